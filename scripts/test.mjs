@@ -1,0 +1,50 @@
+// Type-checks, lints, runs the unit tests and the browser tests, and prints one closing line.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureInstalled, root, run } from './lib.mjs';
+
+ensureInstalled();
+
+const results = `${root}test-results`;
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const bin = (name) => `${root}node_modules/.bin/${name}`;
+const problems = [];
+
+if (run(bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']) !== 0) problems.push('type check');
+if (run(bin('eslint'), ['.', '--max-warnings', '0']) !== 0) problems.push('lint');
+
+run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${results}/unit.json`]);
+let passed = 0;
+let failed = 0;
+function count(file, read) {
+  if (!existsSync(file)) return false;
+  const [p, f] = read(JSON.parse(readFileSync(file, 'utf8')));
+  passed += p;
+  failed += f;
+  return true;
+}
+if (!count(`${results}/unit.json`, (r) => [r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0)])) {
+  problems.push('unit tests did not report');
+}
+if (existsSync(`${results}/unit.json`)) {
+  const unit = JSON.parse(readFileSync(`${results}/unit.json`, 'utf8'));
+  if (!unit.success) problems.push('unit tests');
+}
+
+if (run(bin('vite'), ['build', '--logLevel', 'warn']) !== 0) {
+  problems.push('build');
+} else {
+  run(bin('playwright'), ['test']);
+  const e2e = `${results}/e2e.json`;
+  const read = (r) => {
+    const s = r.stats ?? {};
+    return [s.expected ?? 0, (s.unexpected ?? 0) + (s.flaky ?? 0) + (r.errors?.length ?? 0)];
+  };
+  if (!count(e2e, read)) problems.push('browser tests did not report');
+  else if ((JSON.parse(readFileSync(e2e, 'utf8')).stats?.unexpected ?? 1) !== 0) problems.push('browser tests');
+}
+
+if (problems.length > 0) console.error(`Failed: ${problems.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(problems.length > 0 || failed > 0 ? 1 : 0);
