@@ -1,0 +1,95 @@
+import type { CSSProperties } from 'react';
+
+/** Colour tokens of the app. Every colour the UI kit draws comes from here. */
+export const colors = {
+  red: '#D70929',
+  /** Pale brand red: tinted circles and backgrounds. */
+  redPale: '#FBE3E7',
+  redDark: '#A8061F',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Body text grey, borders of idle fields and chips. */
+  grey: '#8A8A8F',
+  /** Disabled borders and backgrounds. */
+  lightGrey: '#E3E3E6',
+  /** Background of review tiles and soft panels. */
+  paleGrey: '#F4F4F6',
+  darkGrey: '#4A4A4F',
+  blue: '#1F3C88',
+  blueLight: '#E8EEFA',
+  /** Background of the standard dialog. */
+  dialog: '#F7F8FC',
+  /** Track under the white spinner of the full-page wait view. */
+  whiteTrack: 'rgba(255, 255, 255, 0.5)',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  transparent: 'transparent',
+} as const;
+
+export const fontFamily = "'Poppins', system-ui, sans-serif";
+
+export const fontWeights = {
+  regular: 400,
+  medium: 500,
+  semiBold: 600,
+  bold: 700,
+} as const;
+
+/** Font sizes in CSS px (the root size is fixed, so these never scale with device settings). */
+export const fontSizes = {
+  small: 12,
+  body: 14,
+  medium: 16,
+  large: 18,
+  title: 20,
+  heading: 24,
+  display: 26,
+} as const;
+
+export const sizes = {
+  /** Root font size; fixed so that device text scaling does not change pages. */
+  rootFontSize: 16,
+  /** Smallest tappable area, whatever the drawn size. */
+  touchTarget: 48,
+  appBarHeight: 56,
+  buttonRadius: 15,
+  buttonPaddingX: 25,
+} as const;
+
+export const radii = {
+  card: 10,
+  tile: 12,
+  rounded: 14,
+  messageDialog: 16,
+  dialog: 20,
+  chip: 25,
+} as const;
+
+/** Minimum size of every tappable control, with its content centred. */
+export const touchTargetStyle: CSSProperties = {
+  minWidth: sizes.touchTarget,
+  minHeight: sizes.touchTarget,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** A bare button: no native chrome, the theme's font, tappable area of at least 48 px. */
+export const bareButtonStyle: CSSProperties = {
+  ...touchTargetStyle,
+  padding: 0,
+  margin: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  boxSizing: 'border-box',
+};
+
+export function textStyle(
+  size: number,
+  color: string = colors.black,
+  weight: number = fontWeights.regular,
+): CSSProperties {
+  return { fontFamily, fontSize: size, color, fontWeight: weight };
+}

@@ -1,0 +1,6 @@
+// Global look of the app: the bundled Poppins weights and the global stylesheet.
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import './global.css';
