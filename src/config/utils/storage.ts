@@ -1,0 +1,147 @@
+import type { CredentialStorePort } from '@/platform/credential_store';
+import { MemoryCredentialStore } from '@/platform/credential_store_fake';
+import type { KeyValueStorePort } from '@/platform/key_value_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store_fake';
+
+/** Entries kept in the protected credential store only. */
+const PROTECTED_KEYS: ReadonlySet<string> = new Set(['password', 'token', 'refreshToken']);
+
+export class StorageNotOpenError extends Error {
+  constructor() {
+    super('Storage used before Storage.open');
+    this.name = 'StorageNotOpenError';
+  }
+}
+
+interface OpenStore {
+  values: Map<string, unknown>;
+  kv: KeyValueStorePort;
+  credentials: CredentialStorePort;
+  writes: Promise<void>;
+  failures: unknown[];
+}
+
+let store: OpenStore | undefined;
+
+function current(): OpenStore {
+  if (store === undefined) throw new StorageNotOpenError();
+  return store;
+}
+
+function hasToJson(value: unknown): value is { toJson(): unknown } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  );
+}
+
+// The text persisted for a value. A record persists as its JSON text, so a later run reads
+// that text back; every other value persists as JSON and reads back as the same value.
+function encode(key: string, value: unknown): string {
+  let persisted = value ?? null;
+  if (hasToJson(persisted)) {
+    const json = persisted.toJson();
+    persisted = typeof json === 'string' ? json : JSON.stringify(json);
+  }
+  const text = JSON.stringify(persisted) as string | undefined;
+  if (text === undefined)
+    throw new TypeError(`Storage: the value of "${key}" is not JSON-encodable`);
+  return text;
+}
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function openWith(
+  kv: KeyValueStorePort,
+  credentials: CredentialStorePort,
+  values: Map<string, unknown>,
+): void {
+  store = { values, kv, credentials, writes: Promise.resolve(), failures: [] };
+}
+
+/**
+ * The app's local state: the key-value store and, for "password", "token" and
+ * "refreshToken", the protected credential store. Both are loaded into memory when opened,
+ * so reads are synchronous; writes go through in the background, in order.
+ */
+export class Storage {
+  /** Opens the process-wide store, loading every entry of both stores. */
+  static async open(kv: KeyValueStorePort, credentials: CredentialStorePort): Promise<void> {
+    const [plain, secret] = await Promise.all([kv.readAll(), credentials.readAll()]);
+    const values = new Map<string, unknown>();
+    for (const [key, text] of plain) {
+      if (!PROTECTED_KEYS.has(key)) values.set(key, decode(text));
+    }
+    for (const [key, text] of secret) {
+      if (PROTECTED_KEYS.has(key)) values.set(key, decode(text));
+    }
+    openWith(kv, credentials, values);
+  }
+
+  /** Opens an empty process-wide store over in-memory stores (tests). */
+  static openInMemory(): void {
+    openWith(new MemoryKeyValueStore(), new MemoryCredentialStore(), new Map());
+  }
+
+  /**
+   * Resolves once every write queued so far has gone through; rejects with the first write
+   * failure since the previous call.
+   */
+  static async flush(): Promise<void> {
+    const open = current();
+    await open.writes;
+    const [failure] = open.failures.splice(0);
+    if (failure !== undefined) throw failure;
+  }
+
+  private static enqueue(open: OpenStore, write: () => Promise<void>): void {
+    open.writes = open.writes.then(write).catch((error: unknown) => {
+      open.failures.push(error);
+    });
+  }
+
+  private static portFor(open: OpenStore, key: string): KeyValueStorePort | CredentialStorePort {
+    return PROTECTED_KEYS.has(key) ? open.credentials : open.kv;
+  }
+
+  /** The stored value, or `nullResult` (false by default) when there is none. */
+  getValue(key: string, options: { nullResult?: unknown } = {}): unknown {
+    const value = current().values.get(key);
+    if (value === undefined || value === null) {
+      return 'nullResult' in options ? options.nullResult : false;
+    }
+    return value;
+  }
+
+  /** Stores the value; it reads back at once, the write reaches the disk later. */
+  save(key: string, value: unknown): void {
+    const open = current();
+    const text = encode(key, value);
+    open.values.set(key, value ?? null);
+    const port = Storage.portFor(open, key);
+    Storage.enqueue(open, () => port.write(key, text));
+  }
+
+  delete(key: string): void {
+    const open = current();
+    open.values.delete(key);
+    const port = Storage.portFor(open, key);
+    Storage.enqueue(open, () => port.remove(key));
+  }
+
+  /** The stored boolean, or false when there is none; any other stored type is a type error. */
+  getBoolValue(key: string): boolean {
+    const value = this.getValue(key);
+    if (typeof value !== 'boolean') {
+      throw new TypeError(`Storage: "${key}" holds ${typeof value}, not a boolean`);
+    }
+    return value;
+  }
+}
