@@ -22,6 +22,8 @@ export const colors = {
   /** Track under the white spinner of the full-page wait view. */
   whiteTrack: 'rgba(255, 255, 255, 0.5)',
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** 0xFF2E3035 at opacity 0.2: the shadow of the white card. */
+  greyShadow: 'rgba(46, 48, 53, 0.2)',
   transparent: 'transparent',
 } as const;
 
@@ -85,6 +87,14 @@ export const bareButtonStyle: CSSProperties = {
   cursor: 'pointer',
   boxSizing: 'border-box',
 };
+
+/** A hex colour (#RRGGBB) at the given opacity, as rgba(). */
+export function withOpacity(hex: string, opacity: number): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) return hex;
+  const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h, 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
 
 export function textStyle(
   size: number,
