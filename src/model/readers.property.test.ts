@@ -8,6 +8,10 @@ import { ReadError } from '@/model/json_reader';
 import { OrderErrorsList } from '@/model/order/order_errors_list';
 import { OrderHeader } from '@/model/order/order_header';
 import { UserImageResponse } from '@/model/user/image_response';
+import { Body, LoginResponseModel } from '@/model/login_model';
+import { PriceLevel } from '@/model/price-level/price_level';
+import { RegisterUserModel } from '@/model/register_user_model';
+import { SearchAccuntResponse } from '@/model/search_account_model';
 
 const readers: [string, (json: unknown) => unknown][] = [
   ['GenericResponse', GenericResponse.fromMap],
@@ -17,10 +21,19 @@ const readers: [string, (json: unknown) => unknown][] = [
   ['OrderErrorsList', OrderErrorsList.fromMap],
   ['NotificationModelsListResponseHeader', NotificationModelsListResponseHeader.fromJson],
   ['UserImageResponse', UserImageResponse.fromJson],
+  ['LoginResponseModel', LoginResponseModel.fromMap],
+  ['Body', Body.fromMap],
+  ['Body.fromStored', (json) => Body.fromStored(JSON.stringify(json))],
+  ['RegisterUserModel', RegisterUserModel.fromJson],
+  ['SearchAccuntResponse', SearchAccuntResponse.fromMap],
+  ['PriceLevel', PriceLevel.fromMap],
 ];
 
 // Keys the readers look for, so that generated objects reach the nested readers.
-const keys = ['header', 'body', 'code', 'message', 'detail', 'errorsList', 'reason', 'type'];
+const keys = [
+  ...['header', 'body', 'code', 'message', 'detail', 'errorsList', 'reason', 'type'],
+  ...['profile', 'id', 'name', 'numeroCliente', 'errors', 'paperCustomer', 'user'],
+];
 
 const shaped = fc.letrec<{ value: unknown }>((tie) => ({
   value: fc.oneof(
