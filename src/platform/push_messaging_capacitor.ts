@@ -1,0 +1,66 @@
+import {
+  FirebaseMessaging,
+  type Notification as FcmNotification,
+} from '@capacitor-firebase/messaging';
+import type { FirebaseAppOptions } from '@/config/utils/base_config';
+import { firebaseApps, readMessageData } from '@/platform/push_messaging_shared';
+import type {
+  BackgroundMessageHandler,
+  PushMessage,
+  PushMessageListener,
+  PushMessagingPort,
+  PushPermission,
+} from '@/platform/push_messaging';
+
+function toMessage(notification: FcmNotification): PushMessage {
+  const hasNotification = notification.title !== undefined || notification.body !== undefined;
+  return {
+    messageId: notification.id,
+    notification: hasNotification
+      ? { title: notification.title, body: notification.body }
+      : undefined,
+    data: readMessageData(notification.data),
+  };
+}
+
+/**
+ * Android: @capacitor-firebase/messaging. Background messages are handled by the native
+ * side (it shows their notification part), so the background handler is only registered.
+ */
+export class CapacitorPushMessaging implements PushMessagingPort {
+  backgroundHandler: BackgroundMessageHandler | undefined;
+
+  isAppInitialized(): boolean {
+    return firebaseApps.isInitialized();
+  }
+
+  async initializeApp(options: FirebaseAppOptions, name?: string): Promise<void> {
+    firebaseApps.initialize(options, name);
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    const { receive } = await FirebaseMessaging.requestPermissions();
+    return receive === 'granted' ? 'granted' : 'denied';
+  }
+
+  registerBackgroundHandler(handler: BackgroundMessageHandler): void {
+    this.backgroundHandler = handler;
+  }
+
+  async getToken(): Promise<string | undefined> {
+    const { token } = await FirebaseMessaging.getToken();
+    return token === '' ? undefined : token;
+  }
+
+  onMessage(listener: PushMessageListener): void {
+    FirebaseMessaging.addListener('notificationReceived', (event) =>
+      listener(toMessage(event.notification)),
+    ).catch(() => undefined);
+  }
+
+  onMessageOpenedApp(listener: PushMessageListener): void {
+    FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+      listener(toMessage(event.notification)),
+    ).catch(() => undefined);
+  }
+}
