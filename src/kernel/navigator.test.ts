@@ -1,0 +1,310 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createKernel, type Kernel } from '@/kernel/kernel';
+import type { RouteDefinition } from '@/kernel/route';
+
+const emptyPage = () => Promise.resolve({ default: () => null });
+
+class HomeController {
+  closed = false;
+  constructor(readonly service: object) {}
+  onClose() {
+    this.closed = true;
+  }
+}
+
+class TabController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function routes(kernel: () => Kernel): RouteDefinition[] {
+  return [
+    { name: '/Splash', page: emptyPage },
+    { name: '/Welcome', page: emptyPage },
+    {
+      name: '/home',
+      page: emptyPage,
+      binding: {
+        dependencies: () => kernel().registry.lazyPut(HomeController, () => new HomeController({})),
+      },
+    },
+    {
+      name: '/navigation',
+      page: emptyPage,
+      binding: {
+        dependencies: () =>
+          kernel().registry.lazyPut(TabController, () => new TabController(), {
+            recreatable: true,
+          }),
+      },
+    },
+    { name: '/products', page: emptyPage },
+  ];
+}
+
+let kernel: Kernel;
+beforeEach(() => {
+  kernel = createKernel(routes(() => kernel));
+});
+
+const names = () => kernel.navigator.stack.map((e) => (e.kind === 'page' ? e.name : e.kind));
+
+describe('Navigator: pages', () => {
+  it('builds a new controller with new services each time a route is opened', () => {
+    const { navigator, registry } = kernel;
+    navigator.push('/Splash');
+    navigator.push('/home');
+    const first = registry.find(HomeController);
+    navigator.back();
+    expect(first.closed).toBe(true);
+    expect(registry.isRegistered(HomeController)).toBe(false);
+    navigator.push('/home');
+    const second = registry.find(HomeController);
+    expect(second).not.toBe(first);
+    expect(second.service).not.toBe(first.service);
+  });
+
+  it('runs the binding while the new route is current', () => {
+    const seen: (string | undefined)[] = [];
+    const k = createKernel([
+      { name: '/a', page: emptyPage },
+      {
+        name: '/b',
+        page: emptyPage,
+        binding: { dependencies: () => seen.push(k.navigator.current) },
+      },
+    ]);
+    k.navigator.push('/a');
+    k.navigator.push('/b');
+    k.navigator.replace('/b');
+    k.navigator.resetTo('/b');
+    expect(seen).toEqual(['/b', '/b', '/b']);
+  });
+
+  it('releases the old controller before a replace opens the same route again', () => {
+    const { navigator, registry } = kernel;
+    navigator.push('/home');
+    const first = registry.find(HomeController);
+    navigator.replace('/home');
+    const second = registry.find(HomeController);
+    expect(first.closed).toBe(true);
+    expect(second).not.toBe(first);
+  });
+
+  it('keeps a re-creatable controller while its route stands and builds a new one after', () => {
+    const { navigator, registry } = kernel;
+    navigator.push('/navigation');
+    const tab = registry.find(TabController);
+    navigator.push('/products');
+    expect(registry.find(TabController)).toBe(tab);
+    navigator.resetTo('/Welcome');
+    expect(tab.closed).toBe(true);
+    navigator.resetTo('/navigation');
+    expect(registry.find(TabController)).not.toBe(tab);
+  });
+
+  it('gives a controller first found by a later route to that route', () => {
+    const { navigator, registry } = kernel;
+    navigator.push('/navigation');
+    navigator.push('/products');
+    const tab = registry.find(TabController);
+    navigator.back();
+    expect(tab.closed).toBe(true);
+    expect(registry.find(TabController)).not.toBe(tab);
+  });
+
+  it('resolves push with the result of the back() that closes it, undefined otherwise', async () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    const viaBack = navigator.push<string>('/products');
+    navigator.back('chosen');
+    await expect(viaBack).resolves.toBe('chosen');
+
+    const cases: [string, () => void][] = [
+      ['replace', () => navigator.replace('/Welcome')],
+      ['resetTo', () => navigator.resetTo('/Welcome')],
+      ['backUntil', () => navigator.backUntil('/Splash')],
+    ];
+    for (const [label, removeIt] of cases) {
+      navigator.resetTo('/Splash');
+      const opened = navigator.push('/products');
+      removeIt();
+      await expect(opened, label).resolves.toBeUndefined();
+    }
+  });
+
+  it('reads current and arguments from the top page, not from overlays', () => {
+    const { navigator } = kernel;
+    navigator.push('/products', { q: 'lapiz' });
+    navigator.showDialog(() => null);
+    expect(navigator.current).toBe('/products');
+    expect(navigator.arguments).toEqual({ q: 'lapiz' });
+  });
+
+  it('throws on an unknown route and leaves the stack as it was', () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    for (const open of [
+      () => navigator.push('/nope'),
+      () => navigator.replace('/login'),
+      () => navigator.resetTo('/Login'),
+    ]) {
+      expect(open).toThrow(/Unknown route/);
+    }
+    expect(names()).toEqual(['/Splash']);
+  });
+
+  it('undoes the opening when a binding throws', () => {
+    const k = createKernel([
+      { name: '/a', page: emptyPage },
+      {
+        name: '/bad',
+        page: emptyPage,
+        binding: {
+          dependencies() {
+            throw new Error('binding failed');
+          },
+        },
+      },
+    ]);
+    k.navigator.push('/a');
+    expect(() => k.navigator.push('/bad')).toThrow('binding failed');
+    expect(k.navigator.current).toBe('/a');
+  });
+
+  it('rejects a route table with a name twice', () => {
+    expect(() =>
+      createKernel([
+        { name: '/a', page: emptyPage },
+        { name: '/a', page: emptyPage },
+      ]),
+    ).toThrow('defined twice');
+  });
+
+  it('never closes the last page', async () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    expect(navigator.back()).toBe(false);
+    await expect(navigator.systemBack()).resolves.toBe(false);
+    expect(names()).toEqual(['/Splash']);
+  });
+});
+
+describe('Navigator: overlays', () => {
+  it('closes every entry above the named page, overlays included', async () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    navigator.push('/home');
+    const sheet = navigator.showSheet(() => null);
+    navigator.push('/products');
+    const spinner = navigator.showDialog(() => null, { canPop: false });
+    expect(navigator.backUntil('/home')).toBe(true);
+    expect(names()).toEqual(['/Splash', '/home']);
+    await expect(sheet.closed).resolves.toBeUndefined();
+    expect(spinner.isOpen).toBe(false);
+    expect(navigator.backUntil('/nowhere')).toBe(false);
+    expect(names()).toEqual(['/Splash', '/home']);
+  });
+
+  it('comes back to a dialog after a page pushed above it is closed', () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    const dialog = navigator.showDialog(() => null);
+    navigator.push('/products');
+    expect(navigator.current).toBe('/products');
+    navigator.back();
+    expect(navigator.top?.id).toBe(dialog.id);
+    expect(navigator.current).toBe('/Splash');
+  });
+
+  it('closes a dialog by its handle with its result, even when it is not on top', async () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    const spinner = navigator.showDialog<boolean>(() => null, { canPop: false });
+    const other = navigator.showDialog(() => null);
+    spinner.close(true);
+    spinner.close(false);
+    await expect(spinner.closed).resolves.toBe(true);
+    expect(navigator.top?.id).toBe(other.id);
+  });
+
+  it('needs a page to open an overlay over', () => {
+    expect(() => kernel.navigator.showDialog(() => null)).toThrow('No page');
+  });
+});
+
+describe('Navigator: system back', () => {
+  it('does not close an entry that refuses back', async () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    const spinner = navigator.showDialog(() => null, { canPop: false, barrierDismissible: false });
+    await expect(navigator.systemBack()).resolves.toBe(false);
+    expect(spinner.isOpen).toBe(true);
+    spinner.close();
+
+    navigator.push('/products');
+    const page = navigator.topPage!;
+    const guard = vi.fn(async () => false);
+    const remove = navigator.setPopGuard(page.id, guard);
+    await expect(navigator.systemBack()).resolves.toBe(false);
+    expect(navigator.current).toBe('/products');
+    remove();
+    navigator.setPopGuard(page.id, () => true);
+    await expect(navigator.systemBack()).resolves.toBe(true);
+    expect(navigator.current).toBe('/Splash');
+  });
+
+  it('keeps the page when its guard fails', async () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    navigator.push('/products');
+    navigator.setPopGuard(navigator.topPage!.id, () => Promise.reject(new Error('guard failed')));
+    await expect(navigator.systemBack()).resolves.toBe(false);
+    expect(navigator.current).toBe('/products');
+  });
+});
+
+describe('Navigator: snackbar', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('closes only the snackbar on back() while it shows', async () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    navigator.showDialog(() => null);
+    navigator.showSnackbar({ title: 'Ocurrió un error', message: 'No fue posible' });
+    expect(navigator.back()).toBe(true);
+    expect(navigator.snackbar).toBeNull();
+    expect(names()).toEqual(['/Splash', 'dialog']);
+
+    navigator.showSnackbar({ title: 'otra' });
+    await expect(navigator.systemBack()).resolves.toBe(true);
+    expect(names()).toEqual(['/Splash', 'dialog']);
+  });
+
+  it('shows one at a time and hides itself after its duration', () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    navigator.showSnackbar({ title: 'first', duration: 1000 });
+    vi.advanceTimersByTime(500);
+    navigator.showSnackbar({ title: 'second' });
+    vi.advanceTimersByTime(600);
+    expect(navigator.snackbar?.options.title).toBe('second');
+    vi.advanceTimersByTime(2400);
+    expect(navigator.snackbar).toBeNull();
+  });
+
+  it('outlives a reset of the stack', () => {
+    const { navigator } = kernel;
+    navigator.push('/home');
+    navigator.showSnackbar({ title: 'Ocurrió un error' });
+    navigator.resetTo('/Welcome');
+    expect(navigator.snackbar?.options.title).toBe('Ocurrió un error');
+  });
+});
