@@ -1,0 +1,45 @@
+import { DEFAULT_SETTINGS, type BackendSettings } from '../settings';
+import { BackendClock } from './clock';
+import { FaultState } from './fault_state';
+import { TokenState } from './token_state';
+
+/** A request as the stand-in received it (kept in memory for tests; never printed). */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  search: string;
+  authorization: string | null;
+}
+
+/** Anything that owns a slice of the stand-in's state. */
+export interface StateOwner<S> {
+  createState(backend: BackendState): S;
+}
+
+/** All in-memory state of one stand-in back end. */
+export class BackendState {
+  readonly settings: BackendSettings;
+  readonly clock = new BackendClock();
+  readonly tokens: TokenState;
+  readonly faults = new FaultState();
+  readonly requests: ReceivedRequest[] = [];
+  private readonly slices = new Map<StateOwner<unknown>, unknown>();
+
+  constructor(settings: Partial<BackendSettings> = {}) {
+    this.settings = { ...DEFAULT_SETTINGS, ...settings };
+    this.tokens = new TokenState(this.clock, this.settings);
+  }
+
+  /** The seeded state of one area, created on first use. */
+  area<S>(owner: StateOwner<S>): S {
+    if (!this.slices.has(owner)) this.slices.set(owner, owner.createState(this));
+    return this.slices.get(owner) as S;
+  }
+
+  /** Requests received on a path (exact, or a prefix ending in "*"). */
+  requestsTo(path: string): ReceivedRequest[] {
+    if (path.endsWith('*'))
+      return this.requests.filter((r) => r.path.startsWith(path.slice(0, -1)));
+    return this.requests.filter((r) => r.path === path);
+  }
+}
