@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  DeploymentSettingsError,
+  deploymentSettings,
+  loadDeploymentSettings,
+  loadDeploymentSettingsAsset,
+  resetDeploymentSettings,
+} from '@/config/utils/deployment_settings';
+import settingsJson from '../../../public/assets/settings.json';
+
+const valid = () => structuredClone(settingsJson) as Record<string, Record<string, unknown>>;
+
+describe('deployment settings', () => {
+  afterEach(() => {
+    resetDeploymentSettings();
+    vi.unstubAllGlobals();
+  });
+
+  it('loads the shipped asset', () => {
+    loadDeploymentSettings(settingsJson);
+    expect(deploymentSettings()).toEqual(settingsJson);
+  });
+
+  it('fails before loading', () => {
+    expect(() => deploymentSettings()).toThrow(DeploymentSettingsError);
+  });
+
+  it.each([
+    { name: 'not an object', edit: () => [], message: 'must be a JSON object' },
+    {
+      name: 'missing section',
+      edit: (s) => delete s.paypal,
+      message: '"paypal" must be an object',
+    },
+    {
+      name: 'empty text',
+      edit: (s) => (s.firebase.projectId = ' '),
+      message: '"firebase.projectId" must be a non-empty text',
+    },
+    {
+      name: 'number for a text',
+      edit: (s) => (s.firebase.appId = 1),
+      message: '"firebase.appId" must be a non-empty text',
+    },
+    {
+      name: 'token not a UUID',
+      edit: (s) => (s.postalCodeLookup.token = 'abc'),
+      message: '"postalCodeLookup.token" must be a UUID',
+    },
+    {
+      name: 'address not http(s)',
+      edit: (s) => (s.paypal.liveHost = 'javascript:alert(1)'),
+      message: '"paypal.liveHost" must be an http(s) address',
+    },
+  ] satisfies {
+    name: string;
+    edit: (s: ReturnType<typeof valid>) => unknown;
+    message: string;
+  }[])('rejects $name and keeps nothing', ({ edit, message }) => {
+    const settings = valid();
+    const edited = edit(settings);
+    const json = Array.isArray(edited) ? edited : settings;
+    expect(() => loadDeploymentSettings(json)).toThrow(message);
+    expect(() => deploymentSettings()).toThrow('have not been loaded');
+  });
+
+  it.each([
+    { name: 'missing', body: () => new Response('', { status: 404 }), message: 'not found' },
+    { name: 'not JSON', body: () => new Response('{'), message: 'not valid JSON' },
+  ])('the asset fails clearly when $name', async ({ body, message }) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => body()),
+    );
+    await expect(loadDeploymentSettingsAsset()).rejects.toThrow(message);
+  });
+
+  it('the asset is read from assets/settings.json', async () => {
+    const fetch = vi.fn(async () => Response.json(settingsJson));
+    vi.stubGlobal('fetch', fetch);
+    await loadDeploymentSettingsAsset();
+    expect(fetch).toHaveBeenCalledWith('assets/settings.json', expect.anything());
+    expect(deploymentSettings().paypal.sandboxHost).toBe('http://127.0.0.1:8787/paypal-sandbox/');
+  });
+});
