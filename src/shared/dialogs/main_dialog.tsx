@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { colors, fontFamily, radii } from '@/config/theme/theme';
+import { navigator, type OverlayHandle } from '@/kernel/navigator';
+import { MainButton } from '@/shared/buttons/main_button';
+import { CloseMark } from './close_mark';
+
+/** A dialog action; it may close its popup through `close`. */
+export type DialogAction = (close: () => void) => unknown;
+
+interface PopupProps {
+  background: string;
+  buttonLabel: string;
+  action: DialogAction;
+  message: string;
+  title: string;
+  body?: ReactNode;
+  close: () => void;
+}
+
+function MainPopup({ background, buttonLabel, action, message, title, body, close }: PopupProps) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={title || message}
+      className="lurme-rise"
+      style={{
+        width: 'calc(100vw - 48px)',
+        maxWidth: 480,
+        padding: 16,
+        borderRadius: radii.dialog,
+        background,
+        fontFamily,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <CloseMark onClose={close} size={38} testId="butCloce" />
+      </div>
+      {title !== '' && (
+        <h2 style={{ margin: '0 0 8px', color: colors.red, fontSize: 18, textAlign: 'center' }}>
+          {title}
+        </h2>
+      )}
+      <p
+        style={{
+          margin: '0 0 16px',
+          minHeight: '1em',
+          color: colors.black,
+          fontSize: 12,
+          textAlign: 'center',
+        }}
+      >
+        {message}
+      </p>
+      {body}
+      <MainButton
+        label={buttonLabel}
+        action={() => action(close)}
+        color={colors.red}
+        height={70}
+        textStyle={{ color: colors.white, fontSize: 20 }}
+      />
+    </div>
+  );
+}
+
+function openPopup(props: Omit<PopupProps, 'close'>): OverlayHandle<void> {
+  return navigator.showDialog<void>((close) => <MainPopup {...props} close={() => close()} />, {
+    barrierDismissible: false,
+  });
+}
+
+/**
+ * The standard popup. Resolves as soon as it is open (with its handle); the button runs the
+ * action and never closes the popup itself.
+ */
+export class MainDialog {
+  static async show(
+    buttonLabel: string,
+    action: DialogAction,
+    message: string,
+    title: string,
+    { body }: { body?: ReactNode } = {},
+  ): Promise<OverlayHandle<void>> {
+    return openPopup({ background: colors.dialog, buttonLabel, action, message, title, body });
+  }
+}
+
+/** White twin of `MainDialog`, without body. */
+export class MainDialogAccount {
+  static async show(
+    buttonLabel: string,
+    action: DialogAction,
+    message: string,
+    title: string,
+  ): Promise<OverlayHandle<void>> {
+    return openPopup({ background: colors.white, buttonLabel, action, message, title });
+  }
+}

@@ -1,0 +1,93 @@
+import { colors, fontFamily, fontWeights, radii } from '@/config/theme/theme';
+import { navigator, type OverlayHandle } from '@/kernel/navigator';
+import { MainButton } from '@/shared/buttons/main_button';
+import { OutlinedBtnVandrel } from '@/shared/buttons/outlined_btn_vandrel';
+import { CloseMark } from './close_mark';
+
+/** Titles holding this text close the page beneath too. */
+export const addedToListTitle = 'Agregado a la lista';
+
+export interface MessageDialogProps {
+  title: string;
+  /** Asset path of the picture. */
+  picture: string;
+  buttonLabel: string;
+  secondLabel?: string;
+  action: (close: () => void) => unknown;
+  secondAction?: () => void;
+  /** Closes this dialog. */
+  close: () => void;
+}
+
+/** Blue popup with a close mark, a title, a picture and one or two buttons. */
+export function MessageDialog({
+  title,
+  picture,
+  buttonLabel,
+  secondLabel,
+  action,
+  secondAction,
+  close,
+}: MessageDialogProps) {
+  function onCloseMark() {
+    close();
+    // Two steps back: the dialog, then the page beneath it.
+    if (title.includes(addedToListTitle)) navigator.back();
+  }
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{
+        width: 'calc(100vw - 48px)',
+        maxWidth: 480,
+        padding: 16,
+        borderRadius: radii.messageDialog,
+        background: colors.blue,
+        fontFamily,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', gap: 8 }}>
+        <h2
+          style={{
+            flex: 1,
+            margin: 0,
+            color: colors.white,
+            fontSize: 18,
+            fontWeight: fontWeights.bold,
+            textAlign: 'center',
+          }}
+        >
+          {title}
+        </h2>
+        <CloseMark onClose={onCloseMark} color={colors.white} />
+      </div>
+      <img src={picture} alt="" style={{ width: '30vw' }} />
+      <MainButton
+        label={buttonLabel}
+        action={() => action(close)}
+        color={colors.red}
+        height={60}
+        textStyle={{ color: colors.white, fontSize: 14, fontWeight: fontWeights.bold }}
+      />
+      {secondLabel !== undefined && (
+        <OutlinedBtnVandrel
+          label={secondLabel}
+          action={() => secondAction?.()}
+          backgroundColor={colors.white}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Opens a `MessageDialog` with the dialog facility's defaults (a tap outside closes it). */
+export function showMessageDialog(props: Omit<MessageDialogProps, 'close'>): OverlayHandle<void> {
+  return navigator.showDialog<void>((close) => <MessageDialog {...props} close={() => close()} />);
+}
