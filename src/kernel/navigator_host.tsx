@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import {
+  Component,
+  Suspense,
+  lazy,
+  memo,
+  useEffect,
+  type ComponentType,
+  type ErrorInfo,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { attachBrowserBack } from '@/kernel/browser_back';
+import type { Navigator, OverlayEntry, PageEntry } from '@/kernel/navigator';
+import { EntryContext, NavigatorContext } from '@/kernel/react_glue';
+import type { RouteDefinition } from '@/kernel/route';
+
+export const PAGE_FADE_MS = 300;
+
+// The root font size is fixed so text keeps scale 1.0 whatever the device's font setting.
+const HOST_CSS = `
+html { font-size: 16px; -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
+.mi-lurme-host { position: fixed; inset: 0; overflow: hidden; font-size: 16px; background: #fff; }
+.mi-lurme-page { position: absolute; inset: 0; overflow: auto; }
+.mi-lurme-page[data-active='true'] { animation: mi-lurme-fade-in ${PAGE_FADE_MS}ms ease-in; }
+.mi-lurme-overlay { position: absolute; inset: 0; }
+.mi-lurme-barrier { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.54); }
+.mi-lurme-overlay-body { position: absolute; inset: 0; display: flex; pointer-events: none; }
+.mi-lurme-dialog .mi-lurme-overlay-body { align-items: center; justify-content: center; }
+.mi-lurme-sheet .mi-lurme-overlay-body { align-items: flex-end; }
+.mi-lurme-overlay-content { pointer-events: auto; max-width: 100%; max-height: 100%; }
+.mi-lurme-sheet .mi-lurme-overlay-content { width: 100%; animation: mi-lurme-slide-up 250ms ease-out; }
+.mi-lurme-dialog .mi-lurme-overlay-content { animation: mi-lurme-fade-in 150ms ease-out; }
+.mi-lurme-snackbar { position: absolute; left: 8px; right: 8px; z-index: 100000; padding: 12px 16px;
+  border-radius: 8px; animation: mi-lurme-fade-in 200ms ease-out; }
+.mi-lurme-snackbar-top { top: 8px; }
+.mi-lurme-snackbar-bottom { bottom: 8px; }
+.mi-lurme-snackbar-title { font-weight: 600; font-size: 1rem; }
+.mi-lurme-snackbar-message { font-size: 0.875rem; }
+@keyframes mi-lurme-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes mi-lurme-slide-up { from { transform: translateY(100%); } to { transform: none; } }
+`;
+
+const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<ComponentType>>();
+
+/** One lazy component per route, so each page module loads once. */
+function lazyPage(route: RouteDefinition): LazyExoticComponent<ComponentType> {
+  let page = lazyPages.get(route);
+  if (!page) {
+    page = lazy(route.page);
+    lazyPages.set(route, page);
+  }
+  return page;
+}
+
+/** A page that fails to load or build draws nothing; the rest of the stack stays usable. */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const PageLayer = memo(function PageLayer(props: { entry: PageEntry; active: boolean; z: number }) {
+  const { entry, active, z } = props;
+  const Page = lazyPage(entry.route);
+  return (
+    <EntryContext.Provider value={entry}>
+      <div
+        className="mi-lurme-page"
+        data-route={entry.name}
+        data-active={active ? 'true' : 'false'}
+        aria-hidden={active ? undefined : true}
+        inert={!active}
+        style={{ zIndex: z, visibility: active ? 'visible' : 'hidden' }}
+      >
+        <PageBoundary>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </PageBoundary>
+      </div>
+    </EntryContext.Provider>
+  );
+});
+
+const OverlayContent = observer(function OverlayContent(props: { entry: OverlayEntry }) {
+  return <>{props.entry.render(props.entry.close)}</>;
+});
+
+const OverlayLayer = memo(function OverlayLayer(props: {
+  entry: OverlayEntry;
+  shown: boolean;
+  z: number;
+}) {
+  const { entry, shown, z } = props;
+  return (
+    <EntryContext.Provider value={entry.ownerPage}>
+      <div
+        className={`mi-lurme-overlay mi-lurme-${entry.kind}`}
+        aria-hidden={shown ? undefined : true}
+        inert={!shown}
+        style={{ zIndex: z, visibility: shown ? 'visible' : 'hidden' }}
+      >
+        <div
+          className="mi-lurme-barrier"
+          onClick={entry.barrierDismissible ? () => entry.close() : undefined}
+        />
+        <div className="mi-lurme-overlay-body">
+          <div className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
+            <OverlayContent entry={entry} />
+          </div>
+        </div>
+      </div>
+    </EntryContext.Provider>
+  );
+});
+
+const SnackbarLayer = observer(function SnackbarLayer(props: { navigator: Navigator }) {
+  const snackbar = props.navigator.snackbar;
+  if (!snackbar) return null;
+  const { title, message, backgroundColor, colorText, position } = snackbar.options;
+  return (
+    <div
+      key={snackbar.id}
+      role="status"
+      className={`mi-lurme-snackbar mi-lurme-snackbar-${position ?? 'bottom'}`}
+      style={{ background: backgroundColor ?? '#323232', color: colorText ?? '#fff' }}
+    >
+      {title ? <div className="mi-lurme-snackbar-title">{title}</div> : null}
+      {message ? <div className="mi-lurme-snackbar-message">{message}</div> : null}
+    </div>
+  );
+});
+
+export interface NavigatorHostProps {
+  navigator: Navigator;
+  /** Route the browser's back button to the system back (default true). */
+  browserBack?: boolean;
+}
+
+/**
+ * Draws the stack: every page stays mounted, only the top page is visible (fading in), overlays
+ * above the page they were opened over, the snackbar above everything.
+ */
+export const NavigatorHost = observer(function NavigatorHost({
+  navigator,
+  browserBack = true,
+}: NavigatorHostProps) {
+  useEffect(() => {
+    if (!browserBack || typeof window === 'undefined') return undefined;
+    return attachBrowserBack(navigator);
+  }, [navigator, browserBack]);
+
+  const stack = navigator.stack;
+  let topPageIndex = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPageIndex = i;
+      break;
+    }
+  }
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="mi-lurme-host">
+        <style>{HOST_CSS}</style>
+        {stack.map((entry, index) =>
+          entry.kind === 'page' ? (
+            <PageLayer key={entry.id} entry={entry} active={index === topPageIndex} z={index} />
+          ) : (
+            <OverlayLayer key={entry.id} entry={entry} shown={index > topPageIndex} z={index} />
+          ),
+        )}
+        <SnackbarLayer navigator={navigator} />
+      </div>
+    </NavigatorContext.Provider>
+  );
+});
