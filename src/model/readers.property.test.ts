@@ -12,6 +12,11 @@ import { Body, LoginResponseModel } from '@/model/login_model';
 import { PriceLevel } from '@/model/price-level/price_level';
 import { RegisterUserModel } from '@/model/register_user_model';
 import { SearchAccuntResponse } from '@/model/search_account_model';
+import { CategoryModel } from '@/model/category_model';
+import { FavoriteModel } from '@/model/favorite_model';
+import { FiltersResponse } from '@/model/filters_model';
+import { NewProducts, ProductModel } from '@/model/products/product_model';
+import { ReviewModel } from '@/model/review_model';
 
 const readers: [string, (json: unknown) => unknown][] = [
   ['GenericResponse', GenericResponse.fromMap],
@@ -27,12 +32,23 @@ const readers: [string, (json: unknown) => unknown][] = [
   ['RegisterUserModel', RegisterUserModel.fromJson],
   ['SearchAccuntResponse', SearchAccuntResponse.fromMap],
   ['PriceLevel', PriceLevel.fromMap],
+  ['ProductModel', ProductModel.fromJson],
+  ['NewProducts', NewProducts.fromJson],
+  ['CategoryModel', CategoryModel.fromJson],
+  ['FavoriteModel', FavoriteModel.fromJson],
+  ['ReviewModel', ReviewModel.fromJson],
+  ['FiltersResponse', FiltersResponse.fromMap],
 ];
 
 // Keys the readers look for, so that generated objects reach the nested readers.
 const keys = [
   ...['header', 'body', 'code', 'message', 'detail', 'errorsList', 'reason', 'type'],
   ...['profile', 'id', 'name', 'numeroCliente', 'errors', 'paperCustomer', 'user'],
+  ...['images', 'url', 'format', 'price', 'value', 'stock', 'stockLevelStatus', 'discountRow'],
+  ...['amount', 'averageRating', 'subcategories', 'principal', 'rating', 'facets', 'values'],
+  ...['query', 'count', 'selected', 'pagination', 'products', 'sorts', 'freeTextSearch'],
+  ...['currentPage', 'pageSize', 'sort', 'totalPages', 'totalResults', 'currencyIso'],
+  ...['formattedValue'],
 ];
 
 const shaped = fc.letrec<{ value: unknown }>((tie) => ({
