@@ -10,6 +10,7 @@ import type {
   PushMessageListener,
   PushMessagingPort,
   PushPermission,
+  PushPermissionRequest,
 } from '@/platform/push_messaging';
 
 function toMessage(notification: FcmNotification): PushMessage {
@@ -38,7 +39,7 @@ export class CapacitorPushMessaging implements PushMessagingPort {
     firebaseApps.initialize(options, name);
   }
 
-  async requestPermission(): Promise<PushPermission> {
+  async requestPermission(_request: PushPermissionRequest): Promise<PushPermission> {
     const { receive } = await FirebaseMessaging.requestPermissions();
     return receive === 'granted' ? 'granted' : 'denied';
   }

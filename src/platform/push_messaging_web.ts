@@ -5,6 +5,7 @@ import type {
   PushMessageListener,
   PushMessagingPort,
   PushPermission,
+  PushPermissionRequest,
 } from '@/platform/push_messaging';
 
 /**
@@ -22,7 +23,7 @@ export class WebPushMessaging implements PushMessagingPort {
     firebaseApps.initialize(options, name);
   }
 
-  async requestPermission(): Promise<PushPermission> {
+  async requestPermission(_request: PushPermissionRequest): Promise<PushPermission> {
     if (typeof Notification === 'undefined') return 'denied';
     if (Notification.permission !== 'default') {
       return Notification.permission === 'granted' ? 'granted' : 'denied';
