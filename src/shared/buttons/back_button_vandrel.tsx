@@ -1,5 +1,5 @@
 import { bareButtonStyle } from '@/config/theme/theme';
-import { navigator } from '@/kernel/navigator';
+import { useNavigator } from '@/kernel/react_glue';
 
 export interface BackButtonVandrelProps {
   testId?: string;
@@ -7,6 +7,7 @@ export interface BackButtonVandrelProps {
 
 /** Back arrow in the top-left corner; goes back one page. */
 export function BackButtonVandrel({ testId }: BackButtonVandrelProps) {
+  const navigator = useNavigator();
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'flex-start' }}>
       <button

@@ -23,9 +23,6 @@ export function ActionDialog<R = unknown>({
 }: ActionDialogProps<R>) {
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
       style={{
         width: 'calc(100vw - 48px)',
         maxWidth: 480,

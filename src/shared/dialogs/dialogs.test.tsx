@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sizes } from '@/config/theme/theme';
 import { Navigator, setProcessNavigator } from '@/kernel/navigator';
-import { OverlayHarness, testNavigator } from '@/shared/test_support/overlay_harness';
+import { OverlayHarness, testNavigator, topBarrier } from '@/shared/test_support/overlay_harness';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { showActionDialog } from './action_dialog';
 import { MainDialog, MainDialogAccount } from './main_dialog';
@@ -29,8 +29,9 @@ function opened<T>(open: () => T): T {
   return value;
 }
 
-const dialogs = () => screen.queryAllByRole('dialog');
-const lastBarrier = () => screen.getAllByTestId('barrier').at(-1)!;
+const dialogs = () =>
+  screen.queryAllByRole('dialog').filter((d) => !d.closest('[aria-hidden="true"]'));
+const lastBarrier = topBarrier;
 
 describe('LoadingWidget.showDialog', () => {
   it('blocks taps outside and back, and is closed only through its handle', async () => {
@@ -43,7 +44,8 @@ describe('LoadingWidget.showDialog', () => {
     await act(() => MainDialog.show('Aceptar', () => {}, 'Guardado', 'Listo'));
     act(() => spinner.close());
     expect(spinner.isOpen).toBe(false);
-    expect(screen.getByRole('dialog', { name: 'Listo' })).toBeInTheDocument();
+    expect(screen.getByText('Listo')).toBeInTheDocument();
+    expect(dialogs()).toHaveLength(1);
     expect(nav.current).toBe('/products');
   });
 });

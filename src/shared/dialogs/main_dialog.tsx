@@ -20,9 +20,6 @@ interface PopupProps {
 function MainPopup({ background, buttonLabel, action, message, title, body, close }: PopupProps) {
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={title || message}
       className="lurme-rise"
       style={{
         width: 'calc(100vw - 48px)',

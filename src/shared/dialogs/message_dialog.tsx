@@ -36,9 +36,6 @@ export function MessageDialog({
   }
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
       style={{
         width: 'calc(100vw - 48px)',
         maxWidth: 480,

@@ -9,8 +9,6 @@ export class SimpleMDialog {
     return navigator.showDialog<void>(
       (close) => (
         <div
-          role="dialog"
-          aria-modal="true"
           className="lurme-rise"
           style={{
             width: 'calc(100vw - 48px)',

@@ -1,31 +1,22 @@
-import { observer } from 'mobx-react-lite';
 import { Navigator } from '@/kernel/navigator';
+import { NavigatorHost } from '@/kernel/navigator_host';
 
 const blankPage = { page: async () => ({ default: () => null }) };
 
-/** A navigator over plain test pages, installed nowhere. */
+/** A navigator over blank test pages. */
 export function testNavigator(...names: string[]): Navigator {
   return new Navigator(names.map((name) => ({ name, ...blankPage })));
 }
 
-/** Draws the overlays of a navigator with a barrier that honours barrierDismissible. */
-export const OverlayHarness = observer(function OverlayHarness({ nav }: { nav: Navigator }) {
-  return (
-    <>
-      <div data-testid="current-page">{nav.current}</div>
-      {nav.stack.map((entry) =>
-        entry.kind === 'page' ? null : (
-          <div key={entry.id} data-testid={`overlay-${entry.id}`}>
-            <div
-              data-testid="barrier"
-              onClick={() => {
-                if (entry.barrierDismissible) entry.close();
-              }}
-            />
-            {entry.render(entry.close)}
-          </div>
-        ),
-      )}
-    </>
-  );
-});
+/** The app's host over a test navigator, without the browser's back. */
+export function OverlayHarness({ nav }: { nav: Navigator }) {
+  return <NavigatorHost navigator={nav} browserBack={false} />;
+}
+
+/** The barrier of the topmost overlay. */
+export function topBarrier(): HTMLElement {
+  const barriers = document.querySelectorAll<HTMLElement>('.mi-lurme-barrier');
+  const last = barriers[barriers.length - 1];
+  if (!last) throw new Error('No overlay is open');
+  return last;
+}

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { bareButtonStyle, colors } from '@/config/theme/theme';
+import { usePageEntry, useNavigator } from '@/kernel/react_glue';
+
+/** Whether the page being drawn has a page beneath it on the stack. */
+export function useCanPageGoBack(): boolean {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  const pages = navigator.stack.filter((e) => e.kind === 'page');
+  if (entry) return pages.findIndex((e) => e.id === entry.id) > 0;
+  return pages.length > 1;
+}
+
+/** Arrow that goes back one page. */
+export function BackArrow({ color = colors.black }: { color?: string }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label="Regresar"
+      onClick={() => navigator.back()}
+      style={{ ...bareButtonStyle, color }}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M20 12H4M11 5l-7 7 7 7"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** Shows the back arrow only when the page can go back. */
+export const ImpliedBackArrow = observer(function ImpliedBackArrow() {
+  return useCanPageGoBack() ? <BackArrow /> : null;
+});
+
+export function BarFrame({ children, background }: { children: ReactNode; background: string }) {
+  return (
+    <header
+      role="banner"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: 56,
+        minHeight: 56,
+        background,
+        color: colors.black,
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </header>
+  );
+}

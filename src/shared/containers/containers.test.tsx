@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorType } from '@/config/utils/enums';
+import { CheckVandrel } from '@/shared/others/check_vandrel';
+import { NoFountResults } from '@/shared/others/no_fount_results';
+import { ServerImage } from '@/shared/others/server_image';
+import { MultitouchDisabled } from './multitouch_disabled';
+import { ScreenBackgroundImage } from './screen_background_image';
+
+describe('NoFountResults', () => {
+  it.each([
+    [ErrorType.searhError, 'assets/icon/ic_not_found_results.svg'],
+    [ErrorType.historyError, 'assets/icon/ic-history-error.svg'],
+    [ErrorType.listError, 'assets/icon/ic-list-error.svg'],
+    [ErrorType.paymentError, 'assets/icon/ic-fail-payment.svg'],
+  ])('%s shows %s under the texts, the message clamped to its lines', (type, picture) => {
+    const { container } = render(
+      <NoFountResults type={type} title="Sin resultados" message="No hay nada" maxLines={2} />,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent('Sin resultados');
+    expect(screen.getByText('No hay nada').getAttribute('style')).toContain('line-clamp: 2');
+    expect(container.querySelector('img')).toHaveAttribute('src', picture);
+  });
+});
+
+describe('ServerImage', () => {
+  it.each([
+    ['gives nothing', () => Promise.resolve(null)],
+    ['gives no bytes', () => Promise.resolve(new Uint8Array())],
+    ['fails', () => Promise.reject(new Error('404'))],
+  ])('shows "No image" when its loader %s', async (_, loader) => {
+    render(<ServerImage loader={loader} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText('No image')).toBeInTheDocument();
+  });
+
+  it('draws the bytes as a round picture and loads again for a new loader', async () => {
+    const bytes = new Uint8Array([137, 80, 78, 71]);
+    const loader = vi.fn(() => Promise.resolve(bytes));
+    const { rerender, container } = render(<ServerImage loader={loader} />);
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    const img = container.querySelector('img')!;
+    expect(img).toHaveStyle({ borderRadius: '50%', objectFit: 'cover' });
+    rerender(<ServerImage loader={() => loader()} />);
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('MultitouchDisabled', () => {
+  it('keeps a second finger from reaching the child while the first is down', () => {
+    const down = vi.fn();
+    render(
+      <MultitouchDisabled>
+        <div data-testid="row" onPointerDown={(e) => down(e.pointerId)} />
+      </MultitouchDisabled>,
+    );
+    const row = screen.getByTestId('row');
+    fireEvent.pointerDown(row, { pointerId: 1 });
+    fireEvent.pointerDown(row, { pointerId: 2 });
+    fireEvent.pointerUp(row, { pointerId: 1 });
+    fireEvent.pointerDown(row, { pointerId: 3 });
+    expect(down.mock.calls.map((c) => c[0])).toEqual([1, 3]);
+  });
+});
+
+describe('small views', () => {
+  it('CheckVandrel draws the picture when checked and a red ring otherwise', () => {
+    const { rerender } = render(<CheckVandrel checked />);
+    expect(screen.getByRole('img')).toHaveAttribute('src', 'assets/icon/ic-checked-vandre.svg');
+    rerender(<CheckVandrel checked={false} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByLabelText('No seleccionado')).toHaveStyle({ width: '23px' });
+  });
+
+  it('ScreenBackgroundImage covers its area with the background picture', () => {
+    const { container } = render(
+      <ScreenBackgroundImage>
+        <span>hola</span>
+      </ScreenBackgroundImage>,
+    );
+    const frame = container.firstElementChild as HTMLElement;
+    expect(frame.style.backgroundImage).toContain('assets/img/background.png');
+    expect(frame).toHaveStyle({ backgroundSize: 'cover' });
+    expect(screen.getByText('hola')).toBeInTheDocument();
+    act(() => {});
+  });
+});
