@@ -1,5 +1,7 @@
 // Deployment settings that are not keys of the environment file, read from an asset at start.
 
+import { isAsset } from '@/config/utils/env_loader';
+
 export interface DeploymentSettings {
   postalCodeLookup: {
     /** Base address of the postal-code lookup service. */
@@ -95,7 +97,7 @@ export async function loadDeploymentSettingsAsset(url = 'assets/settings.json'):
   } catch (error) {
     throw new DeploymentSettingsError(`settings file not found: ${url}`, { cause: error });
   }
-  if (!response.ok) throw new DeploymentSettingsError(`settings file not found: ${url}`);
+  if (!isAsset(response)) throw new DeploymentSettingsError(`settings file not found: ${url}`);
   let json: unknown;
   try {
     json = await response.json();

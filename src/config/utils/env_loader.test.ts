@@ -203,6 +203,12 @@ describe('configuration', () => {
       fetch: async () => Promise.reject(new TypeError('offline')),
       error: EnvironmentFileNotFoundError,
     },
+    {
+      name: 'page served in place of a missing asset',
+      fetch: async () =>
+        new Response('<html lang="es">', { headers: { 'content-type': 'text/html' } }),
+      error: EnvironmentFileNotFoundError,
+    },
     { name: 'empty asset', fetch: async () => new Response(''), error: EnvironmentEmptyFileError },
   ])('loadEnvironmentAsset fails on a $name', async ({ fetch, error }) => {
     vi.stubGlobal('fetch', vi.fn(fetch));

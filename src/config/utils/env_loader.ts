@@ -104,6 +104,14 @@ export function loadEnvironment(text: string): void {
   environment = parseEnvironment(text);
 }
 
+/**
+ * Whether a fetch found the asset. A web server's page fallback answers a missing file with
+ * its HTML start page, which is not the asset either.
+ */
+export function isAsset(response: Response): boolean {
+  return response.ok && !(response.headers.get('content-type') ?? '').includes('text/html');
+}
+
 /** Fetches the environment asset and loads it. */
 export async function loadEnvironmentAsset(url = 'assets/.env'): Promise<void> {
   let response: Response;
@@ -112,7 +120,7 @@ export async function loadEnvironmentAsset(url = 'assets/.env'): Promise<void> {
   } catch (error) {
     throw new EnvironmentFileNotFoundError(url, { cause: error });
   }
-  if (!response.ok) throw new EnvironmentFileNotFoundError(url);
+  if (!isAsset(response)) throw new EnvironmentFileNotFoundError(url);
   loadEnvironment(await response.text());
 }
 
