@@ -1,0 +1,157 @@
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { Semaphore } from 'async-mutex';
+import { AppEnvironment } from '@/config/utils/app_environment';
+import { AuthConstants } from '@/config/utils/auth_constants';
+import { NoTokenList } from '@/config/utils/no_token_list';
+import type { Storage } from '@/config/utils/storage';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one replay of a request refused with 401. */
+    isReplay?: boolean;
+  }
+}
+
+export const CLIENT_ID = 'mobile';
+
+/** Bound of one token request; a hung exchange must not hold the permit for ever. */
+const TOKEN_REQUEST_TIMEOUT_MS = 90_000;
+
+type TokenForm = Record<string, string>;
+
+const auth = new AuthConstants();
+
+function storedText(storage: Storage, key: string): string {
+  const value = storage.getValue(key, { nullResult: '' });
+  return typeof value === 'string' ? value : '';
+}
+
+function textField(data: unknown, key: string): string {
+  if (typeof data !== 'object' || data === null) return '';
+  const value = (data as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Puts the stored bearer token on every request outside the no-token list, and answers a 401
+ * with one token exchange (shared by every request refused meanwhile) and one replay.
+ */
+export class TokenInterceptor {
+  constructor(
+    private readonly storage: Storage,
+    private readonly client: AxiosInstance,
+    private readonly semaphore: Semaphore,
+    private isRefreshing = false,
+  ) {
+    this.onRequest = this.onRequest.bind(this);
+    this.onResponse = this.onResponse.bind(this);
+    this.onError = this.onError.bind(this);
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const url = config.url ?? '';
+    if (NoTokenList.contains(url)) return config;
+    console.log(`onRequest ${(config.method ?? 'get').toUpperCase()}|${url}`);
+    config.headers.set('Authorization', `Bearer ${storedText(this.storage, auth.token)}`);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || error.config === undefined) throw error;
+    if (NoTokenList.isTokenUrl(error.config.url ?? '')) throw error;
+    if (error.response?.status !== 401) throw error;
+    if (error.config.isReplay) throw error;
+    let form: TokenForm;
+    try {
+      form = this.refreshForm(storedText(this.storage, auth.refreshToken));
+    } catch {
+      throw error; // no token service configured: the refusal stands
+    }
+    const exchanged = await this._handlerToken(form);
+    if (!exchanged) throw error;
+    return this._relaunch(error);
+  }
+
+  /** Runs the one token exchange, or waits for the one in progress. False when both grants failed. */
+  private async _handlerToken(form: TokenForm): Promise<boolean> {
+    if (this.isRefreshing) {
+      const [, release] = await this.semaphore.acquire();
+      release();
+      return true;
+    }
+    this.isRefreshing = true;
+    // The permit is free whenever the flag is clear, so it is taken here without waiting.
+    const acquired = this.semaphore.acquire();
+    let release: (() => void) | undefined;
+    try {
+      [, release] = await acquired;
+      let reply: AxiosResponse;
+      try {
+        reply = await this.sendTokenForm(form);
+      } catch {
+        reply = await this.createNewToken();
+      }
+      if (reply.status === 200) {
+        this.storage.save(auth.token, textField(reply.data, 'access_token'));
+        this.storage.save(auth.refreshToken, textField(reply.data, 'refresh_token'));
+      }
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.isRefreshing = false;
+      release?.();
+    }
+  }
+
+  /** The client-credentials exchange; a failure propagates. */
+  createNewToken(): Promise<AxiosResponse> {
+    const { clientSecret } = AppEnvironment.instance.config;
+    return this.sendTokenForm({
+      grant_type: 'client_credentials',
+      client_id: CLIENT_ID,
+      client_secret: clientSecret,
+      scope: 'openid',
+    });
+  }
+
+  private _relaunch(error: AxiosError): Promise<AxiosResponse> {
+    const config = error.config as InternalAxiosRequestConfig;
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Authorization', `Bearer ${storedText(this.storage, auth.token)}`);
+    return this.client.request({ ...config, headers, isReplay: true });
+  }
+
+  private refreshForm(refreshToken: string): TokenForm {
+    return {
+      grant_type: 'refresh_token',
+      client_id: CLIENT_ID,
+      client_secret: AppEnvironment.instance.config.clientSecret,
+      scope: 'openid',
+      refresh_token: refreshToken,
+    };
+  }
+
+  private sendTokenForm(form: TokenForm): Promise<AxiosResponse> {
+    const url = NoTokenList.tokenUrl;
+    if (url === undefined) return Promise.reject(new Error('Token service base is not configured'));
+    return this.client.request({
+      method: 'post',
+      url,
+      data: new URLSearchParams(Object.entries(form)).toString(),
+      headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+      timeout: TOKEN_REQUEST_TIMEOUT_MS,
+    });
+  }
+}
