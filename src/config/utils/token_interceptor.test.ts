@@ -1,0 +1,305 @@
+import { Semaphore } from 'async-mutex';
+import axios from 'axios';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEnvironment } from '@/config/utils/app_environment';
+import { loadDeploymentSettings } from '@/config/utils/deployment_settings';
+import { loadEnvironment } from '@/config/utils/env_loader';
+import { HttpClient, HttpPlatformError } from '@/config/utils/http_client';
+import { Storage } from '@/config/utils/storage';
+
+const API = 'http://backend.test/api/v1/';
+const TOKEN_URL = 'http://auth.test/realms/master/protocol/openid-connect/token';
+const STRAPI = 'http://cms.test/strapi/';
+const POSTAL = 'http://cp.test/copomex/';
+
+const ENV = {
+  URL_PROD: 'http://backend.test/',
+  URL_PROD_KEYCLOACK: 'http://auth.test',
+  URL_STRAPI_PROD: STRAPI,
+  TOKEN_STRAPI_PROD: 'strapi-token',
+  CLIENT_SECRET_PROD: 's3cr&t x',
+};
+
+function useEnvironment(overrides: Record<string, string> = {}) {
+  const entries = Object.entries({ ...ENV, ...overrides });
+  loadEnvironment(entries.map(([k, v]) => `${k}="${v}"`).join('\n'));
+  AppEnvironment.instance.initConfig();
+}
+
+const server = setupServer();
+let log: ReturnType<typeof vi.spyOn>;
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+interface TokenCall {
+  type: string | null;
+  form: Record<string, string>;
+  body: string;
+}
+
+/** Token endpoint answering each grant as `answers` says; records every call. */
+function tokenService(answers: {
+  refresh_token?: () => Response | Promise<Response>;
+  client_credentials?: () => Response | Promise<Response>;
+}) {
+  const calls: TokenCall[] = [];
+  server.use(
+    http.post(TOKEN_URL, async ({ request }) => {
+      const body = await request.text();
+      const form = Object.fromEntries(new URLSearchParams(body));
+      calls.push({ type: request.headers.get('content-type'), form, body });
+      const answer = answers[form.grant_type as keyof typeof answers];
+      return answer ? answer() : HttpResponse.json({ error: 'invalid_grant' }, { status: 400 });
+    }),
+  );
+  return calls;
+}
+
+const granted = (access: string, refresh: string) => () =>
+  HttpResponse.json({ access_token: access, refresh_token: refresh, token_type: 'Bearer' });
+
+/** A back-end route that accepts only `valid`. */
+function protectedRoute(path: string, valid: string, gate?: Promise<unknown>) {
+  server.use(
+    http.all(`${API}${path}`, async ({ request }) => {
+      const authorization = request.headers.get('authorization');
+      sent.push(authorization);
+      if (authorization === `Bearer ${valid}`) return HttpResponse.json({ ok: authorization });
+      await gate;
+      return HttpResponse.json({ error: 'unauthorized' }, { status: 401 });
+    }),
+  );
+}
+
+/** Authorization of every back-end request, in order of arrival. */
+let sent: (string | null)[] = [];
+
+/** "Bearer " with no token: HTTP drops the trailing blank of a header value on the wire. */
+const EMPTY_BEARER = 'Bearer';
+
+function newClient() {
+  return new HttpClient(axios.create(), new Storage());
+}
+
+beforeAll(() => {
+  loadDeploymentSettings({
+    postalCodeLookup: { baseUrl: POSTAL, token: '00000000-0000-4000-8000-000000000000' },
+    firebase: { appId: 'a', messagingSenderId: 'm', projectId: 'p', storageBucket: 's' },
+    paypal: { liveHost: 'http://pp.test/', sandboxHost: 'http://pp.test/' },
+  });
+  server.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(() => {
+  useEnvironment();
+  Storage.openInMemory();
+  sent = [];
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+describe('bearer token on requests', () => {
+  it('goes out with an empty bearer token while none is stored, with the log line', async () => {
+    protectedRoute('products/categories/suggestions', 'never');
+    tokenService({});
+    const url = `${API}products/categories/suggestions`;
+    await newClient()
+      .httpGet(url, { queryParams: { text: 'lapiz' } })
+      .catch(() => undefined);
+    expect(sent).toEqual([EMPTY_BEARER]);
+    expect(log).toHaveBeenCalledWith(`onRequest GET|${url}`);
+    expect(log.mock.calls.flat().join('\n')).not.toMatch(/s3cr|strapi-token/);
+  });
+
+  it.each([
+    [
+      'content service: keeps its own token',
+      `${STRAPI}productos?filters[type][$eq]=promotion`,
+      'strapi-token',
+      'Bearer strapi-token',
+    ],
+    ['postal lookup: carries none', `${POSTAL}/query/info_cp/06700?token=x`, '', null],
+  ])('%s and prints no log line', async (_name, url, token, expected) => {
+    new Storage().save('token', 'stored');
+    let authorization: string | null | undefined;
+    server.use(
+      http.get(url.split('?')[0], ({ request }) => {
+        authorization = request.headers.get('authorization');
+        return HttpResponse.json([]);
+      }),
+    );
+    await newClient().httpGet(url, { token });
+    expect(authorization).toBe(expected);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a back-end URL that merely contains a listed address',
+      {},
+      `${API}products/search?q=${STRAPI}`,
+    ],
+    [
+      'any URL when the content-service setting is empty',
+      { URL_STRAPI_PROD: '' },
+      `${API}users/search`,
+    ],
+  ])('keeps the stored token on %s', async (_name, env, url) => {
+    useEnvironment(env);
+    new Storage().save('token', 'stored');
+    let authorization: string | null = null;
+    server.use(
+      http.get(`${API}*`, ({ request }) => {
+        authorization = request.headers.get('authorization');
+        return HttpResponse.json({});
+      }),
+    );
+    await newClient().httpGet(url);
+    expect(authorization).toBe('Bearer stored');
+  });
+});
+
+describe('401: one exchange, one replay', () => {
+  it('three concurrent 401s give one token request and three replays', async () => {
+    const threeRefused = deferred();
+    const allWaiting = deferred();
+    let refusals = 0;
+    protectedRoute('carts', 'new-at', threeRefused.promise);
+    server.use(
+      http.all(`${API}carts`, async ({ request }) => {
+        if (request.headers.get('authorization') !== 'Bearer new-at' && ++refusals === 3) {
+          threeRefused.resolve();
+        }
+        return undefined; // falls through to the protected route
+      }),
+    );
+    // Hold the token reply until all three refusals have reached the semaphore.
+    const acquire = Semaphore.prototype.acquire;
+    let acquires = 0;
+    vi.spyOn(Semaphore.prototype, 'acquire').mockImplementation(function (
+      this: Semaphore,
+      ...args
+    ) {
+      if (++acquires === 3) allWaiting.resolve();
+      return acquire.apply(this, args);
+    });
+    const calls = tokenService({
+      refresh_token: async () => {
+        await allWaiting.promise;
+        return granted('new-at', 'new-rt')();
+      },
+    });
+    const client = newClient();
+    const replies = await Promise.all([1, 2, 3].map(() => client.httpPost(`${API}carts`, {})));
+
+    expect(replies).toEqual([1, 2, 3].map(() => ({ ok: 'Bearer new-at' })));
+    expect(calls).toHaveLength(1);
+    expect(sent).toEqual([
+      EMPTY_BEARER,
+      EMPTY_BEARER,
+      EMPTY_BEARER,
+      'Bearer new-at',
+      'Bearer new-at',
+      'Bearer new-at',
+    ]);
+  });
+
+  it('a refused refresh grant falls back to client credentials, storing both new entries', async () => {
+    const storage = new Storage();
+    storage.save('token', 'old-at');
+    storage.save('refreshToken', 'old-rt');
+    protectedRoute('users/search', 'cc-at');
+    const calls = tokenService({ client_credentials: granted('cc-at', 'cc-rt') });
+
+    await expect(newClient().httpPost(`${API}users/search`, { user: 'a' })).resolves.toEqual({
+      ok: 'Bearer cc-at',
+    });
+    expect(calls.map((c) => c.body)).toEqual([
+      'grant_type=refresh_token&client_id=mobile&client_secret=s3cr%26t+x&scope=openid&refresh_token=old-rt',
+      'grant_type=client_credentials&client_id=mobile&client_secret=s3cr%26t+x&scope=openid',
+    ]);
+    expect(calls.every((c) => c.type === 'application/x-www-form-urlencoded')).toBe(true);
+    expect([storage.getValue('token'), storage.getValue('refreshToken')]).toEqual([
+      'cc-at',
+      'cc-rt',
+    ]);
+    expect(sent).toEqual(['Bearer old-at', 'Bearer cc-at']);
+    expect(log.mock.calls).toEqual([
+      [`onRequest POST|${API}users/search`],
+      [`onRequest POST|${API}users/search`],
+    ]);
+  });
+
+  it('a replay refused with 401 reaches the caller; no second exchange', async () => {
+    protectedRoute('orders/users/a', 'never');
+    const calls = tokenService({ refresh_token: granted('at', 'rt') });
+    const failure = await newClient()
+      .httpPost(`${API}orders/users/a`, {})
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpPlatformError);
+    expect((failure as HttpPlatformError).status).toBe(401);
+    expect(calls).toHaveLength(1);
+    expect(sent).toEqual([EMPTY_BEARER, 'Bearer at']);
+  });
+
+  it('when both grants fail the 401 reaches the caller, and the next 401 tries again', async () => {
+    protectedRoute('stores/regions', 'later-at');
+    const calls = tokenService({
+      refresh_token: () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }),
+      client_credentials: () => HttpResponse.json({ error: 'unauthorized' }, { status: 401 }),
+    });
+    const storage = new Storage();
+    const client = newClient();
+    const failure = await client.httpGet(`${API}stores/regions`).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 401 });
+    expect(calls).toHaveLength(2);
+    expect(storage.getValue('token', { nullResult: 'none' })).toBe('none');
+    expect(sent).toEqual([EMPTY_BEARER]);
+
+    tokenService({ client_credentials: granted('later-at', 'later-rt') });
+    await expect(client.httpGet(`${API}stores/regions`)).resolves.toEqual({
+      ok: 'Bearer later-at',
+    });
+  });
+
+  it('a token exchange answered with another status than 200 stores nothing and replays', async () => {
+    const storage = new Storage();
+    storage.save('token', 'kept');
+    protectedRoute('billing/billing', 'never');
+    tokenService({
+      refresh_token: () => HttpResponse.json({ access_token: 'x' }, { status: 201 }),
+    });
+    await newClient()
+      .httpPost(`${API}billing/billing`, {})
+      .catch(() => undefined);
+    expect(storage.getValue('token')).toBe('kept');
+    expect(sent).toEqual(['Bearer kept', 'Bearer kept']);
+  });
+
+  it('a replay keeps the method, body, query and response type of the refused request', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.put(`${API}carts/vandrel/updateOcr`, async ({ request }) => {
+        const auth = request.headers.get('authorization');
+        sent.push(auth);
+        seen.push(`${new URL(request.url).search} ${await request.text()}`);
+        return auth === 'Bearer at'
+          ? HttpResponse.json({ detail: 'success' })
+          : HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    tokenService({ refresh_token: granted('at', 'rt') });
+    await newClient().httpPut(`${API}carts/vandrel/updateOcr?name=Lista%201`, { id: '9' });
+    expect(seen).toEqual(['?name=Lista%201 {"id":"9"}', '?name=Lista%201 {"id":"9"}']);
+    expect(sent).toEqual([EMPTY_BEARER, 'Bearer at']);
+  });
+});
