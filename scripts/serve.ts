@@ -17,6 +17,7 @@ export function startServer(port: number, distDir = 'dist') {
   });
   app.route('/', createBackendApp({ origin }));
   app.use('/*', serveStatic({ root: distDir }));
+  app.get('/assets/*', (c) => c.notFound());
   app.get('/*', serveStatic({ path: `${distDir}/index.html` }));
   return serve({ fetch: app.fetch, port, hostname: '127.0.0.1' });
 }

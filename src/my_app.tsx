@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { AppRoutes } from '@/config/routes';
+import { AuthConstants } from '@/config/utils/auth_constants';
+import { Storage } from '@/config/utils/storage';
+import type { Kernel } from '@/kernel/kernel';
+import type { Binding } from '@/kernel/route';
+import { NavigatorHost } from '@/kernel/navigator_host';
+import { handOff } from '@/my_app_hand_off';
+import { defaultAnalytics } from '@/platform/analytics';
+import type { AnalyticsPort } from '@/platform/analytics';
+import '@/config/theme/global.css';
+
+export const APP_TITLE = 'Mi Lurme';
+
+/** App-wide start work of the root component. */
+export class MyAppState {
+  private static _analytics: AnalyticsPort | undefined;
+  private static handedOff = false;
+
+  static get analytics(): AnalyticsPort {
+    MyAppState._analytics ??= defaultAnalytics();
+    return MyAppState._analytics;
+  }
+
+  static set analytics(port: AnalyticsPort) {
+    MyAppState._analytics = port;
+  }
+
+  /** Turns analytics on and names the user by the stored e-mail. */
+  initState(storage: Storage = new Storage()): void {
+    const email = storage.getValue(new AuthConstants().email);
+    const analytics = MyAppState.analytics;
+    analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
+    analytics.setUserId(typeof email === 'string' ? email : '').catch(() => undefined);
+  }
+
+  /** The app-ready callback: the hand-off runs once per process. */
+  onReady(kernel: Kernel): void {
+    if (MyAppState.handedOff) return;
+    MyAppState.handedOff = true;
+    handOff(new Storage(), kernel.navigator).catch((error: unknown) => {
+      console.error('Hand-off failed', error);
+    });
+  }
+}
+
+const state = new MyAppState();
+let started = false;
+
+/** Root component: installs the app-wide objects, opens the start page, then hands off. */
+export function MyApp({ kernel, initialBinding }: { kernel: Kernel; initialBinding?: Binding }) {
+  if (!started) {
+    started = true;
+    document.title = APP_TITLE;
+    initialBinding?.dependencies();
+    state.initState();
+    void kernel.navigator.resetTo(AppRoutes.splash);
+  }
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => state.onReady(kernel));
+    return () => cancelAnimationFrame(frame);
+  }, [kernel]);
+
+  return <NavigatorHost navigator={kernel.navigator} />;
+}

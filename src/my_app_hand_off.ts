@@ -1,0 +1,19 @@
+import { AppRoutes } from '@/config/routes';
+import type { Storage } from '@/config/utils/storage';
+import type { Navigator } from '@/kernel/navigator';
+
+export const HAND_OFF_DELAY_MS = 5000;
+
+/**
+ * Runs once the first frame is drawn: after the splash wait, a returning user goes to the main
+ * tab screen and everyone else to the welcome screen, with nothing left below.
+ */
+export async function handOff(
+  storage: Storage,
+  navigator: Navigator,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((done) => setTimeout(done, ms)),
+): Promise<void> {
+  await wait(HAND_OFF_DELAY_MS);
+  const returning = storage.getValue('quizResult', { nullResult: false }) === true;
+  void navigator.resetTo(returning ? AppRoutes.navigation : AppRoutes.welcome);
+}
