@@ -32,7 +32,7 @@ export function textOf(value: unknown): string {
 }
 
 /** "Prefix(name: value, name: value)"; `prefix` includes the opening parenthesis. */
-export function textForm(prefix: string, fields: Record<string, unknown>): string {
+export function textForm(prefix: string, fields: object): string {
   const parts = Object.entries(fields).map(([name, value]) => `${name}: ${textOf(value)}`);
   return `${prefix}${parts.join(', ')})`;
 }
