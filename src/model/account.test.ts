@@ -90,6 +90,7 @@ describe('LoginResponseModel and Body', () => {
     const body = Body.fromMap(fullBody);
     expect(Body.fromStored(body)).toBe(body);
     expect(Body.fromStored(body.toJson())).toEqual(body);
+    expect(Body.fromStored(body.toMap())).toEqual(body);
     const absent = Body.fromStored(undefined);
     expect(absent.toMap()).toEqual({
       name: null,
@@ -107,6 +108,7 @@ describe('LoginResponseModel and Body', () => {
     });
     expect(() => Body.fromStored('{no es json')).toThrow(ReadError);
     expect(() => Body.fromStored('[]')).toThrow(ReadError);
+    expect(() => Body.fromStored(42)).toThrow(ReadError);
   });
 
   it('lets the quiz change the profile id in place', () => {

@@ -3,6 +3,7 @@ import {
   ReadError,
   asMap,
   decodeJson,
+  isJsonMap,
   readAnyOr,
   readObject,
   readString,
@@ -178,12 +179,13 @@ export class Body {
 
   /**
    * Reads the stored "profileBody" entry: the record itself while the app runs, its JSON text
-   * after a restart, or nothing.
+   * (or decoded object) after a restart, or nothing.
    */
   static fromStored(value: unknown): Body {
     if (value instanceof Body) return value;
     if (value === null || value === undefined) return Body.absent();
     if (typeof value === 'string') return Body.fromMap(decodeJson(value));
+    if (isJsonMap(value)) return Body.fromMap(value);
     throw new ReadError(ROOT_KEY, 'object', typeof value);
   }
 
