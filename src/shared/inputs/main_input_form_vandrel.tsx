@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { colors, fontWeights } from '@/config/theme/theme';
+import { ValidateText } from '@/config/utils/enums';
+import {
+  validateEmail,
+  validateName,
+  validateNumber,
+  validatePwd,
+} from '@/config/utils/validators';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  type TextInputFormatter,
+} from '@/shared/formatters/text_input_formatter';
+import { BaseTextField, type FieldState, type KeyboardKind } from './base_text_field';
+import type { TextEditingController } from './text_editing_controller';
+import { useTranslatedLabel } from './translate_label';
+
+const incorrect = (subject: string) => `El ${subject.toLowerCase()} es incorrecto`;
+
+/** The sign-in field's message for a text, or undefined when it is valid. */
+export function mainInputMessage(
+  kind: ValidateText,
+  text: string,
+  label: string,
+  isRequired: boolean,
+): string | undefined {
+  if (isRequired && text.trim() === '') return `El campo ${label.toLowerCase()} es requerido`;
+  switch (kind) {
+    case ValidateText.clientNumber:
+      return text.length < 7 ? incorrect('número de cliente') : undefined;
+    case ValidateText.noRequired:
+    case ValidateText.whiteSpace:
+      return undefined;
+    case ValidateText.phone:
+      return validateNumber(text) ? undefined : incorrect('número telefónico');
+    case ValidateText.email:
+      return validateEmail(text) ? undefined : incorrect('correo electrónico');
+    case ValidateText.password:
+      return validatePwd(text) ? undefined : 'La contraseña no cumple con los requisitos';
+    case ValidateText.name:
+      return validateName(text) ? undefined : 'Valor incorrecto';
+    default:
+      return undefined;
+  }
+}
+
+function formattersFor(kind: ValidateText): TextInputFormatter[] {
+  switch (kind) {
+    case ValidateText.clientNumber:
+      return [FilteringTextInputFormatter.digitsOnly];
+    case ValidateText.phone:
+      return [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(10)];
+    case ValidateText.whiteSpace:
+      return [FilteringTextInputFormatter.noSpaces];
+    default:
+      return [FilteringTextInputFormatter.singleLineFormatter];
+  }
+}
+
+function look({ focused, enabled }: FieldState) {
+  return {
+    variant: 'outline' as const,
+    labelColor: focused ? colors.red : colors.black,
+    labelWeight: fontWeights.regular,
+    borderColor: focused ? colors.red : enabled ? colors.black : colors.lightGrey,
+    borderWidth: 2,
+    textColor: colors.black,
+  };
+}
+
+export interface MainInputFormVandrelProps {
+  controller: TextEditingController;
+  /** Put on the input as data-testid. */
+  testId?: string;
+  /** A translation key or a plain text. */
+  label: string;
+  onChange?: (text: string) => void;
+  kind: ValidateText;
+  /** Called when the field is tapped. */
+  callBack?: () => void;
+  enable?: boolean;
+  isRequired?: boolean;
+  password?: boolean;
+  textInputType?: KeyboardKind;
+}
+
+/** The outlined field of the sign-in forms. */
+export const MainInputFormVandrel = observer(function MainInputFormVandrel({
+  controller,
+  testId,
+  label,
+  onChange,
+  kind,
+  callBack,
+  enable,
+  isRequired = true,
+  password = false,
+  textInputType,
+}: MainInputFormVandrelProps) {
+  const shownLabel = useTranslatedLabel(label);
+  const [passwordShown, setPasswordShown] = useState(false);
+  return (
+    <BaseTextField
+      controller={controller}
+      label={shownLabel}
+      onChange={onChange}
+      onTap={callBack}
+      formatters={formattersFor(kind)}
+      validate={(text) => mainInputMessage(kind, text, label, isRequired)}
+      enabled={enable ?? true}
+      password={
+        password ? { shown: passwordShown, toggle: () => setPasswordShown((s) => !s) } : undefined
+      }
+      keyboard={textInputType}
+      capitalization={kind === ValidateText.email ? 'none' : 'sentences'}
+      inputAction="next"
+      look={look}
+      testId={testId}
+    />
+  );
+});
