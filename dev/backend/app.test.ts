@@ -156,7 +156,10 @@ describe('fault injection', () => {
     let release!: () => void;
     state.faults.add({ path: 'probe', until: new Promise<void>((r) => (release = r)) });
     let settled = false;
-    const pending = app.request('/api/v1/probe').then((r) => ((settled = true), r));
+    const pending = Promise.resolve(app.request('/api/v1/probe')).then((r) => {
+      settled = true;
+      return r;
+    });
     await Promise.resolve();
     expect(settled).toBe(false);
     release();
