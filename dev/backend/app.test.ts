@@ -160,7 +160,7 @@ describe('fault injection', () => {
       settled = true;
       return r;
     });
-    await Promise.resolve();
+    await new Promise((r) => setImmediate(r)); // an unheld in-memory request is done by now
     expect(settled).toBe(false);
     release();
     expect((await pending).status).toBe(401);
