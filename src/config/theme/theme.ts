@@ -22,10 +22,19 @@ export const colors = {
   /** Track under the white spinner of the full-page wait view. */
   whiteTrack: 'rgba(255, 255, 255, 0.5)',
   barrier: 'rgba(0, 0, 0, 0.54)',
-  /** 0xFF2E3035 at opacity 0.2: the shadow of the white card. */
-  greyShadow: 'rgba(46, 48, 53, 0.2)',
   transparent: 'transparent',
 } as const;
+
+/** Computed colours. */
+export class MColors {
+  private static shadow: string | undefined;
+
+  /** 0xFF2E3035 at opacity 0.2: the shadow of the white card. */
+  static get greyShadow(): string {
+    MColors.shadow ??= withOpacity('#2E3035', 0.2);
+    return MColors.shadow;
+  }
+}
 
 export const fontFamily = "'Poppins', system-ui, sans-serif";
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors, radii } from '@/config/theme/theme';
+import { colors, MColors, radii } from '@/config/theme/theme';
 
 /** The white card look of product cards, list rows, order rows and the billing card. */
 export class ContainerDecoration {
@@ -7,7 +7,7 @@ export class ContainerDecoration {
     return {
       background: colors.white,
       borderRadius: radii.card,
-      boxShadow: `0 4px 12px ${colors.greyShadow}`,
+      boxShadow: `0 4px 12px ${MColors.greyShadow}`,
     };
   }
 }
