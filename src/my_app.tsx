@@ -8,7 +8,7 @@ import { NavigatorHost } from '@/kernel/navigator_host';
 import { handOff } from '@/my_app_hand_off';
 import { defaultAnalytics } from '@/platform/analytics';
 import type { AnalyticsPort } from '@/platform/analytics';
-import '@/config/theme/global.css';
+import '@/config/theme/theme_styles';
 
 export const APP_TITLE = 'Mi Lurme';
 
