@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { routes } from '@/config/routes';
+import { InitialBinding } from '@/config/routes/bindings/initial_binding';
 import { AppEnvironment } from '@/config/utils/app_environment';
 import { loadDeploymentSettingsAsset } from '@/config/utils/deployment_settings';
 import { loadEnvironmentAsset } from '@/config/utils/env_loader';
@@ -58,7 +59,7 @@ async function main(): Promise<void> {
   createRoot(container).render(
     <StrictMode>
       <I18nextProvider i18n={i18n}>
-        <MyApp kernel={kernel} />
+        <MyApp kernel={kernel} initialBinding={new InitialBinding()} />
       </I18nextProvider>
     </StrictMode>,
   );
