@@ -196,7 +196,16 @@ const TREE: TopSpec[] = [
         variants: ['largos', 'cortos', 'triangulares', 'jumbo'],
         sizes: ['12 piezas', '24 piezas', '36 piezas'],
         price: [22, 320],
-        brands: ['Colorín', 'Kolor Plus', 'Tláloc Arte', 'Mapa & Co', 'Rayito', 'Estrella', 'Trazo', 'Quetzal'],
+        brands: [
+          'Colorín',
+          'Kolor Plus',
+          'Tláloc Arte',
+          'Mapa & Co',
+          'Rayito',
+          'Estrella',
+          'Trazo',
+          'Quetzal',
+        ],
       },
       {
         id: 'arte-pinturas',
@@ -268,7 +277,12 @@ const TREE: TopSpec[] = [
         id: 'oficina-calculadoras',
         name: 'Calculadoras',
         kind: 'calculadora',
-        nouns: ['Calculadora básica', 'Calculadora científica', 'Calculadora de escritorio', 'Sumadora'],
+        nouns: [
+          'Calculadora básica',
+          'Calculadora científica',
+          'Calculadora de escritorio',
+          'Sumadora',
+        ],
         variants: ['8 dígitos', '10 dígitos', '12 dígitos', 'solar'],
         sizes: ['pieza', 'con funda'],
         price: [65, 1850],
@@ -398,7 +412,12 @@ const TREE: TopSpec[] = [
 
 /** Top-level entries that the back end lists but the app does not show. */
 const HIDDEN_TOP: SeedCategory[] = [
-  { id: 'UNCAT', name: 'Sin categoría', picture: pictureFile('caja', 'naranja'), subcategories: [] },
+  {
+    id: 'UNCAT',
+    name: 'Sin categoría',
+    picture: pictureFile('caja', 'naranja'),
+    subcategories: [],
+  },
   {
     id: 'ExcludedProductsDiscountVIPUserGroup',
     name: 'Excluidos de descuento',
@@ -408,21 +427,25 @@ const HIDDEN_TOP: SeedCategory[] = [
   { id: 'brands', name: 'Marcas', picture: pictureFile('caja', 'verde'), subcategories: [] },
 ];
 
+/** Ids of the top-level entries the app leaves out. */
+export const HIDDEN_CATEGORY_IDS: readonly string[] = HIDDEN_TOP.map((c) => c.id);
+
 /** Products the content service's promotions point at. */
-const PINNED: Record<string, { leaf: string; name: string; brand: string; discountRate: number }> = {
-  '100245': {
-    leaf: 'papeleria-cuadernos',
-    name: 'Cuaderno profesional raya 100 hojas',
-    brand: 'Trazo',
-    discountRate: 0.2,
-  },
-  '100877': {
-    leaf: 'arte-colores',
-    name: 'Caja de colores largos 24 piezas',
-    brand: 'Colorín',
-    discountRate: 0.15,
-  },
-};
+const PINNED: Record<string, { leaf: string; name: string; brand: string; discountRate: number }> =
+  {
+    '100245': {
+      leaf: 'papeleria-cuadernos',
+      name: 'Cuaderno profesional raya 100 hojas',
+      brand: 'Trazo',
+      discountRate: 0.2,
+    },
+    '100877': {
+      leaf: 'arte-colores',
+      name: 'Caja de colores largos 24 piezas',
+      brand: 'Colorín',
+      discountRate: 0.15,
+    },
+  };
 
 const COMMENTS = [
   'Muy buena calidad, mis clientes lo piden seguido.',
@@ -487,14 +510,22 @@ function reviewsFor(prng: Prng): SeedReview[] {
 function productFor(code: string, leaf: LeafSpec, path: string[], prng: Prng): SeedProduct {
   const pinned = PINNED[code];
   const brand = pinned?.brand ?? prng.pick(leaf.brands);
-  const base = pinned?.name ?? `${prng.pick(leaf.nouns)} ${prng.pick(leaf.variants)} ${prng.pick(leaf.sizes)}`;
+  const base =
+    pinned?.name ?? `${prng.pick(leaf.nouns)} ${prng.pick(leaf.variants)} ${prng.pick(leaf.sizes)}`;
   const name = `${base} ${brand}`;
   const [low, high] = leaf.price;
   const price = Math.max(1, roundTo(low + prng.next() * (high - low), 0.5));
-  const discountRate = pinned?.discountRate ?? (prng.chance(0.15) ? prng.pick([0.1, 0.15, 0.2, 0.25, 0.3]) : 0);
+  const discountRate =
+    pinned?.discountRate ?? (prng.chance(0.15) ? prng.pick([0.1, 0.15, 0.2, 0.25, 0.3]) : 0);
   const stockRoll = prng.next();
-  const stockStatus: StockStatus = stockRoll < 0.12 ? 'outOfStock' : stockRoll < 0.25 ? 'lowStock' : 'inStock';
-  const stockLevel = stockStatus === 'outOfStock' ? 0 : stockStatus === 'lowStock' ? prng.int(1, 9) : prng.int(10, 500);
+  const stockStatus: StockStatus =
+    stockRoll < 0.12 ? 'outOfStock' : stockRoll < 0.25 ? 'lowStock' : 'inStock';
+  const stockLevel =
+    stockStatus === 'outOfStock'
+      ? 0
+      : stockStatus === 'lowStock'
+        ? prng.int(1, 9)
+        : prng.int(10, 500);
   const colours = Object.keys(PICTURE_COLOURS);
   const pictures: string[] = [];
   if (pinned || !prng.chance(0.03)) {

@@ -1,0 +1,67 @@
+// Per-user catalog state: favourites and back-in-stock alerts, over the seeded catalog.
+import { createPrng, type Prng } from '../seed/prng';
+import { seededCatalog, type SeedCatalog, type SeedProduct } from '../seed/catalog_seed';
+
+/** A favourite as the app sent it. */
+export interface FavouriteEntry {
+  sku: string;
+  code: number;
+  price: number;
+  name: string;
+  description: string;
+  averageRating: number;
+  images: { name: string }[];
+}
+
+export class CatalogState {
+  readonly catalog: SeedCatalog = seededCatalog();
+  private readonly byCode = new Map(this.catalog.products.map((p) => [p.code, p]));
+  /** Favourites per user, in the order they were added. */
+  readonly favourites = new Map<string, Map<number, FavouriteEntry>>();
+  /** Product codes with a back-in-stock alert, per user. */
+  readonly stockAlerts = new Map<string, Set<number>>();
+  private readonly references: Prng = createPrng(7);
+
+  product(code: string): SeedProduct | undefined {
+    return this.byCode.get(code);
+  }
+
+  favouritesOf(user: string): Map<number, FavouriteEntry> {
+    let entries = this.favourites.get(user);
+    if (!entries) {
+      entries = new Map();
+      this.favourites.set(user, entries);
+    }
+    return entries;
+  }
+
+  isFavourite(user: string, code: string): boolean {
+    return this.favourites.get(user)?.has(Number(code)) ?? false;
+  }
+
+  hasStockAlert(user: string, code: number): boolean {
+    return this.stockAlerts.get(user)?.has(code) ?? false;
+  }
+
+  /** Turns the alert on when it is off and off when it is on; gives the new state. */
+  toggleStockAlert(user: string, code: number): boolean {
+    let codes = this.stockAlerts.get(user);
+    if (!codes) {
+      codes = new Set();
+      this.stockAlerts.set(user, codes);
+    }
+    if (codes.delete(code)) return false;
+    codes.add(code);
+    return true;
+  }
+
+  /** Some products for "others also saw", different on each call. */
+  randomProducts(count: number): SeedProduct[] {
+    const { products } = this.catalog;
+    const chosen = new Set<number>();
+    while (chosen.size < Math.min(count, products.length)) {
+      chosen.add(this.references.int(0, products.length - 1));
+    }
+    return [...chosen].map((index) => products[index]);
+  }
+}
