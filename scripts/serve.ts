@@ -4,17 +4,22 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { createBackendApp } from '../dev/backend/app';
+import { DEV_ORIGIN } from '../dev/backend/settings';
 
-const DEV_ORIGIN = 'http://127.0.0.1:8787';
+// The built assets that name the development origin; served pointed at the port in use.
+const ORIGIN_ASSETS = ['/assets/.env', '/assets/settings.json'];
 
 export function startServer(port: number, distDir = 'dist') {
   const origin = `http://127.0.0.1:${port}`;
   const app = new Hono();
-  // The environment file names the development origin; point it at the port in use.
-  app.get('/assets/.env', async (c) => {
-    const text = await readFile(`${distDir}/assets/.env`, 'utf8');
-    return c.text(text.split(DEV_ORIGIN).join(origin));
-  });
+  for (const path of ORIGIN_ASSETS) {
+    app.get(path, async (c) => {
+      const text = await readFile(`${distDir}${path}`, 'utf8');
+      return c.body(text.split(DEV_ORIGIN).join(origin), 200, {
+        'content-type': path.endsWith('.json') ? 'application/json' : 'text/plain; charset=utf-8',
+      });
+    });
+  }
   app.route('/', createBackendApp({ origin }));
   app.use('/*', serveStatic({ root: distDir }));
   app.get('/assets/*', (c) => c.notFound());
