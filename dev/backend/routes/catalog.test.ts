@@ -111,6 +111,10 @@ describe('catalog routes read by the app', () => {
     expect(await products.getProductReferences()).toHaveLength(8);
     await expect(products.getProductDesc('999')).rejects.toBeInstanceOf(HttpPlatformError);
 
+    const offers = await products.getOffers();
+    expect(offers.map((o) => o.sku)).toEqual(['100245', '100877']);
+    expect(offers.every((o) => seededCatalog().products.some((p) => p.code === o.sku))).toBe(true);
+
     const discounted = await products.getProductsWithDiscount(0);
     expect(discounted.response).toBe(true);
     expect(discounted.listProducts).toHaveLength(20);
