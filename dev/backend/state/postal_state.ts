@@ -34,6 +34,22 @@ function seed(): Settlement[] {
     settlement('64000', 'Monterrey Centro', 'Colonia', 'Monterrey', 'Nuevo León', 'Monterrey'),
     settlement('64000', 'Obispado', 'Colonia', 'Monterrey', 'Nuevo León', 'Monterrey'),
     settlement('64000', 'María Luisa', 'Colonia', 'Monterrey', 'Nuevo León', 'Monterrey'),
+    settlement(
+      '01000',
+      'San Ángel',
+      'Colonia',
+      'Álvaro Obregón',
+      'Ciudad de México',
+      'Ciudad de México',
+    ),
+    settlement(
+      '03100',
+      'Del Valle Centro',
+      'Colonia',
+      'Benito Juárez',
+      'Ciudad de México',
+      'Ciudad de México',
+    ),
   ];
 }
 

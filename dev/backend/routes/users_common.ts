@@ -1,0 +1,42 @@
+// Reply shapes and body readers shared by the user, address and shop routes.
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+export type Json = Record<string, unknown>;
+
+export const OK_HEADER = { code: 200, message: 'OK' };
+
+/** The envelope with a header of code 200 and message "OK". */
+export function ok(c: Context, body: unknown, status: ContentfulStatusCode = 200) {
+  return c.json({ header: OK_HEADER, body }, status);
+}
+
+/** A refusal in the envelope: the header carries the status as its code. */
+export function refuse(
+  c: Context,
+  status: ContentfulStatusCode,
+  message: string,
+  body: unknown = null,
+) {
+  return c.json({ header: { code: status, message }, body }, status);
+}
+
+/** The request's JSON object, or undefined when the body is not one. */
+export async function jsonObject(c: Context): Promise<Json | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Json)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function sameEmail(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
