@@ -37,9 +37,4 @@ export class NoTokenList {
   static contains(url: string): boolean {
     return NoTokenList.noTokenList.some((entry) => url.startsWith(entry));
   }
-
-  static isTokenUrl(url: string): boolean {
-    const tokenUrl = NoTokenList.tokenUrl;
-    return tokenUrl !== undefined && url.startsWith(tokenUrl);
-  }
 }

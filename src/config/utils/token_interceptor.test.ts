@@ -143,6 +143,30 @@ describe('bearer token on requests', () => {
   });
 
   it.each([
+    ['content service', `${STRAPI}productos`, 'strapi-token', 'Bearer strapi-token'],
+    ['postal lookup', `${POSTAL}query/info_cp/00000`, '', null],
+  ])(
+    'a 401 from the %s reaches the caller: no exchange, no back-end token',
+    async (_n, url, token, expected) => {
+      new Storage().save('token', 'stored');
+      const seen: (string | null)[] = [];
+      server.use(
+        http.get(url, ({ request }) => {
+          seen.push(request.headers.get('authorization'));
+          return HttpResponse.json({ error: 'unauthorized' }, { status: 401 });
+        }),
+      );
+      const calls = tokenService({ refresh_token: granted('at', 'rt') });
+      const failure = await newClient()
+        .httpGet(url, { token })
+        .catch((e: unknown) => e);
+      expect(failure).toMatchObject({ status: 401 });
+      expect(calls).toHaveLength(0);
+      expect(seen).toEqual([expected]);
+    },
+  );
+
+  it.each([
     [
       'a back-end URL that merely contains a listed address',
       {},

@@ -69,7 +69,10 @@ export class TokenInterceptor {
 
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || error.config === undefined) throw error;
-    if (NoTokenList.isTokenUrl(error.config.url ?? '')) throw error;
+    // A token request never starts another exchange, and the requests that go without the
+    // stored token (the token service, the content service, the postal lookup) are never
+    // replayed: a replay would hand the back end's token to another service.
+    if (NoTokenList.contains(error.config.url ?? '')) throw error;
     if (error.response?.status !== 401) throw error;
     if (error.config.isReplay) throw error;
     let form: TokenForm;
