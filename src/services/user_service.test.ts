@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/config/utils/app_environment';
@@ -333,7 +333,7 @@ describe('UserService requests and the records read', () => {
       { uid: EMAIL, addressCode: 'pos-1', store: 'V001' },
     ],
   ])('%s', async (_name, call, method, url, body, replyJson, kept) => {
-    reply = () => HttpResponse.json(replyJson);
+    reply = () => HttpResponse.json(replyJson as JsonBodyType);
     await expect(call(service())).resolves.toEqual(kept);
     expect(seen).toHaveLength(1);
     const [request] = seen;
@@ -426,7 +426,7 @@ describe('UserService failures', () => {
       body === null
         ? new HttpResponse(null, { status: code })
         : HttpResponse.json(body, { status: code });
-  const json = (body: unknown) => () => HttpResponse.json(body);
+  const json = (body: JsonBodyType) => () => HttpResponse.json(body);
 
   // [case, reply, call and what is kept, kept value or REJECTS with the failure's class]
   it.each<[string, () => Response, (s: UserService) => Promise<unknown>, unknown, unknown?]>([
