@@ -1,8 +1,34 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
 import { requestCameraPermission } from '@/config/utils/camera_permission';
+
+vi.mock('@capacitor/camera', () => ({ Camera: { requestPermissions: vi.fn() } }));
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('requestCameraPermission on the device', () => {
+  it.each([
+    ['granted', async () => ({ camera: 'granted', photos: 'denied' }), true],
+    ['denied', async () => ({ camera: 'denied', photos: 'granted' }), false],
+    ['still to be asked', async () => ({ camera: 'prompt', photos: 'prompt' }), false],
+    [
+      'a failed request',
+      async () => {
+        throw new Error('plugin not implemented');
+      },
+      false,
+    ],
+  ])('asks for the camera only and is %s → %s', async (_case, answer, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const request = vi.mocked(Camera.requestPermissions);
+    request.mockImplementation(answer as typeof Camera.requestPermissions);
+    await expect(requestCameraPermission()).resolves.toBe(expected);
+    expect(request).toHaveBeenLastCalledWith({ permissions: ['camera'] });
+  });
 });
 
 describe('requestCameraPermission in the browser', () => {
