@@ -12,14 +12,23 @@ export function useCanPageGoBack(): boolean {
   return pages.length > 1;
 }
 
+export interface BackArrowProps {
+  color?: string;
+  /** Go back as the system back does, asking the page's back guard first. */
+  throughPageGuard?: boolean;
+}
+
 /** Arrow that goes back one page. */
-export function BackArrow({ color = colors.black }: { color?: string }) {
+export function BackArrow({ color = colors.black, throughPageGuard = false }: BackArrowProps) {
   const navigator = useNavigator();
   return (
     <button
       type="button"
       aria-label="Regresar"
-      onClick={() => navigator.back()}
+      onClick={() => {
+        if (throughPageGuard) navigator.systemBack().catch(() => false);
+        else navigator.back();
+      }}
       style={{ ...bareButtonStyle, color }}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">

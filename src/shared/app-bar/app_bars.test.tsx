@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sizes } from '@/config/theme/theme';
 import { Navigator } from '@/kernel/navigator';
 import { NavigatorHost } from '@/kernel/navigator_host';
+import { useWillPop } from '@/kernel/react_glue';
 import { CustomAppbar } from './custom_appbar';
 import { TopBars } from './top_bars';
 
@@ -73,6 +74,22 @@ describe('app bars', () => {
       'Ayuda',
       'Avisos',
     ]);
+  });
+
+  it("CustomAppbar's back arrow asks the page's back guard", async () => {
+    const guard = vi.fn(() => false);
+    function GuardedBar() {
+      useWillPop(guard);
+      return <CustomAppbar title="Retiro en sucursal" />;
+    }
+    const { nav, second } = await openTwoPages(() => <GuardedBar />);
+    await act(async () => fireEvent.click(backIn(second) as HTMLElement));
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(nav.current).toBe('/second');
+
+    guard.mockReturnValue(true);
+    await act(async () => fireEvent.click(backIn(second) as HTMLElement));
+    expect(nav.current).toBe('/first');
   });
 
   it('CustomAppbar declares a 56 px preferred height', () => {

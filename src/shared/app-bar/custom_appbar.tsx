@@ -5,11 +5,14 @@ export interface CustomAppbarProps {
   title: string;
 }
 
-/** White bar with a centred bold title and a back button that goes back one page. */
+/**
+ * White bar with a centred bold title and a back button that goes back one page through the
+ * page's own back handling.
+ */
 export function CustomAppbar({ title }: CustomAppbarProps) {
   return (
     <BarFrame background={colors.white}>
-      <BackArrow />
+      <BackArrow throughPageGuard />
       <h1
         style={{
           flex: 1,
