@@ -203,7 +203,8 @@ export const BaseTextField = observer(function BaseTextField({
             data-testid={testId}
             value={controller.text}
             disabled={!enabled}
-            type={hidden ? 'password' : keyboard === 'emailAddress' ? 'email' : 'text'}
+            // Always a text input (selection works on it); inputMode picks the keyboard.
+            type={hidden ? 'password' : 'text'}
             inputMode={inputModes[keyboard]}
             autoCapitalize={capitalization === 'none' ? 'off' : capitalization}
             autoCorrect="off"

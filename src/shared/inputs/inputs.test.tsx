@@ -112,6 +112,24 @@ describe('MainInputFormVandrel', () => {
     },
   );
 
+  it('takes typing with the e-mail keyboard, caret kept at the edit', async () => {
+    const controller = new TextEditingController();
+    withI18n(
+      <MainInputFormVandrel
+        controller={controller}
+        testId="inputUser"
+        label="Ingrese su correo electrónico"
+        kind={ValidateText.whiteSpace}
+        textInputType="emailAddress"
+      />,
+    );
+    const input = screen.getByTestId('inputUser') as HTMLInputElement;
+    await typeInto(input, 'ana @correo.mx');
+    expect(controller.text).toBe('ana@correo.mx');
+    expect(input).toHaveAttribute('inputmode', 'email');
+    expect(input.selectionStart).toBe('ana@correo.mx'.length);
+  });
+
   it('shows the translated label but names the label as passed in its message', async () => {
     withI18n(
       <MainInputFormVandrel
