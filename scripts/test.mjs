@@ -14,7 +14,12 @@ const problems = [];
 if (run(bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']) !== 0) problems.push('type check');
 if (run(bin('eslint'), ['.', '--max-warnings', '0']) !== 0) problems.push('lint');
 
-run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${results}/unit.json`]);
+const unitStatus = run(bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${results}/unit.json`,
+]);
 let passed = 0;
 let failed = 0;
 function count(file, read) {
@@ -24,25 +29,34 @@ function count(file, read) {
   failed += f;
   return true;
 }
-if (!count(`${results}/unit.json`, (r) => [r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0)])) {
+// A test file that fails to load has no failed test of its own: it counts as one failure.
+const unitCounts = (r) => {
+  const brokenFiles = (r.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !file.assertionResults.some((t) => t.status === 'failed'),
+  ).length;
+  return [r.numPassedTests, r.numFailedTests + brokenFiles];
+};
+if (!count(`${results}/unit.json`, unitCounts)) {
   problems.push('unit tests did not report');
-}
-if (existsSync(`${results}/unit.json`)) {
-  const unit = JSON.parse(readFileSync(`${results}/unit.json`, 'utf8'));
-  if (!unit.success) problems.push('unit tests');
+} else if (!JSON.parse(readFileSync(`${results}/unit.json`, 'utf8')).success) {
+  problems.push('unit tests');
+} else if (unitStatus !== 0) {
+  // Vitest fails the run on errors outside any test (an unhandled rejection, for one).
+  problems.push('unit tests (errors outside the tests, see above)');
 }
 
 if (run(bin('vite'), ['build', '--logLevel', 'warn']) !== 0) {
   problems.push('build');
 } else {
-  run(bin('playwright'), ['test']);
+  const e2eStatus = run(bin('playwright'), ['test']);
   const e2e = `${results}/e2e.json`;
   const read = (r) => {
     const s = r.stats ?? {};
     return [s.expected ?? 0, (s.unexpected ?? 0) + (s.flaky ?? 0) + (r.errors?.length ?? 0)];
   };
   if (!count(e2e, read)) problems.push('browser tests did not report');
-  else if ((JSON.parse(readFileSync(e2e, 'utf8')).stats?.unexpected ?? 1) !== 0) problems.push('browser tests');
+  else if ((JSON.parse(readFileSync(e2e, 'utf8')).stats?.unexpected ?? 1) !== 0 || e2eStatus !== 0)
+    problems.push('browser tests');
 }
 
 if (problems.length > 0) console.error(`Failed: ${problems.join(', ')}`);
