@@ -140,7 +140,23 @@ describe('stand-in accounts', () => {
     await expect(users.getProfileResource(seeded.body)).rejects.toMatchObject({ status: 404 });
 
     await expect(users.deleteImage(seeded.body, DEMO_EMAIL)).rejects.toMatchObject({ status: 404 });
-    await users.deleteImage(uploaded.body, DEMO_EMAIL);
+
+    // Only raster pictures are served back with their own type.
+    const images = standIn().backend.state.area(usersArea).images;
+    const page = await users.uploadImage(
+      new Blob(['<p>'], { type: 'text/html' }),
+      'a.png',
+      DEMO_EMAIL,
+    );
+    expect(images.get(page.body)?.contentType).toBe('application/octet-stream');
+    const jpeg = await users.uploadImage(
+      new Blob([png], { type: 'image/jpeg' }),
+      'b.jpg',
+      DEMO_EMAIL,
+    );
+    expect(images.get(jpeg.body)?.contentType).toBe('image/jpeg');
+    expect(images.has(page.body)).toBe(false);
+    await users.deleteImage(jpeg.body, DEMO_EMAIL);
     expect((await users.getProfileImage(DEMO_EMAIL)).body).toBe('');
   });
 });

@@ -65,7 +65,10 @@ export const usersArea = defineArea({
     api.get('/users/profile/image/:imageName', (c) => {
       const image = state.images.get(c.req.param('imageName'));
       if (!image) return refuse(c, 404, 'Imagen no encontrada');
-      return c.body(image.bytes.slice().buffer, 200, { 'Content-Type': image.contentType });
+      return c.body(image.bytes.slice().buffer, 200, {
+        'Content-Type': image.contentType,
+        'X-Content-Type-Options': 'nosniff',
+      });
     });
 
     api.post('/users/profile/image/:email', async (c) => {

@@ -66,6 +66,8 @@ export interface StoredImage {
   contentType: string;
 }
 
+const RASTER_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+
 let privateKey: KeyObject | undefined;
 
 function developmentKey(): KeyObject {
@@ -232,7 +234,9 @@ export class UserState {
     if (user.imageName !== '') this.images.delete(user.imageName);
     const extension = /\.([A-Za-z0-9]{1,5})$/.exec(fileName)?.[1]?.toLowerCase() ?? 'bin';
     const name = `profile-${this.nextImage++}.${extension}`;
-    this.images.set(name, { bytes, contentType: contentType || 'application/octet-stream' });
+    // Uploaded files are served back only as raster pictures or as plain bytes.
+    const served = RASTER_TYPES.has(contentType) ? contentType : 'application/octet-stream';
+    this.images.set(name, { bytes, contentType: served });
     user.imageName = name;
     return name;
   }
