@@ -4,7 +4,15 @@ import axios from 'axios';
 import { HttpClient } from '@/config/utils/http_client';
 import { Storage } from '@/config/utils/storage';
 import { registry } from '@/kernel/registry';
+import { defaultLocalNotifications, defaultPushMessaging } from '@/platform/default_ports';
 import { AnalyticsService } from '@/services/analytics_service';
+import { CategoryService } from '@/services/category_service';
+import { CommonService } from '@/services/common_service';
+import { DialogService } from '@/services/dialog_service';
+import { FirebaseService, highImportanceChannel } from '@/services/firebase_service';
+import { ProductService } from '@/services/product_service';
+import { RegisterUserService } from '@/services/register_user_service';
+import { UserService } from '@/services/user_service';
 
 /** A new wrapper over the one key-value store that start-up opened. */
 export function buildStorage(): Storage {
@@ -26,13 +34,37 @@ export function buildAnalyticsService(): AnalyticsService {
   return new AnalyticsService();
 }
 
-// Each back-end service joins here as its area lands, built as the wiring table says, e.g.
-//   export function buildProductService(): ProductService {
-//     return new ProductService(registryHttpClient());
-//   }
-//   export function buildCartService(): CartService {
-//     return new CartService(buildStorage(), registryHttpClient());
-//   }
-//   export function buildTrackingService(): TrackingService {
-//     return new TrackingService(registryHttpClient(), AppEnvironment.instance.config.apiHost);
-//   }
+/** Over the push-messaging instance of the default app and the local notifications. */
+export function buildFirebaseService(): FirebaseService {
+  return new FirebaseService(
+    defaultPushMessaging(),
+    defaultLocalNotifications(),
+    highImportanceChannel,
+  );
+}
+
+export function buildDialogService(): DialogService {
+  return new DialogService();
+}
+
+export function buildCommonService(): CommonService {
+  return new CommonService();
+}
+
+export function buildProductService(): ProductService {
+  return new ProductService(registryHttpClient());
+}
+
+/** Composes its URLs from the configuration when it is built. */
+export function buildCategoryService(): CategoryService {
+  return new CategoryService(registryHttpClient());
+}
+
+/** Composes its URLs from the configuration when it is built. */
+export function buildRegisterUserService(): RegisterUserService {
+  return new RegisterUserService(registryHttpClient());
+}
+
+export function buildUserService(storage: Storage = buildStorage()): UserService {
+  return new UserService(registryHttpClient(), storage);
+}
