@@ -30,14 +30,14 @@ async function main(): Promise<void> {
   await loadDeploymentSettingsAsset('assets/settings.json');
   const kernel = installKernel(createKernel(routes));
   if (Capacitor.isNativePlatform()) {
-    void App.addListener('backButton', () => {
+    App.addListener('backButton', () => {
       kernel.navigator.systemBack().then(
         (handled) => {
-          if (!handled && !kernel.navigator.canGoBack) void App.exitApp();
+          if (!handled && !kernel.navigator.canGoBack) App.exitApp().catch(() => undefined);
         },
         () => undefined,
       );
-    });
+    }).catch((error: unknown) => console.error('No back-button listener', error));
   }
 
   const i18n = await initLocalization();
