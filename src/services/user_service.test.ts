@@ -370,7 +370,7 @@ describe('UserService requests and the records read', () => {
       part = form.get('file');
       return HttpResponse.json({ header: { code: 200, message: 'OK' }, body: 'profile-2.png' });
     };
-    const file = new Blob([new Uint8Array([137, 80, 78, 71])]);
+    const file = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
     const result = await service().uploadImage(file, 'foto perfil.png', EMAIL);
     expect(result.body).toBe('profile-2.png');
     expect(seen[0].method).toBe('POST');
@@ -384,6 +384,7 @@ describe('UserService requests and the records read', () => {
     expect(part).toBeInstanceOf(File);
     const uploaded = part as unknown as File;
     expect(uploaded.name).toBe('foto perfil.png');
+    expect(uploaded.type).toBe('application/octet-stream');
     expect([...new Uint8Array(await uploaded.arrayBuffer())]).toEqual([137, 80, 78, 71]);
   });
 

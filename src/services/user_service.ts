@@ -153,10 +153,13 @@ export class UserService {
     return reply as Uint8Array;
   }
 
-  /** Sends `file` as the one form part "file", named `fileName`; the reply's body is its new name. */
+  /**
+   * Sends `file` as the one form part "file", named `fileName`, with the client's default type
+   * for file parts rather than the file's own; the reply's body is its new name.
+   */
   async uploadImage(file: Blob, fileName: string, email: string): Promise<UserImageResponse> {
     const form = new FormData();
-    form.append('file', file, fileName);
+    form.append('file', new Blob([file]), fileName);
     const reply = await this.httpClient.httpPost(
       apiUrl(urlPath`users/profile/image/${email}`),
       form,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppEnvironment } from '@/config/utils/app_environment';
 import { HttpPlatformError } from '@/config/utils/http_client';
 import { LoginRequestModel } from '@/model/login_model';
 import { QuizProfileRequest } from '@/model/quiz/quiz_profile_model';
@@ -141,22 +142,26 @@ describe('stand-in accounts', () => {
 
     await expect(users.deleteImage(seeded.body, DEMO_EMAIL)).rejects.toMatchObject({ status: 404 });
 
-    // Only raster pictures are served back with their own type.
+    // Only raster pictures are served back with their own type. The app's parts carry no type
+    // of their own, so these are sent with the client directly.
     const images = standIn().backend.state.area(usersArea).images;
-    const page = await users.uploadImage(
-      new Blob(['<p>'], { type: 'text/html' }),
-      'a.png',
-      DEMO_EMAIL,
-    );
-    expect(images.get(page.body)?.contentType).toBe('application/octet-stream');
-    const jpeg = await users.uploadImage(
-      new Blob([png], { type: 'image/jpeg' }),
-      'b.jpg',
-      DEMO_EMAIL,
-    );
-    expect(images.get(jpeg.body)?.contentType).toBe('image/jpeg');
-    expect(images.has(page.body)).toBe(false);
-    await users.deleteImage(jpeg.body, DEMO_EMAIL);
+    const send = async (file: Blob, name: string) => {
+      const form = new FormData();
+      form.append('file', file, name);
+      const reply = (await users.httpClient.httpPost(
+        `${AppEnvironment.instance.config.apiHost}users/profile/image/${DEMO_EMAIL}`,
+        form,
+        { contentType: 'multipart/form-data' },
+      )) as { body: string };
+      return reply.body;
+    };
+    const page = await send(new Blob(['<p>'], { type: 'text/html' }), 'a.png');
+    expect(images.get(page)?.contentType).toBe('application/octet-stream');
+    const jpeg = await send(new Blob([png], { type: 'image/jpeg' }), 'b.jpg');
+    expect(images.get(jpeg)?.contentType).toBe('image/jpeg');
+    expect(images.has(page)).toBe(false);
+    expect(images.get(uploaded.body)).toBeUndefined();
+    await users.deleteImage(jpeg, DEMO_EMAIL);
     expect((await users.getProfileImage(DEMO_EMAIL)).body).toBe('');
   });
 });
