@@ -13,6 +13,7 @@ import { PointOfService } from '@/model/favorite-store/point_of_service';
 import { ReadError } from '@/model/json_reader';
 import { LoginRequestModel } from '@/model/login_model';
 import { QuizProfileRequest } from '@/model/quiz/quiz_profile_model';
+import { UnsafeUrlValueError } from '@/services/service_helpers';
 import { placeholderAddress, placeholderStore, UserService } from '@/services/user_service';
 
 const API = 'http://backend.test/api/v1/';
@@ -617,6 +618,16 @@ describe('UserService failures', () => {
     await expect(s.geyInfoByCP('06700')).resolves.toEqual([]);
     await expect(s.getPriceLevel(EMAIL)).resolves.toBe('Nivel Normal');
     await expect(s.getRegions()).rejects.toBeInstanceOf(HttpPlatformError);
+  });
+
+  it('a stored e-mail that cannot be a path segment fails the shop calls without a request', async () => {
+    new Storage().save('email', '..');
+    const s = service();
+    await expect(s.findFavoriteStores()).resolves.toEqual([]);
+    await expect(s.addFavoriteStore(shop)).resolves.toBeNull();
+    const removed = s.removeFavoriteStore(shop);
+    await expect(removed).rejects.toBeInstanceOf(UnsafeUrlValueError);
+    expect(seen).toEqual([]);
   });
 });
 

@@ -317,8 +317,8 @@ export class UserService {
     );
   }
 
-  /** The decoded reply, unchanged. */
-  removeFavoriteStore(store: PointOfService): Promise<unknown> {
+  /** The decoded reply, unchanged; every failure, even before the request, is a rejection. */
+  async removeFavoriteStore(store: PointOfService): Promise<unknown> {
     const email = this.storedText(auth.email);
     return this.httpClient.httpPatch(
       apiUrl(urlPath`stores/remove/${email}/favorite`),
