@@ -43,40 +43,38 @@ export class Estado {
   }
 }
 
-export interface AddressMap {
+/** The texts an address and the body of its create and change calls share, in written order. */
+const ADDRESS_TEXT_KEYS = [
+  'firstName',
+  'lastName',
+  'secondLastName',
+  'cellphone',
+  'street',
+  'reference',
+  'streetReferences',
+  'outerNumber',
+  'colony',
+  'postalCode',
+  'municipality',
+] as const;
+
+type AddressTextKey = (typeof ADDRESS_TEXT_KEYS)[number];
+type AddressTexts = Record<AddressTextKey, string>;
+
+/** The texts in written order, each given by `text`. */
+function addressTexts(text: (key: AddressTextKey) => string): AddressTexts {
+  const texts = {} as AddressTexts;
+  for (const key of ADDRESS_TEXT_KEYS) texts[key] = text(key);
+  return texts;
+}
+
+export interface AddressMap extends Omit<AddressTexts, 'reference' | 'streetReferences'> {
   id: string;
   defaultAddress: boolean;
-  firstName: string;
-  lastName: string;
-  secondLastName: string;
-  cellphone: string;
-  street: string;
-  outerNumber: string;
-  colony: string;
-  postalCode: string;
-  municipality: string;
   state: EstadoMap;
 }
 
-interface AddressTexts {
-  firstName: string;
-  lastName: string;
-  secondLastName: string;
-  cellphone: string;
-  street: string;
-  reference: string;
-  streetReferences: string;
-  outerNumber: string;
-  colony: string;
-  postalCode: string;
-  municipality: string;
-}
-
-/** One delivery address of the user. */
-export class Address {
-  /** The back end's id; a path segment of the change and delete calls. */
-  readonly id: string;
-  readonly defaultAddress: boolean;
+abstract class AddressTextFields implements AddressTexts {
   readonly firstName: string;
   readonly lastName: string;
   readonly secondLastName: string;
@@ -88,11 +86,8 @@ export class Address {
   readonly colony: string;
   readonly postalCode: string;
   readonly municipality: string;
-  readonly state: Estado;
 
-  constructor(init: AddressTexts & { id: string; defaultAddress: boolean; state: Estado }) {
-    this.id = init.id;
-    this.defaultAddress = init.defaultAddress;
+  protected constructor(init: AddressTexts) {
     this.firstName = init.firstName;
     this.lastName = init.lastName;
     this.secondLastName = init.secondLastName;
@@ -104,6 +99,20 @@ export class Address {
     this.colony = init.colony;
     this.postalCode = init.postalCode;
     this.municipality = init.municipality;
+  }
+}
+
+/** One delivery address of the user. */
+export class Address extends AddressTextFields {
+  /** The back end's id; a path segment of the change and delete calls. */
+  readonly id: string;
+  readonly defaultAddress: boolean;
+  readonly state: Estado;
+
+  constructor(init: AddressTexts & { id: string; defaultAddress: boolean; state: Estado }) {
+    super(init);
+    this.id = init.id;
+    this.defaultAddress = init.defaultAddress;
     this.state = init.state;
   }
 
@@ -112,35 +121,22 @@ export class Address {
     return new Address({
       id: readString(map, 'id', ''),
       defaultAddress: requireBool(map, 'defaultAddress'),
-      firstName: readString(map, 'firstName', ''),
-      lastName: readString(map, 'lastName', ''),
-      secondLastName: readString(map, 'secondLastName', ''),
-      cellphone: readString(map, 'cellphone', ''),
-      street: readString(map, 'street', ''),
-      reference: readString(map, 'reference', ''),
-      streetReferences: readString(map, 'streetReferences', ''),
-      outerNumber: readString(map, 'outerNumber', ''),
-      colony: readString(map, 'colony', ''),
-      postalCode: readString(map, 'postalCode', ''),
-      municipality: readString(map, 'municipality', ''),
+      ...addressTexts((key) => readString(map, key, '')),
       state: requireObject(map, 'state', Estado.fromMap),
     });
   }
 
   /** Writes twelve keys: the references are not written. */
   toMap(): AddressMap {
+    const {
+      reference: _reference,
+      streetReferences: _streetReferences,
+      ...written
+    } = addressTexts((key) => this[key]);
     return {
       id: this.id,
       defaultAddress: this.defaultAddress,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      secondLastName: this.secondLastName,
-      cellphone: this.cellphone,
-      street: this.street,
-      outerNumber: this.outerNumber,
-      colony: this.colony,
-      postalCode: this.postalCode,
-      municipality: this.municipality,
+      ...written,
       state: this.state.toMap(),
     };
   }
@@ -149,21 +145,11 @@ export class Address {
     return jsonText(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('Address(', {
       id: this.id,
       defaultAddress: this.defaultAddress,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      secondLastName: this.secondLastName,
-      cellphone: this.cellphone,
-      street: this.street,
-      reference: this.reference,
-      streetReferences: this.streetReferences,
-      outerNumber: this.outerNumber,
-      colony: this.colony,
-      postalCode: this.postalCode,
-      municipality: this.municipality,
+      ...addressTexts((key) => this[key]),
       state: this.state,
     });
   }
@@ -229,55 +215,23 @@ export class ShippingAddessesResponse {
   }
 }
 
-export interface AddAddressMap {
+export interface AddAddressMap extends AddressTexts {
   username: string;
   defaultAddress: boolean;
-  firstName: string;
-  lastName: string;
-  secondLastName: string;
-  cellphone: string;
-  street: string;
-  reference: string;
-  streetReferences: string;
-  outerNumber: string;
-  colony: string;
-  postalCode: string;
-  municipality: string;
   state: EstadoMap;
 }
 
 /** The body of the address create and change calls. */
-export class AddAddress {
+export class AddAddress extends AddressTextFields {
   /** The signed-in user's e-mail. */
   readonly username: string;
   readonly defaultAddress: boolean;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly secondLastName: string;
-  readonly cellphone: string;
-  readonly street: string;
-  readonly reference: string;
-  readonly streetReferences: string;
-  readonly outerNumber: string;
-  readonly colony: string;
-  readonly postalCode: string;
-  readonly municipality: string;
   readonly state: Estado;
 
   constructor(init: AddressTexts & { username: string; defaultAddress: boolean; state: Estado }) {
+    super(init);
     this.username = init.username;
     this.defaultAddress = init.defaultAddress;
-    this.firstName = init.firstName;
-    this.lastName = init.lastName;
-    this.secondLastName = init.secondLastName;
-    this.cellphone = init.cellphone;
-    this.street = init.street;
-    this.reference = init.reference;
-    this.streetReferences = init.streetReferences;
-    this.outerNumber = init.outerNumber;
-    this.colony = init.colony;
-    this.postalCode = init.postalCode;
-    this.municipality = init.municipality;
     this.state = init.state;
   }
 
@@ -285,17 +239,7 @@ export class AddAddress {
     return {
       username: this.username,
       defaultAddress: this.defaultAddress,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      secondLastName: this.secondLastName,
-      cellphone: this.cellphone,
-      street: this.street,
-      reference: this.reference,
-      streetReferences: this.streetReferences,
-      outerNumber: this.outerNumber,
-      colony: this.colony,
-      postalCode: this.postalCode,
-      municipality: this.municipality,
+      ...addressTexts((key) => this[key]),
       state: this.state.toMap(),
     };
   }
