@@ -1,16 +1,14 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironment } from '@/config/utils/app_environment';
-import { loadEnvironment } from '@/config/utils/env_loader';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient, HttpPlatformError, HttpStatusError } from '@/config/utils/http_client';
 import { Storage } from '@/config/utils/storage';
 import { ReadError } from '@/model/json_reader';
 import { CategoryService } from '@/services/category_service';
+import { installMswServer } from '@/test/msw_test_server';
 
 const URL = 'http://backend.test/api/v1/products/categories';
-const server = setupServer();
+const server = installMswServer({ token: 'stored-token' });
 let sent: { method: string; url: string; authorization: string | null; accept: string | null }[];
 
 function answer(reply: () => Response) {
@@ -38,22 +36,9 @@ function service() {
   return new CategoryService(new HttpClient(axios.create(), new Storage()));
 }
 
-beforeAll(() => {
-  loadEnvironment('URL_PROD=http://backend.test/\nURL_PROD_KEYCLOACK=http://auth.test');
-  AppEnvironment.instance.initConfig();
-  server.listen({ onUnhandledRequest: 'error' });
-});
 beforeEach(() => {
-  Storage.openInMemory();
-  new Storage().save('token', 'stored-token');
   sent = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
 
 describe('CategoryService.getCategories', () => {
   it('reads the tree and leaves out only the excluded top-level ids', async () => {

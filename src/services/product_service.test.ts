@@ -1,9 +1,6 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironment } from '@/config/utils/app_environment';
-import { loadEnvironment } from '@/config/utils/env_loader';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient, HttpPlatformError, HttpStatusError } from '@/config/utils/http_client';
 import {
   loggedUserPassword,
@@ -20,6 +17,7 @@ import { ReadError } from '@/model/json_reader';
 import { Body } from '@/model/login_model';
 import { PriceModel, ProductModel } from '@/model/products/product_model';
 import { InvalidQueryStringError, ProductService } from '@/services/product_service';
+import { installMswServer } from '@/test/msw_test_server';
 
 const API = 'http://backend.test/api/v1/';
 const CMS = 'http://cms.test/strapi/';
@@ -33,7 +31,14 @@ interface Sent {
   body: unknown;
 }
 
-const server = setupServer();
+const server = installMswServer({
+  token: 'stored-token',
+  environment: [
+    `URL_STRAPI_PROD=${CMS}`,
+    'TOKEN_STRAPI_PROD=strapi-token',
+    'CLIENT_SECRET_PROD=secret',
+  ],
+});
 let sent: Sent[] = [];
 
 /** Every request to the back end and the content service is answered by `reply`. */
@@ -102,33 +107,12 @@ const favourite = new ProductModel({
 });
 const withoutPicture = new ProductModel({ ...favourite, image: null });
 
-beforeAll(() => {
-  loadEnvironment(
-    [
-      'URL_PROD=http://backend.test/',
-      'URL_PROD_KEYCLOACK=http://auth.test',
-      `URL_STRAPI_PROD=${CMS}`,
-      'TOKEN_STRAPI_PROD=strapi-token',
-      'CLIENT_SECRET_PROD=secret',
-    ].join('\n'),
-  );
-  AppEnvironment.instance.initConfig();
-  server.listen({ onUnhandledRequest: 'error' });
-});
 beforeEach(() => {
-  Storage.openInMemory();
-  new Storage().save('token', 'stored-token');
   loggedUserProfile.value = Body.fromMap({ email: USER, numeroCliente: '77' });
   loggedUserPassword.value = 'secreta';
   sent = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 afterAll(() => {
-  server.close();
   loggedUserProfile.value = null;
   loggedUserPassword.value = '';
 });

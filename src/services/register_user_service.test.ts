@@ -1,54 +1,27 @@
 import axios from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironment } from '@/config/utils/app_environment';
-import { loadEnvironment } from '@/config/utils/env_loader';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '@/config/utils/http_client';
 import { Storage } from '@/config/utils/storage';
 import { RegisterUserService } from '@/services/register_user_service';
+import { installMswServer, seenRequest, type SeenRequest } from '@/test/msw_test_server';
 
 const API = 'http://backend.test/api/v1/';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-const server = setupServer();
-let seen: Seen[];
+const server = installMswServer({ token: 'tok' });
+let seen: SeenRequest[];
 let reply: () => Response;
 
-beforeAll(() => {
-  loadEnvironment('URL_PROD=http://backend.test/\nURL_PROD_KEYCLOACK=http://auth.test');
-  AppEnvironment.instance.initConfig();
-  server.listen({ onUnhandledRequest: 'error' });
-});
 beforeEach(() => {
-  Storage.openInMemory();
-  new Storage().save('token', 'tok');
   seen = [];
   reply = () => HttpResponse.json({});
   server.use(
     http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: Object.fromEntries(request.headers),
-        body: await request.text(),
-      });
+      seen.push(await seenRequest(request));
       return reply();
     }),
   );
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
 
 function service(): RegisterUserService {
   return new RegisterUserService(new HttpClient(axios.create(), new Storage()));

@@ -1,10 +1,7 @@
 import axios from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironment } from '@/config/utils/app_environment';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDeploymentSettings } from '@/config/utils/deployment_settings';
-import { loadEnvironment } from '@/config/utils/env_loader';
 import { HttpClient, HttpPlatformError, HttpStatusError } from '@/config/utils/http_client';
 import { Storage } from '@/config/utils/storage';
 import { AddAddress, Estado } from '@/model/address/address_model';
@@ -15,6 +12,7 @@ import { LoginRequestModel } from '@/model/login_model';
 import { QuizProfileRequest } from '@/model/quiz/quiz_profile_model';
 import { UnsafeUrlValueError } from '@/services/service_helpers';
 import { placeholderAddress, placeholderStore, UserService } from '@/services/user_service';
+import { installMswServer, seenRequest, type SeenRequest } from '@/test/msw_test_server';
 
 const API = 'http://backend.test/api/v1/';
 const CP_BASE = 'http://cp.test/copomex/';
@@ -22,53 +20,28 @@ const CP_TOKEN = '0b6a4c1e-8f7d-4e2a-9c3b-5d6e7f8a9b0c';
 const EMAIL = 'ana.paz+1@lurme.mx';
 const EMAIL_SEGMENT = 'ana.paz%2B1@lurme.mx';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-const server = setupServer();
-let seen: Seen[];
+const server = installMswServer({ token: 'tok' });
+let seen: SeenRequest[];
 let reply: (request: Request) => Response | Promise<Response>;
 
 beforeAll(() => {
-  loadEnvironment(
-    ['URL_PROD=http://backend.test/', 'URL_PROD_KEYCLOACK=http://auth.test'].join('\n'),
-  );
-  AppEnvironment.instance.initConfig();
   loadDeploymentSettings({
     postalCodeLookup: { baseUrl: CP_BASE, token: CP_TOKEN },
     firebase: { appId: 'a', messagingSenderId: 'm', projectId: 'p', storageBucket: 's' },
     paypal: { liveHost: 'http://pp.test/', sandboxHost: 'http://pp.test/' },
   });
-  server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => {
-  Storage.openInMemory();
-  new Storage().save('token', 'tok');
   new Storage().save('email', EMAIL);
   seen = [];
   reply = () => HttpResponse.json({});
   server.use(
     http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: Object.fromEntries(request.headers),
-        body: await request.clone().text(),
-      });
+      seen.push(await seenRequest(request));
       return reply(request);
     }),
   );
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
 
 function service(): UserService {
   return new UserService(new HttpClient(axios.create(), new Storage()), new Storage());

@@ -1,10 +1,7 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironment } from '@/config/utils/app_environment';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDeploymentSettings } from '@/config/utils/deployment_settings';
-import { loadEnvironment } from '@/config/utils/env_loader';
 import {
   HttpClient,
   HttpPlatformError,
@@ -12,11 +9,19 @@ import {
   HttpTimeoutError,
 } from '@/config/utils/http_client';
 import { Storage } from '@/config/utils/storage';
+import { installMswServer } from '@/test/msw_test_server';
 
 const API = 'http://backend.test/api/v1/';
 const TOKEN_URL = 'http://auth.test/realms/master/protocol/openid-connect/token';
 
-const server = setupServer();
+const server = installMswServer({
+  token: 'stored-token',
+  environment: [
+    'URL_STRAPI_PROD=http://cms.test/strapi/',
+    'TOKEN_STRAPI_PROD=strapi-token',
+    'CLIENT_SECRET_PROD=secret',
+  ],
+});
 let tokenRequests = 0;
 
 function deferred<T = void>() {
@@ -30,26 +35,13 @@ function newClient() {
 }
 
 beforeAll(() => {
-  loadEnvironment(
-    [
-      'URL_PROD=http://backend.test/',
-      'URL_PROD_KEYCLOACK=http://auth.test',
-      'URL_STRAPI_PROD=http://cms.test/strapi/',
-      'TOKEN_STRAPI_PROD=strapi-token',
-      'CLIENT_SECRET_PROD=secret',
-    ].join('\n'),
-  );
-  AppEnvironment.instance.initConfig();
   loadDeploymentSettings({
     postalCodeLookup: { baseUrl: 'http://cp.test/', token: '00000000-0000-4000-8000-000000000000' },
     firebase: { appId: 'a', messagingSenderId: 'm', projectId: 'p', storageBucket: 's' },
     paypal: { liveHost: 'http://pp.test/', sandboxHost: 'http://pp.test/' },
   });
-  server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => {
-  Storage.openInMemory();
-  new Storage().save('token', 'stored-token');
   tokenRequests = 0;
   server.use(
     http.post(TOKEN_URL, () => {
@@ -57,14 +49,10 @@ beforeEach(() => {
       return HttpResponse.json({}, { status: 500 });
     }),
   );
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 describe('replies', () => {
   it.each([
