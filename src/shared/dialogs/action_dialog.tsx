@@ -1,7 +1,8 @@
-import { colors, fontFamily, fontWeights, radii } from '@/config/theme/theme';
+import { colors, fontWeights } from '@/config/theme/theme';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { CloseMark } from './close_mark';
+import { DialogCard } from './dialog_card';
 
 export interface ActionDialogProps<R = unknown> {
   title: string;
@@ -22,17 +23,7 @@ export function ActionDialog<R = unknown>({
   close,
 }: ActionDialogProps<R>) {
   return (
-    <div
-      style={{
-        width: 'calc(100vw - 48px)',
-        maxWidth: 480,
-        padding: 16,
-        borderRadius: radii.dialog,
-        background: colors.white,
-        fontFamily,
-        boxSizing: 'border-box',
-      }}
-    >
+    <DialogCard>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <h2
           style={{
@@ -55,7 +46,7 @@ export function ActionDialog<R = unknown>({
         height={60}
         textStyle={{ color: colors.white, fontSize: 14, fontWeight: fontWeights.bold }}
       />
-    </div>
+    </DialogCard>
   );
 }
 

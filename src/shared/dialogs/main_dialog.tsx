@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { colors, fontFamily, radii } from '@/config/theme/theme';
+import { colors } from '@/config/theme/theme';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { CloseMark } from './close_mark';
+import { DialogCard } from './dialog_card';
 
 /** A dialog action; it may close its popup through `close`. */
 export type DialogAction = (close: () => void) => unknown;
@@ -19,18 +20,7 @@ interface PopupProps {
 
 function MainPopup({ background, buttonLabel, action, message, title, body, close }: PopupProps) {
   return (
-    <div
-      className="lurme-rise"
-      style={{
-        width: 'calc(100vw - 48px)',
-        maxWidth: 480,
-        padding: 16,
-        borderRadius: radii.dialog,
-        background,
-        fontFamily,
-        boxSizing: 'border-box',
-      }}
-    >
+    <DialogCard className="lurme-rise" background={background}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <CloseMark onClose={close} size={38} testId="butCloce" />
       </div>
@@ -58,7 +48,7 @@ function MainPopup({ background, buttonLabel, action, message, title, body, clos
         height={70}
         textStyle={{ color: colors.white, fontSize: 20 }}
       />
-    </div>
+    </DialogCard>
   );
 }
 

@@ -1,8 +1,9 @@
-import { colors, fontFamily, fontWeights, radii } from '@/config/theme/theme';
+import { colors, fontWeights, radii } from '@/config/theme/theme';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { OutlinedBtnVandrel } from '@/shared/buttons/outlined_btn_vandrel';
 import { CloseMark } from './close_mark';
+import { DialogCard } from './dialog_card';
 
 /** Titles holding this text close the page beneath too. */
 export const addedToListTitle = 'Agregado a la lista';
@@ -35,20 +36,10 @@ export function MessageDialog({
     if (title.includes(addedToListTitle)) navigator.back();
   }
   return (
-    <div
-      style={{
-        width: 'calc(100vw - 48px)',
-        maxWidth: 480,
-        padding: 16,
-        borderRadius: radii.messageDialog,
-        background: colors.blue,
-        fontFamily,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-      }}
+    <DialogCard
+      background={colors.blue}
+      borderRadius={radii.messageDialog}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', gap: 8 }}>
         <h2
@@ -80,7 +71,7 @@ export function MessageDialog({
           backgroundColor={colors.white}
         />
       )}
-    </div>
+    </DialogCard>
   );
 }
 

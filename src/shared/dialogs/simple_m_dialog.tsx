@@ -1,25 +1,15 @@
 import type { ReactNode } from 'react';
-import { colors, fontFamily, radii } from '@/config/theme/theme';
+import { colors } from '@/config/theme/theme';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { CloseMark } from './close_mark';
+import { DialogCard } from './dialog_card';
 
 /** Confirms a new favourite and shows the product beneath the fixed text. */
 export class SimpleMDialog {
   static async show(child: ReactNode): Promise<OverlayHandle<void>> {
     return navigator.showDialog<void>(
       (close) => (
-        <div
-          className="lurme-rise"
-          style={{
-            width: 'calc(100vw - 48px)',
-            maxWidth: 480,
-            padding: 16,
-            borderRadius: radii.dialog,
-            background: colors.white,
-            fontFamily,
-            boxSizing: 'border-box',
-          }}
-        >
+        <DialogCard className="lurme-rise">
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <CloseMark onClose={() => close()} size={38} testId="btnCloceSimpleDialog" />
           </div>
@@ -27,7 +17,7 @@ export class SimpleMDialog {
             Has agregado el siguiente producto a favoritos
           </p>
           {child}
-        </div>
+        </DialogCard>
       ),
       { barrierDismissible: false },
     );
