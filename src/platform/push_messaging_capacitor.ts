@@ -2,10 +2,8 @@ import {
   FirebaseMessaging,
   type Notification as FcmNotification,
 } from '@capacitor-firebase/messaging';
-import type { FirebaseAppOptions } from '@/config/utils/base_config';
-import { firebaseApps, readMessageData } from '@/platform/push_messaging_shared';
+import { FirebaseAppMessaging, readMessageData } from '@/platform/push_messaging_shared';
 import type {
-  BackgroundMessageHandler,
   PushMessage,
   PushMessageListener,
   PushMessagingPort,
@@ -28,24 +26,10 @@ function toMessage(notification: FcmNotification): PushMessage {
  * Android: @capacitor-firebase/messaging. Background messages are handled by the native
  * side (it shows their notification part), so the background handler is only registered.
  */
-export class CapacitorPushMessaging implements PushMessagingPort {
-  backgroundHandler: BackgroundMessageHandler | undefined;
-
-  isAppInitialized(): boolean {
-    return firebaseApps.isInitialized();
-  }
-
-  async initializeApp(options: FirebaseAppOptions, name?: string): Promise<void> {
-    firebaseApps.initialize(options, name);
-  }
-
+export class CapacitorPushMessaging extends FirebaseAppMessaging implements PushMessagingPort {
   async requestPermission(_request: PushPermissionRequest): Promise<PushPermission> {
     const { receive } = await FirebaseMessaging.requestPermissions();
     return receive === 'granted' ? 'granted' : 'denied';
-  }
-
-  registerBackgroundHandler(handler: BackgroundMessageHandler): void {
-    this.backgroundHandler = handler;
   }
 
   async getToken(): Promise<string | undefined> {

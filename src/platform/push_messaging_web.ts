@@ -1,7 +1,5 @@
-import type { FirebaseAppOptions } from '@/config/utils/base_config';
-import { firebaseApps } from '@/platform/push_messaging_shared';
+import { FirebaseAppMessaging } from '@/platform/push_messaging_shared';
 import type {
-  BackgroundMessageHandler,
   PushMessageListener,
   PushMessagingPort,
   PushPermission,
@@ -12,17 +10,7 @@ import type {
  * Browser: no push service is reached, so there is no token and no message arrives.
  * Permission goes through the Notification API when the browser has one.
  */
-export class WebPushMessaging implements PushMessagingPort {
-  backgroundHandler: BackgroundMessageHandler | undefined;
-
-  isAppInitialized(): boolean {
-    return firebaseApps.isInitialized();
-  }
-
-  async initializeApp(options: FirebaseAppOptions, name?: string): Promise<void> {
-    firebaseApps.initialize(options, name);
-  }
-
+export class WebPushMessaging extends FirebaseAppMessaging implements PushMessagingPort {
   async requestPermission(_request: PushPermissionRequest): Promise<PushPermission> {
     if (typeof Notification === 'undefined') return 'denied';
     if (Notification.permission !== 'default') {
@@ -33,10 +21,6 @@ export class WebPushMessaging implements PushMessagingPort {
     } catch {
       return 'denied';
     }
-  }
-
-  registerBackgroundHandler(handler: BackgroundMessageHandler): void {
-    this.backgroundHandler = handler;
   }
 
   async getToken(): Promise<string | undefined> {
