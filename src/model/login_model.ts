@@ -1,3 +1,4 @@
+import { CodeMessageHeader, readCodeMessage, type CodeMessage } from '@/model/code_message_header';
 import {
   ROOT_KEY,
   ReadError,
@@ -33,30 +34,13 @@ export class LoginRequestModel {
 }
 
 /** Header of the login reply: code and message are required. */
-export class Header {
-  readonly code: number;
-  readonly message: string;
-
-  constructor(init: { code: number; message: string }) {
-    this.code = init.code;
-    this.message = init.message;
-  }
-
+export class Header extends CodeMessageHeader {
   static fromMap(json: unknown): Header {
-    const map = asMap(json);
-    return new Header({ code: requireInt(map, 'code'), message: requireString(map, 'message') });
+    return new Header(readCodeMessage(json));
   }
 
-  toMap(): { code: number; message: string } {
-    return { code: this.code, message: this.message };
-  }
-
-  toJson(): string {
-    return jsonText(this.toMap());
-  }
-
-  toString(): string {
-    return textForm('Header(', this.toMap());
+  protected get textPrefix(): string {
+    return 'Header(';
   }
 }
 
@@ -246,7 +230,7 @@ export class LoginResponseModel {
     });
   }
 
-  toMap(): { header: { code: number; message: string }; body: BodyMap } {
+  toMap(): { header: CodeMessage; body: BodyMap } {
     return { header: this.header.toMap(), body: this.body.toMap() };
   }
 
