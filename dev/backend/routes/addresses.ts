@@ -35,6 +35,13 @@ function addressFields(body: Json): AddressFields | undefined {
   };
 }
 
+/** The address fields of a create or change body sent for `email`; undefined when it is not one. */
+async function addressBody(c: Context, email: string): Promise<AddressFields | undefined> {
+  const body = await jsonObject(c);
+  if (!body || !isText(body.username) || !sameEmail(body.username, email)) return undefined;
+  return addressFields(body);
+}
+
 function addressJson(address: AddressRecord): Json {
   return { ...address, state: { ...address.state } };
 }
@@ -74,11 +81,8 @@ export const addressesArea = defineArea({
     api.post('/users/addresses/:email/create', async (c) => {
       const email = c.req.param('email');
       if (!users.find(email)) return refuse(c, 404, NOT_FOUND);
-      const body = await jsonObject(c);
-      const fields = body && addressFields(body);
-      if (!body || !fields || !isText(body.username) || !sameEmail(body.username, email)) {
-        return refuse(c, 400, 'Datos de la dirección incompletos');
-      }
+      const fields = await addressBody(c, email);
+      if (!fields) return refuse(c, 400, 'Datos de la dirección incompletos');
       const address = state.create(email, fields);
       return ok(c, { address: addressJson(address), errors: [] }, 201);
     });
@@ -86,11 +90,8 @@ export const addressesArea = defineArea({
     api.put('/users/addresses/:username/addresses/:addressId', async (c) => {
       const email = c.req.param('username');
       if (!users.find(email)) return refuse(c, 404, NOT_FOUND);
-      const body = await jsonObject(c);
-      const fields = body && addressFields(body);
-      if (!body || !fields || !isText(body.username) || !sameEmail(body.username, email)) {
-        return refuse(c, 400, 'Datos de la dirección incompletos');
-      }
+      const fields = await addressBody(c, email);
+      if (!fields) return refuse(c, 400, 'Datos de la dirección incompletos');
       const updated = state.update(email, c.req.param('addressId'), fields);
       return crudReply(c, updated, updated ? 'OK' : 'Dirección no encontrada');
     });
