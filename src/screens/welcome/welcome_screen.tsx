@@ -1,3 +1,4 @@
+import { AppRoutes } from '@/config/routes';
 import { colors, fontSizes, fontWeights } from '@/config/theme/theme';
 import { useNavigator } from '@/kernel/react_glue';
 import { MainButton } from '@/shared/buttons/main_button';
@@ -74,7 +75,7 @@ export function WelcomeScreen() {
             width="45%"
             textStyle={{ fontWeight: fontWeights.bold }}
             action={() => {
-              void navigator.push('/Login');
+              void navigator.push(AppRoutes.login);
             }}
           />
           <MainButton
@@ -84,7 +85,7 @@ export function WelcomeScreen() {
             width="45%"
             textStyle={{ color: colors.white, fontWeight: fontWeights.bold }}
             action={() => {
-              void navigator.push('/create-account');
+              void navigator.push(AppRoutes.createAccount);
             }}
           />
         </div>
