@@ -12,7 +12,7 @@ import {
 import type { UserRecord } from '../state/user_state';
 import { shopsArea } from './shops';
 import { usersArea } from './users';
-import { isText, jsonObject, ok, refuse, sameEmail, type Json } from './users_common';
+import { isText, jsonObject, ok, refuse, sameEmail, type Json } from './replies';
 
 const NOT_FOUND = 'Usuario no encontrado';
 

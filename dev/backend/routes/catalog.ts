@@ -17,34 +17,19 @@ import {
   suggestionsFor,
 } from '../state/catalog_search';
 import { CatalogState, type FavouriteEntry } from '../state/catalog_state';
+import { isText, jsonObject, ok, refuse, type Json } from './replies';
 
 const PICTURES_PATH = '/assets/img/products';
 const DISCOUNT_PAGE_SIZE = 20;
 const RELATED_COUNT = 8;
 
-type Json = Record<string, unknown>;
-
-const OK = { code: 200, message: 'OK' };
-
-function ok(c: Context, body: unknown) {
-  return c.json({ header: OK, body });
-}
-
-function refuse(c: Context, status: 400 | 404, message: string, body: unknown = null) {
-  return c.json({ header: { code: status, message }, body }, status);
-}
-
-async function jsonBody(c: Context): Promise<Json> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return isText(value) ? value : '';
+}
+
+/** The request's JSON object; an empty one when the body is not one. */
+async function jsonBody(c: Context): Promise<Json> {
+  return (await jsonObject(c)) ?? {};
 }
 
 /** A whole number in a query, its fallback when absent, undefined when not a whole number. */

@@ -1,4 +1,4 @@
-// Reply shapes and body readers shared by the user, address and shop routes.
+// Reply envelopes and body readers shared by the back-end routes.
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 

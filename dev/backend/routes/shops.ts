@@ -3,7 +3,7 @@
 import { defineArea } from '../area';
 import { ShopState, shopJson } from '../state/shop_state';
 import { usersArea } from './users';
-import { isText, jsonObject, ok, refuse } from './users_common';
+import { isText, jsonObject, ok, refuse } from './replies';
 
 const NOT_FOUND = 'Usuario no encontrado';
 

@@ -2,7 +2,7 @@
 // profile picture, quiz profile, account deletion, sign-up and the one-time codes.
 import { defineArea } from '../area';
 import { PROFILE_NAMES, UserState, decryptPassword, profileBody } from '../state/user_state';
-import { isText, jsonObject, ok, refuse } from './users_common';
+import { isText, jsonObject, ok, refuse } from './replies';
 
 const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos';
 const NOT_FOUND = 'Usuario no encontrado';
