@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppRoutes } from '@/config/routes';
+import { initialRoute } from '@/config/routes';
 import { AuthConstants } from '@/config/utils/auth_constants';
 import { Storage } from '@/config/utils/storage';
 import type { Kernel } from '@/kernel/kernel';
@@ -54,7 +54,7 @@ export function MyApp({ kernel, initialBinding }: { kernel: Kernel; initialBindi
     document.title = APP_TITLE;
     initialBinding?.dependencies();
     state.initState();
-    void kernel.navigator.resetTo(AppRoutes.splash);
+    void kernel.navigator.resetTo(initialRoute);
   }
 
   useEffect(() => {
