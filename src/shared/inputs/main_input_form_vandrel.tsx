@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { colors, fontWeights } from '@/config/theme/theme';
 import { ValidateText } from '@/config/utils/enums';
 import {
+  passwordRuleMessage,
+  requiredMessage,
   validateEmail,
   validateName,
   validateNumber,
@@ -26,7 +28,7 @@ export function mainInputMessage(
   label: string,
   isRequired: boolean,
 ): string | undefined {
-  if (isRequired && text.trim() === '') return `El campo ${label.toLowerCase()} es requerido`;
+  if (isRequired && text.trim() === '') return requiredMessage(label);
   switch (kind) {
     case ValidateText.clientNumber:
       return text.length < 7 ? incorrect('número de cliente') : undefined;
@@ -38,7 +40,7 @@ export function mainInputMessage(
     case ValidateText.email:
       return validateEmail(text) ? undefined : incorrect('correo electrónico');
     case ValidateText.password:
-      return validatePwd(text) ? undefined : 'La contraseña no cumple con los requisitos';
+      return validatePwd(text) ? undefined : passwordRuleMessage;
     case ValidateText.name:
       return validateName(text) ? undefined : 'Valor incorrecto';
     default:
