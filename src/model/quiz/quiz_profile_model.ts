@@ -1,4 +1,5 @@
 import { asMap, requireBool, requireInt, requireObject, requireString } from '@/model/json_reader';
+import { jsonText } from '@/model/json_writer';
 
 /** Body of the call that stores the user's quiz profile. */
 export class QuizProfileRequest {
@@ -17,7 +18,7 @@ export class QuizProfileRequest {
   }
 
   toJson(): string {
-    return JSON.stringify(this.toMap());
+    return jsonText(this.toMap());
   }
 }
 
@@ -46,7 +47,7 @@ export class QuizHeader {
   }
 
   toJson(): string {
-    return JSON.stringify(this.toMap());
+    return jsonText(this.toMap());
   }
 }
 
