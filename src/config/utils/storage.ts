@@ -1,10 +1,13 @@
+import { AuthConstants } from '@/config/utils/auth_constants';
 import type { CredentialStorePort } from '@/platform/credential_store';
 import { MemoryCredentialStore } from '@/platform/credential_store_fake';
 import type { KeyValueStorePort } from '@/platform/key_value_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store_fake';
 
+const auth = new AuthConstants();
+
 /** Entries kept in the protected credential store only. */
-const PROTECTED_KEYS: ReadonlySet<string> = new Set(['password', 'token', 'refreshToken']);
+const PROTECTED_KEYS: ReadonlySet<string> = new Set([auth.password, auth.token, auth.refreshToken]);
 
 export class StorageNotOpenError extends Error {
   constructor() {
