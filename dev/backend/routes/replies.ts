@@ -1,6 +1,7 @@
 // Reply envelopes and body readers shared by the back-end routes.
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { emailKey } from '../state/user_state';
 
 export type Json = Record<string, unknown>;
 
@@ -38,5 +39,5 @@ export function isText(value: unknown): value is string {
 }
 
 export function sameEmail(a: string, b: string): boolean {
-  return a.trim().toLowerCase() === b.trim().toLowerCase();
+  return emailKey(a) === emailKey(b);
 }

@@ -1,5 +1,5 @@
 // Delivery addresses per user and the catalogue of states, seeded for the demo account.
-import { DEMO_EMAIL } from './user_state';
+import { DEMO_EMAIL, emailKey } from './user_state';
 
 export interface EstadoJson {
   isocode: string;
@@ -119,22 +119,18 @@ function seedDemo(): AddressRecord[] {
   ];
 }
 
-function key(email: string): string {
-  return email.trim().toLowerCase();
-}
-
 export class AddressState {
-  private readonly byUser = new Map<string, AddressRecord[]>([[key(DEMO_EMAIL), seedDemo()]]);
+  private readonly byUser = new Map<string, AddressRecord[]>([[emailKey(DEMO_EMAIL), seedDemo()]]);
   private nextId = 8796093200000;
 
   /** The user's addresses, in the order they were created. */
   list(email: string): AddressRecord[] {
-    return this.byUser.get(key(email)) ?? [];
+    return this.byUser.get(emailKey(email)) ?? [];
   }
 
   create(email: string, fields: AddressFields): AddressRecord {
     const address: AddressRecord = { id: String(this.nextId++), ...fields };
-    this.byUser.set(key(email), [...this.list(email), address]);
+    this.byUser.set(emailKey(email), [...this.list(email), address]);
     return address;
   }
 
@@ -150,7 +146,7 @@ export class AddressState {
     const addresses = this.list(email);
     const kept = addresses.filter((a) => a.id !== id);
     if (kept.length === addresses.length) return false;
-    this.byUser.set(key(email), kept);
+    this.byUser.set(emailKey(email), kept);
     return true;
   }
 }

@@ -1,6 +1,6 @@
 // The retailer's shops (points of service) and each user's favourite shops.
 import { REGIONS } from './address_state';
-import { DEMO_EMAIL } from './user_state';
+import { DEMO_EMAIL, emailKey } from './user_state';
 
 export interface ShopRecord {
   /** The shop's identifier. */
@@ -114,10 +114,6 @@ function seedShops(): ShopRecord[] {
   ];
 }
 
-function key(email: string): string {
-  return email.trim().toLowerCase();
-}
-
 function estado(isocode: string) {
   const found = REGIONS.find((r) => r.isocode === isocode);
   return { isocode, name: found?.name ?? isocode };
@@ -150,7 +146,7 @@ export function shopJson(shop: ShopRecord, favorite: boolean): Record<string, un
 export class ShopState {
   readonly shops: ShopRecord[] = seedShops();
   /** Favourite shop names per user, in the order they were added. */
-  private readonly favourites = new Map<string, string[]>([[key(DEMO_EMAIL), ['V001']]]);
+  private readonly favourites = new Map<string, string[]>([[emailKey(DEMO_EMAIL), ['V001']]]);
 
   find(name: string): ShopRecord | undefined {
     return this.shops.find((s) => s.name === name);
@@ -170,20 +166,20 @@ export class ShopState {
   }
 
   favouritesOf(email: string): ShopRecord[] {
-    const names = this.favourites.get(key(email)) ?? [];
+    const names = this.favourites.get(emailKey(email)) ?? [];
     return names.map((name) => this.find(name)).filter((s): s is ShopRecord => s !== undefined);
   }
 
   addFavourite(email: string, name: string): void {
-    const names = this.favourites.get(key(email)) ?? [];
-    if (!names.includes(name)) this.favourites.set(key(email), [...names, name]);
+    const names = this.favourites.get(emailKey(email)) ?? [];
+    if (!names.includes(name)) this.favourites.set(emailKey(email), [...names, name]);
   }
 
   removeFavourite(email: string, name: string): boolean {
-    const names = this.favourites.get(key(email)) ?? [];
+    const names = this.favourites.get(emailKey(email)) ?? [];
     if (!names.includes(name)) return false;
     this.favourites.set(
-      key(email),
+      emailKey(email),
       names.filter((n) => n !== name),
     );
     return true;

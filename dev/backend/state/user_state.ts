@@ -169,7 +169,8 @@ function seedUsers(): UserRecord[] {
   ];
 }
 
-function key(email: string): string {
+/** An e-mail as accounts are keyed by: trimmed, lower case. */
+export function emailKey(email: string): string {
   return email.trim().toLowerCase();
 }
 
@@ -186,7 +187,7 @@ export class UserState {
   private nextImage = 1;
 
   constructor() {
-    for (const user of seedUsers()) this.users.set(key(user.email), user);
+    for (const user of seedUsers()) this.users.set(emailKey(user.email), user);
     this.images.set('demo-avatar.svg', {
       bytes: avatarSvg('AP', '#d70929'),
       contentType: 'image/svg+xml',
@@ -194,7 +195,7 @@ export class UserState {
   }
 
   find(email: string): UserRecord | undefined {
-    return this.users.get(key(email));
+    return this.users.get(emailKey(email));
   }
 
   /** The account whose password (in plain text) is `password`. */
@@ -225,7 +226,7 @@ export class UserState {
       imageName: '',
       favoriteStoresStatus: false,
     };
-    this.users.set(key(user.email), user);
+    this.users.set(emailKey(user.email), user);
     return user;
   }
 
@@ -248,20 +249,20 @@ export class UserState {
 
   issueCode(email: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(key(email), code);
+    this.codes.set(emailKey(email), code);
     return code;
   }
 
   /** The code last issued for `email` (tests). */
   codeFor(email: string): string | undefined {
-    return this.codes.get(key(email));
+    return this.codes.get(emailKey(email));
   }
 
   /** True once for the code last issued to `email`. */
   useCode(email: string, code: string): boolean {
-    const issued = this.codes.get(key(email));
+    const issued = this.codes.get(emailKey(email));
     if (issued === undefined || issued !== code) return false;
-    this.codes.delete(key(email));
+    this.codes.delete(emailKey(email));
     return true;
   }
 
@@ -272,7 +273,8 @@ export class UserState {
   ): UserRecord | undefined {
     for (const user of this.users.values()) {
       if (user.numeroCliente !== customerId.trim()) continue;
-      if (contact.email !== undefined && key(contact.email) === key(user.email)) return user;
+      if (contact.email !== undefined && emailKey(contact.email) === emailKey(user.email))
+        return user;
       if (
         contact.phoneNumber !== undefined &&
         [user.phone, user.cellphone].includes(contact.phoneNumber.trim())
