@@ -1,7 +1,6 @@
 import { LurmePerfil } from '@/config/utils/enums';
-import type { QuizOption } from '@/model/quiz/quiz_model';
+import type { QuizItemResult, QuizOption } from '@/model/quiz/quiz_model';
 import { options, quizResultTable } from '@/model/quiz/quiz_tables';
-import type { QuizItemResult } from '@/model/quiz/quiz_model';
 
 /** The five profiles in profile order: the order of every answer's points. */
 export const profileOrder: readonly LurmePerfil[] = Object.freeze(Object.values(LurmePerfil));
