@@ -27,13 +27,8 @@ export const colors = {
 
 /** Computed colours. */
 export class MColors {
-  private static shadow: string | undefined;
-
   /** 0xFF2E3035 at opacity 0.2: the shadow of the white card. */
-  static get greyShadow(): string {
-    MColors.shadow ??= withOpacity('#2E3035', 0.2);
-    return MColors.shadow;
-  }
+  static readonly greyShadow: string = withOpacity('#2E3035', 0.2);
 }
 
 export const fontFamily = "'Poppins', system-ui, sans-serif";
@@ -103,12 +98,4 @@ export function withOpacity(hex: string, opacity: number): string {
   if (!m) return hex;
   const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h, 16));
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
-export function textStyle(
-  size: number,
-  color: string = colors.black,
-  weight: number = fontWeights.regular,
-): CSSProperties {
-  return { fontFamily, fontSize: size, color, fontWeight: weight };
 }
