@@ -1,6 +1,7 @@
 // Deployment settings that are not keys of the environment file, read from an asset at start.
 
 import { isAsset } from '@/config/utils/env_loader';
+import { isJsonMap } from '@/model/json_reader';
 
 export interface DeploymentSettings {
   postalCodeLookup: {
@@ -32,13 +33,9 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 let settings: DeploymentSettings | undefined;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function section(json: Record<string, unknown>, name: string): Record<string, unknown> {
   const value = json[name];
-  if (!isRecord(value)) throw new DeploymentSettingsError(`settings: "${name}" must be an object`);
+  if (!isJsonMap(value)) throw new DeploymentSettingsError(`settings: "${name}" must be an object`);
   return value;
 }
 
@@ -66,7 +63,7 @@ function httpUrl(obj: Record<string, unknown>, path: string, name: string): stri
 
 /** Validates the settings object and makes it the process-wide settings. */
 export function loadDeploymentSettings(json: unknown): void {
-  if (!isRecord(json)) throw new DeploymentSettingsError('settings: must be a JSON object');
+  if (!isJsonMap(json)) throw new DeploymentSettingsError('settings: must be a JSON object');
   const postal = section(json, 'postalCodeLookup');
   const firebase = section(json, 'firebase');
   const paypal = section(json, 'paypal');
