@@ -33,6 +33,6 @@ export class GenericHeaderResponse {
   }
 
   toString(): string {
-    return textForm('Header(', { code: this.code, message: this.message });
+    return textForm('Header(', this.toMap());
   }
 }
