@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { colors, fontWeights, fontSizes, sizes, touchTargetStyle } from '@/config/theme/theme';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 
@@ -39,14 +39,6 @@ export function MainButton({
 }: MainButtonProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
 
   async function handleCallback(): Promise<void> {
     if (busyRef.current) return;
@@ -58,7 +50,7 @@ export function MainButton({
       // The action reports its own failures; the button only leaves its busy state.
     } finally {
       busyRef.current = false;
-      if (mountedRef.current) setBusy(false);
+      setBusy(false);
     }
   }
 
