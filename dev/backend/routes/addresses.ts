@@ -12,9 +12,16 @@ import {
 import type { UserRecord } from '../state/user_state';
 import { shopsArea } from './shops';
 import { usersArea } from './users';
-import { isText, jsonObject, ok, refuse, sameEmail, type Json } from './replies';
-
-const NOT_FOUND = 'Usuario no encontrado';
+import {
+  USER_NOT_FOUND,
+  WRONG_CREDENTIALS,
+  isText,
+  jsonObject,
+  ok,
+  refuse,
+  sameEmail,
+  type Json,
+} from './replies';
 
 /** The address fields of a create or change body; undefined when one is missing or mistyped. */
 function addressFields(body: Json): AddressFields | undefined {
@@ -72,7 +79,7 @@ export const addressesArea = defineArea({
 
     api.post('/users/addresses/users/:user/store', async (c) => {
       const user = await signedUser(c, c.req.param('user'));
-      if (!user) return refuse(c, 403, 'Usuario o contraseña incorrectos');
+      if (!user) return refuse(c, 403, WRONG_CREDENTIALS);
       const shop = shops.favouritesOf(user.email)[0];
       if (!shop) return refuse(c, 404, 'No tienes una sucursal favorita');
       return ok(c, { uid: user.email, addressCode: shop.addressId, store: shop.name });
@@ -80,7 +87,7 @@ export const addressesArea = defineArea({
 
     api.post('/users/addresses/:email/create', async (c) => {
       const email = c.req.param('email');
-      if (!users.find(email)) return refuse(c, 404, NOT_FOUND);
+      if (!users.find(email)) return refuse(c, 404, USER_NOT_FOUND);
       const fields = await addressBody(c, email);
       if (!fields) return refuse(c, 400, 'Datos de la dirección incompletos');
       const address = state.create(email, fields);
@@ -89,7 +96,7 @@ export const addressesArea = defineArea({
 
     api.put('/users/addresses/:username/addresses/:addressId', async (c) => {
       const email = c.req.param('username');
-      if (!users.find(email)) return refuse(c, 404, NOT_FOUND);
+      if (!users.find(email)) return refuse(c, 404, USER_NOT_FOUND);
       const fields = await addressBody(c, email);
       if (!fields) return refuse(c, 400, 'Datos de la dirección incompletos');
       const updated = state.update(email, c.req.param('addressId'), fields);
@@ -98,14 +105,14 @@ export const addressesArea = defineArea({
 
     api.post('/users/addresses/:user/addresses/:addressId', (c) => {
       const email = c.req.param('user');
-      if (!users.find(email)) return refuse(c, 404, NOT_FOUND);
+      if (!users.find(email)) return refuse(c, 404, USER_NOT_FOUND);
       const removed = state.remove(email, c.req.param('addressId'));
       return crudReply(c, removed, removed ? 'OK' : 'Dirección no encontrada');
     });
 
     api.post('/users/addresses/:user', async (c) => {
       const user = await signedUser(c, c.req.param('user'));
-      if (!user) return refuse(c, 403, 'Usuario o contraseña incorrectos');
+      if (!user) return refuse(c, 403, WRONG_CREDENTIALS);
       return ok(c, { addresses: state.list(user.email).map(addressJson) });
     });
   },

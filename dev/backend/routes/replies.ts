@@ -5,6 +5,9 @@ import { emailKey } from '../state/user_state';
 
 export type Json = Record<string, unknown>;
 
+export const USER_NOT_FOUND = 'Usuario no encontrado';
+export const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos';
+
 export const OK_HEADER = { code: 200, message: 'OK' };
 
 /** The envelope with a header of code 200 and message "OK". */

@@ -3,9 +3,7 @@
 import { defineArea } from '../area';
 import { ShopState, shopJson } from '../state/shop_state';
 import { usersArea } from './users';
-import { isText, jsonObject, ok, refuse } from './replies';
-
-const NOT_FOUND = 'Usuario no encontrado';
+import { USER_NOT_FOUND, isText, jsonObject, ok, refuse } from './replies';
 
 export const shopsArea = defineArea({
   name: 'shops',
@@ -35,7 +33,7 @@ export const shopsArea = defineArea({
 
     api.get('/stores/:email/favorites', (c) => {
       const user = users.find(c.req.param('email'));
-      if (!user) return refuse(c, 404, NOT_FOUND);
+      if (!user) return refuse(c, 404, USER_NOT_FOUND);
       return c.json({
         pointOfServices: state.favouritesOf(user.email).map((s) => shopJson(s, true)),
       });
@@ -43,7 +41,7 @@ export const shopsArea = defineArea({
 
     api.post('/stores/add/:email', async (c) => {
       const user = users.find(c.req.param('email'));
-      if (!user) return refuse(c, 404, NOT_FOUND);
+      if (!user) return refuse(c, 404, USER_NOT_FOUND);
       const body = await jsonObject(c);
       const shop = body && isText(body.name) ? state.find(body.name) : undefined;
       if (!shop) return refuse(c, 400, 'Sucursal desconocida');
@@ -53,7 +51,7 @@ export const shopsArea = defineArea({
 
     api.patch('/stores/remove/:email/favorite', async (c) => {
       const user = users.find(c.req.param('email'));
-      if (!user) return refuse(c, 404, NOT_FOUND);
+      if (!user) return refuse(c, 404, USER_NOT_FOUND);
       const body = await jsonObject(c);
       if (!body || !isText(body.name)) return refuse(c, 400, 'Sucursal desconocida');
       const removed = state.removeFavourite(user.email, body.name);
@@ -64,7 +62,7 @@ export const shopsArea = defineArea({
     api.put('/users/update/favoriteStore', async (c) => {
       const body = await jsonObject(c);
       const user = body && isText(body.user) ? users.find(body.user) : undefined;
-      if (!user) return refuse(c, 404, NOT_FOUND);
+      if (!user) return refuse(c, 404, USER_NOT_FOUND);
       if (typeof body?.status !== 'boolean') return refuse(c, 400, 'Estatus inválido');
       user.favoriteStoresStatus = body.status;
       return c.json(body.status ? 'Retiro en sucursal activado' : 'Retiro en sucursal desactivado');

@@ -2,10 +2,7 @@
 // profile picture, quiz profile, account deletion, sign-up and the one-time codes.
 import { defineArea } from '../area';
 import { PROFILE_NAMES, UserState, decryptPassword, profileBody } from '../state/user_state';
-import { isText, jsonObject, ok, refuse } from './replies';
-
-const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos';
-const NOT_FOUND = 'Usuario no encontrado';
+import { USER_NOT_FOUND, WRONG_CREDENTIALS, isText, jsonObject, ok, refuse } from './replies';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 
 const SIGN_UP_KEYS = [
@@ -41,7 +38,7 @@ export const usersArea = defineArea({
       };
       const user = state.search(body.customerId, contact);
       if (!user) {
-        return c.json({ header: { code: 404, message: NOT_FOUND, detail: null }, body: {} });
+        return c.json({ header: { code: 404, message: USER_NOT_FOUND, detail: null }, body: {} });
       }
       return c.json({
         header: { code: 200, message: 'OK', detail: null },
@@ -58,7 +55,7 @@ export const usersArea = defineArea({
 
     api.get('/users/level/price/:email', (c) => {
       const user = state.find(c.req.param('email'));
-      if (!user) return refuse(c, 404, NOT_FOUND);
+      if (!user) return refuse(c, 404, USER_NOT_FOUND);
       return ok(c, { paperCustomer: user.paperCustomer, user: user.email });
     });
 
@@ -73,7 +70,7 @@ export const usersArea = defineArea({
 
     api.post('/users/profile/image/:email', async (c) => {
       const user = state.find(c.req.param('email'));
-      if (!user) return imageReply(c, 404, NOT_FOUND);
+      if (!user) return imageReply(c, 404, USER_NOT_FOUND);
       let file: unknown;
       try {
         file = (await c.req.parseBody()).file;
@@ -97,7 +94,7 @@ export const usersArea = defineArea({
 
     api.get('/users/profile/:email', (c) => {
       const user = state.find(c.req.param('email'));
-      if (!user) return imageReply(c, 404, NOT_FOUND);
+      if (!user) return imageReply(c, 404, USER_NOT_FOUND);
       return imageReply(c, 200, 'OK', user.imageName);
     });
 
@@ -105,7 +102,7 @@ export const usersArea = defineArea({
       const body = await jsonObject(c);
       const user = body && isText(body.uid) ? state.find(body.uid) : undefined;
       const profile = body?.profile;
-      if (!user) return quizReply(c, 404, NOT_FOUND, false);
+      if (!user) return quizReply(c, 404, USER_NOT_FOUND, false);
       if (typeof profile !== 'number' || !(profile in PROFILE_NAMES)) {
         return quizReply(c, 400, 'Perfil desconocido', false);
       }
@@ -115,7 +112,7 @@ export const usersArea = defineArea({
 
     api.get('/users/deleteUser/:email', (c) => {
       const user = state.find(c.req.param('email'));
-      if (!user) return refuse(c, 404, NOT_FOUND);
+      if (!user) return refuse(c, 404, USER_NOT_FOUND);
       state.deletionRequests.push(user.email);
       return ok(c, { message: 'Te enviamos un correo para completar la baja de tu cuenta' });
     });
