@@ -160,13 +160,8 @@ export const NavigatorHost = observer(function NavigatorHost({
   }, [navigator, browserBack]);
 
   const stack = navigator.stack;
-  let topPageIndex = -1;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].kind === 'page') {
-      topPageIndex = i;
-      break;
-    }
-  }
+  const topPage = navigator.topPage;
+  const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
 
   return (
     <NavigatorContext.Provider value={navigator}>
