@@ -1,8 +1,10 @@
 // The account routes of the back end: sign-in, account search, password reset, price level,
 // profile picture, quiz profile, account deletion, sign-up and the one-time codes.
+import type { Context } from 'hono';
 import { defineArea } from '../area';
 import { PROFILE_NAMES, UserState, decryptPassword, profileBody } from '../state/user_state';
 import { USER_NOT_FOUND, WRONG_CREDENTIALS, isText, jsonObject, ok, refuse } from './replies';
+
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 
 const SIGN_UP_KEYS = [
@@ -70,44 +72,44 @@ export const usersArea = defineArea({
 
     api.post('/users/profile/image/:email', async (c) => {
       const user = state.find(c.req.param('email'));
-      if (!user) return imageReply(c, 404, USER_NOT_FOUND);
+      if (!user) return detailReply(c, 404, USER_NOT_FOUND);
       let file: unknown;
       try {
         file = (await c.req.parseBody()).file;
       } catch {
         file = undefined;
       }
-      if (!(file instanceof File)) return imageReply(c, 400, 'Falta el archivo');
+      if (!(file instanceof File)) return detailReply(c, 400, 'Falta el archivo');
       const bytes = new Uint8Array(await file.arrayBuffer());
       const name = state.saveImage(user, bytes, file.name, file.type);
-      return imageReply(c, 200, 'OK', name);
+      return detailReply(c, 200, 'OK', name);
     });
 
     api.delete('/users/profile/image/:imageName/:email', (c) => {
       const user = state.find(c.req.param('email'));
       if (!user || user.imageName === '' || user.imageName !== c.req.param('imageName')) {
-        return imageReply(c, 404, 'Imagen no encontrada');
+        return detailReply(c, 404, 'Imagen no encontrada');
       }
       state.deleteImage(user);
-      return imageReply(c, 200, 'OK');
+      return detailReply(c, 200, 'OK');
     });
 
     api.get('/users/profile/:email', (c) => {
       const user = state.find(c.req.param('email'));
-      if (!user) return imageReply(c, 404, USER_NOT_FOUND);
-      return imageReply(c, 200, 'OK', user.imageName);
+      if (!user) return detailReply(c, 404, USER_NOT_FOUND);
+      return detailReply(c, 200, 'OK', user.imageName);
     });
 
     api.post('/users/update/profiling', async (c) => {
       const body = await jsonObject(c);
       const user = body && isText(body.uid) ? state.find(body.uid) : undefined;
       const profile = body?.profile;
-      if (!user) return quizReply(c, 404, USER_NOT_FOUND, false);
+      if (!user) return detailReply(c, 404, USER_NOT_FOUND, { success: false });
       if (typeof profile !== 'number' || !(profile in PROFILE_NAMES)) {
-        return quizReply(c, 400, 'Perfil desconocido', false);
+        return detailReply(c, 400, 'Perfil desconocido', { success: false });
       }
       user.profile = { id: profile, name: PROFILE_NAMES[profile] };
-      return quizReply(c, 200, 'OK', true);
+      return detailReply(c, 200, 'OK', { success: true });
     });
 
     api.get('/users/deleteUser/:email', (c) => {
@@ -203,25 +205,11 @@ export const usersArea = defineArea({
   },
 });
 
-// Replies whose header carries a detail (profile picture, quiz profile).
-function imageReply(
-  c: Parameters<typeof ok>[0],
-  status: 200 | 400 | 404,
-  message: string,
-  body?: string,
-) {
+// Replies whose header carries a detail (profile picture, quiz profile); no body when absent.
+function detailReply(c: Context, status: 200 | 400 | 404, message: string, body?: unknown) {
   const reply: Record<string, unknown> = { header: { code: status, message, detail: '' } };
   if (body !== undefined) reply.body = body;
   return c.json(reply, status);
-}
-
-function quizReply(
-  c: Parameters<typeof ok>[0],
-  status: 200 | 400 | 404,
-  message: string,
-  success: boolean,
-) {
-  return c.json({ header: { code: status, message, detail: '' }, body: { success } }, status);
 }
 
 function maskEmail(email: string): string {
