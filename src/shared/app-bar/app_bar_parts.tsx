@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { bareButtonStyle, colors } from '@/config/theme/theme';
+import { bareButtonStyle, colors, sizes } from '@/config/theme/theme';
 import { usePageEntry, useNavigator } from '@/kernel/react_glue';
 
 /** Whether the page being drawn has a page beneath it on the stack. */
@@ -58,8 +58,8 @@ export function BarFrame({ children, background }: { children: ReactNode; backgr
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        height: 56,
-        minHeight: 56,
+        height: sizes.appBarHeight,
+        minHeight: sizes.appBarHeight,
         background,
         color: colors.black,
         boxSizing: 'border-box',

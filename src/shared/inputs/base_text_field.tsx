@@ -9,7 +9,7 @@ import {
   type CSSProperties,
   type HTMLAttributes,
 } from 'react';
-import { bareButtonStyle, colors, fontFamily, fontWeights } from '@/config/theme/theme';
+import { bareButtonStyle, colors, fontFamily, fontWeights, sizes } from '@/config/theme/theme';
 import {
   applyFormatters,
   collapsed,
@@ -180,7 +180,7 @@ export const BaseTextField = observer(function BaseTextField({
           flexDirection: 'column',
           justifyContent: 'center',
           height,
-          minHeight: 48,
+          minHeight: sizes.touchTarget,
           boxSizing: 'border-box',
           ...box,
         }}
