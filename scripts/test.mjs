@@ -22,12 +22,14 @@ const unitStatus = run(bin('vitest'), [
 ]);
 let passed = 0;
 let failed = 0;
+// Adds a runner's counts; gives its report, or undefined when it wrote none.
 function count(file, read) {
-  if (!existsSync(file)) return false;
-  const [p, f] = read(JSON.parse(readFileSync(file, 'utf8')));
+  if (!existsSync(file)) return undefined;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const [p, f] = read(report);
   passed += p;
   failed += f;
-  return true;
+  return report;
 }
 // A test file that fails to load has no failed test of its own: it counts as one failure.
 const unitCounts = (r) => {
@@ -36,9 +38,10 @@ const unitCounts = (r) => {
   ).length;
   return [r.numPassedTests, r.numFailedTests + brokenFiles];
 };
-if (!count(`${results}/unit.json`, unitCounts)) {
+const unit = count(`${results}/unit.json`, unitCounts);
+if (!unit) {
   problems.push('unit tests did not report');
-} else if (!JSON.parse(readFileSync(`${results}/unit.json`, 'utf8')).success) {
+} else if (!unit.success) {
   problems.push('unit tests');
 } else if (unitStatus !== 0) {
   // Vitest fails the run on errors outside any test (an unhandled rejection, for one).
@@ -49,14 +52,13 @@ if (run(bin('vite'), ['build', '--logLevel', 'warn']) !== 0) {
   problems.push('build');
 } else {
   const e2eStatus = run(bin('playwright'), ['test']);
-  const e2e = `${results}/e2e.json`;
   const read = (r) => {
     const s = r.stats ?? {};
     return [s.expected ?? 0, (s.unexpected ?? 0) + (s.flaky ?? 0) + (r.errors?.length ?? 0)];
   };
-  if (!count(e2e, read)) problems.push('browser tests did not report');
-  else if ((JSON.parse(readFileSync(e2e, 'utf8')).stats?.unexpected ?? 1) !== 0 || e2eStatus !== 0)
-    problems.push('browser tests');
+  const e2e = count(`${results}/e2e.json`, read);
+  if (!e2e) problems.push('browser tests did not report');
+  else if ((e2e.stats?.unexpected ?? 1) !== 0 || e2eStatus !== 0) problems.push('browser tests');
 }
 
 if (problems.length > 0) console.error(`Failed: ${problems.join(', ')}`);
