@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colors, sizes, withOpacity } from '@/config/theme/theme';
 import { Navigator, setProcessNavigator } from '@/kernel/navigator';
+import { testNavigator } from '@/shared/test_support/overlay_harness';
 import { BackButtonVandrel } from './back_button_vandrel';
 import { AddButtonList, ButtonList, CardButtonList } from './button_list';
 import { FilterButton } from './filter_button';
@@ -100,13 +101,9 @@ describe('OutlinedBtnVandrel', () => {
 });
 
 describe('BackButtonVandrel', () => {
-  const page = { page: async () => ({ default: () => null }) };
   let nav: Navigator;
   beforeEach(() => {
-    nav = new Navigator([
-      { name: '/a', ...page },
-      { name: '/b', ...page },
-    ]);
+    nav = testNavigator('/a', '/b');
     setProcessNavigator(nav);
   });
   afterEach(() => setProcessNavigator(new Navigator([])));

@@ -31,12 +31,11 @@ function opened<T>(open: () => T): T {
 
 const dialogs = () =>
   screen.queryAllByRole('dialog').filter((d) => !d.closest('[aria-hidden="true"]'));
-const lastBarrier = topBarrier;
 
 describe('LoadingWidget.showDialog', () => {
   it('blocks taps outside and back, and is closed only through its handle', async () => {
     const spinner = opened(() => LoadingWidget.showDialog());
-    fireEvent.click(lastBarrier());
+    fireEvent.click(topBarrier());
     await act(() => nav.systemBack());
     expect(spinner.isOpen).toBe(true);
 
@@ -57,7 +56,7 @@ describe('showActionDialog', () => {
       () => fireEvent.click(screen.getByRole('button', { name: 'Cerrar' })),
       false,
     ],
-    ['a tap outside', () => fireEvent.click(lastBarrier()), undefined],
+    ['a tap outside', () => fireEvent.click(topBarrier()), undefined],
     ['the back button', () => void nav.systemBack(), undefined],
     ['the action closing with true', () => fireEvent.click(screen.getByText('Eliminar')), true],
   ])('returns its result to the opener after %s', async (_, gesture, result) => {
@@ -137,7 +136,7 @@ describe('MessageDialog', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(dialogs()).toHaveLength(1);
-    fireEvent.click(lastBarrier());
+    fireEvent.click(topBarrier());
     expect(dialogs()).toHaveLength(0);
   });
 });
@@ -153,7 +152,7 @@ describe('MainDialog and MainDialogAccount', () => {
     });
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
-    fireEvent.click(lastBarrier());
+    fireEvent.click(topBarrier());
     await act(async () => fireEvent.click(screen.getByText('Aceptar')));
     expect(action).toHaveBeenCalledTimes(1);
     expect(dialogs()).toHaveLength(1);
@@ -193,7 +192,7 @@ describe('SimpleMDialog', () => {
     });
     expect(screen.getByText('Has agregado el siguiente producto a favoritos')).toBeInTheDocument();
     expect(screen.getByText('Cuaderno')).toBeInTheDocument();
-    fireEvent.click(lastBarrier());
+    fireEvent.click(topBarrier());
     expect(dialogs()).toHaveLength(1);
     const mark = screen.getByTestId('btnCloceSimpleDialog');
     expect(parseFloat(mark.style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
