@@ -40,6 +40,16 @@ function wholeParam(raw: string | undefined, fallback: number, min: number): num
   return value >= min ? value : undefined;
 }
 
+/** currentPage and pageSize of a paged request; undefined when either is out of bounds. */
+function pageParams(c: Context, defaultSize: number) {
+  const pageSize = wholeParam(c.req.query('pageSize'), defaultSize, 1);
+  const currentPage = wholeParam(c.req.query('currentPage'), 0, 0);
+  if (pageSize === undefined || pageSize > MAX_PAGE_SIZE || currentPage === undefined) {
+    return undefined;
+  }
+  return { currentPage, pageSize };
+}
+
 export function formattedPrice(value: number): string {
   const [whole, fraction] = value.toFixed(2).split('.');
   return `$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
@@ -150,14 +160,11 @@ export const catalogArea = defineArea({
     api.post('/products/search', async (c) => {
       const user = text((await jsonBody(c)).user);
       const parsed = parseQuery(c.req.query('query') ?? '');
-      const pageSize = wholeParam(c.req.query('pageSize'), DEFAULT_PAGE_SIZE, 1);
-      const currentPage = wholeParam(c.req.query('currentPage'), 0, 0);
-      if (pageSize === undefined || pageSize > MAX_PAGE_SIZE || currentPage === undefined) {
-        return refuse(c, 400, 'Parámetros de paginación inválidos');
-      }
+      const params = pageParams(c, DEFAULT_PAGE_SIZE);
+      if (!params) return refuse(c, 400, 'Parámetros de paginación inválidos');
       const sort = c.req.query('sort') || parsed.sort;
       const found = sortProducts(matchProducts(catalog, parsed), sort);
-      const page = pageOf(found, currentPage, pageSize, sort);
+      const page = pageOf(found, params.currentPage, params.pageSize, sort);
       const origin = originOf(c.req.url);
       return ok(c, {
         facets: facetsOf(catalog, found, parsed),
@@ -170,13 +177,10 @@ export const catalogArea = defineArea({
 
     api.post('/products/discount-categories', async (c) => {
       const user = text((await jsonBody(c)).user);
-      const pageSize = wholeParam(c.req.query('pageSize'), DISCOUNT_PAGE_SIZE, 1);
-      const currentPage = wholeParam(c.req.query('currentPage'), 0, 0);
-      if (pageSize === undefined || pageSize > MAX_PAGE_SIZE || currentPage === undefined) {
-        return refuse(c, 400, 'Parámetros de paginación inválidos');
-      }
+      const params = pageParams(c, DISCOUNT_PAGE_SIZE);
+      if (!params) return refuse(c, 400, 'Parámetros de paginación inválidos');
       const discounted = catalog.products.filter((p) => p.discount > 0);
-      const page = pageOf(discounted, currentPage, pageSize, 'relevance');
+      const page = pageOf(discounted, params.currentPage, params.pageSize, 'relevance');
       const origin = originOf(c.req.url);
       return ok(c, {
         pagination: page.pagination,
