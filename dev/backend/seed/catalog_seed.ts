@@ -486,10 +486,6 @@ function cents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-function pictureOf(kind: string, colour: string): string {
-  return pictureFile(kind, colour);
-}
-
 function reviewsFor(prng: Prng): SeedReview[] {
   const count = prng.chance(0.3) ? 0 : prng.int(1, 6);
   return Array.from({ length: count }, () => {
@@ -530,10 +526,10 @@ function productFor(code: string, leaf: LeafSpec, path: string[], prng: Prng): S
   const pictures: string[] = [];
   if (pinned || !prng.chance(0.03)) {
     const first = prng.pick(colours);
-    pictures.push(pictureOf(leaf.kind, first));
+    pictures.push(pictureFile(leaf.kind, first));
     if (prng.chance(0.4)) {
       const second = prng.pick(colours.filter((colour) => colour !== first));
-      pictures.push(pictureOf(leaf.kind, second));
+      pictures.push(pictureFile(leaf.kind, second));
     }
   }
   const tails = [prng.pick(DESCRIPTION_TAILS)];
@@ -577,11 +573,11 @@ export function buildCatalog(): SeedCatalog {
     ...TREE.map((top) => ({
       id: top.id,
       name: top.name,
-      picture: pictureOf(top.leaves[0].kind, 'azul'),
+      picture: pictureFile(top.leaves[0].kind, 'azul'),
       subcategories: top.leaves.map((leaf) => ({
         id: leaf.id,
         name: leaf.name,
-        picture: pictureOf(leaf.kind, 'rojo'),
+        picture: pictureFile(leaf.kind, 'rojo'),
         subcategories: [],
       })),
     })),
