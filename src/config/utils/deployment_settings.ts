@@ -1,6 +1,6 @@
 // Deployment settings that are not keys of the environment file, read from an asset at start.
 
-import { isAsset } from '@/config/utils/env_loader';
+import { fetchAsset } from '@/config/utils/env_loader';
 import { isJsonMap } from '@/model/json_reader';
 
 export interface DeploymentSettings {
@@ -88,13 +88,10 @@ export function loadDeploymentSettings(json: unknown): void {
 
 /** Fetches the settings asset and loads it. */
 export async function loadDeploymentSettingsAsset(url = 'assets/settings.json'): Promise<void> {
-  let response: Response;
-  try {
-    response = await fetch(url, { cache: 'no-store' });
-  } catch (error) {
-    throw new DeploymentSettingsError(`settings file not found: ${url}`, { cause: error });
-  }
-  if (!isAsset(response)) throw new DeploymentSettingsError(`settings file not found: ${url}`);
+  const response = await fetchAsset(
+    url,
+    (cause) => new DeploymentSettingsError(`settings file not found: ${url}`, { cause }),
+  );
   let json: unknown;
   try {
     json = await response.json();

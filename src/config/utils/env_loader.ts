@@ -108,19 +108,34 @@ export function loadEnvironment(text: string): void {
  * Whether a fetch found the asset. A web server's page fallback answers a missing file with
  * its HTML start page, which is not the asset either.
  */
-export function isAsset(response: Response): boolean {
+function isAsset(response: Response): boolean {
   return response.ok && !(response.headers.get('content-type') ?? '').includes('text/html');
 }
 
-/** Fetches the environment asset and loads it. */
-export async function loadEnvironmentAsset(url = 'assets/.env'): Promise<void> {
+/**
+ * Fetches an asset, uncached. A failed fetch or a missing asset throws the error `notFound`
+ * makes (given the fetch's failure, when there is one).
+ */
+export async function fetchAsset(
+  url: string,
+  notFound: (cause?: unknown) => Error,
+): Promise<Response> {
   let response: Response;
   try {
     response = await fetch(url, { cache: 'no-store' });
   } catch (error) {
-    throw new EnvironmentFileNotFoundError(url, { cause: error });
+    throw notFound(error);
   }
-  if (!isAsset(response)) throw new EnvironmentFileNotFoundError(url);
+  if (!isAsset(response)) throw notFound();
+  return response;
+}
+
+/** Fetches the environment asset and loads it. */
+export async function loadEnvironmentAsset(url = 'assets/.env'): Promise<void> {
+  const response = await fetchAsset(
+    url,
+    (cause) => new EnvironmentFileNotFoundError(url, { cause }),
+  );
   loadEnvironment(await response.text());
 }
 
