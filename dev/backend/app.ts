@@ -9,12 +9,8 @@ import { repliesItself, type FaultSpec } from './state/fault_state';
 export interface BackendOptions {
   /** Public origin the stand-in is reached at, e.g. http://127.0.0.1:8787 */
   origin?: string;
-  /** State to serve; a fresh seeded one when absent. */
-  state?: BackendState;
-  /** Overrides of the shared settings (secrets, token lifetimes) for a fresh state. */
+  /** Overrides of the shared settings (secrets, token lifetimes). */
   settings?: Partial<BackendSettings>;
-  /** Areas served; every area of the route list when absent. */
-  areas?: readonly BackendArea<unknown>[];
   /** Areas served after the others (test probes). */
   extraAreas?: readonly BackendArea<unknown>[];
 }
@@ -79,7 +75,7 @@ function requireBearer(state: BackendState): MiddlewareHandler {
 
 /** The stand-in back end with its state. */
 export function createBackend(options: BackendOptions = {}): Backend {
-  const state = options.state ?? new BackendState(options.settings);
+  const state = new BackendState(options.settings);
   const app = new Hono();
   const originOf = (requestUrl: string) => options.origin ?? new URL(requestUrl).origin;
 
@@ -104,7 +100,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const api = app.basePath(API_PREFIX);
   api.use('*', requireBearer(state));
 
-  for (const area of [...(options.areas ?? backendAreas), ...(options.extraAreas ?? [])]) {
+  for (const area of [...backendAreas, ...(options.extraAreas ?? [])]) {
     area.register({ root: app, api, state: state.area(area), backend: state, originOf });
   }
   return { app, state };
