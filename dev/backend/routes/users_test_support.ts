@@ -1,6 +1,5 @@
 // Test support: the real user services over MSW, answered by a fresh stand-in per test.
 import axios from 'axios';
-import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
@@ -13,6 +12,7 @@ import { Storage } from '@/config/utils/storage';
 import { RegisterUserService } from '@/services/register_user_service';
 import { UserService } from '@/services/user_service';
 import { createBackend, type Backend } from '../app';
+import { handlersFor } from '../msw_handlers';
 import { environmentFor, settingsFor } from '../node_server';
 import { DEV_ORIGIN } from '../settings';
 
@@ -36,12 +36,7 @@ export interface StandIn {
 /** Installs the hooks; `current()` gives this test's stand-in and services. */
 export function installStandIn(): () => StandIn {
   let current: StandIn | undefined;
-  const server = setupServer(
-    http.all(`${DEV_ORIGIN}/*`, ({ request }) => {
-      if (!current) throw new Error('no stand-in');
-      return current.backend.app.fetch(request);
-    }),
-  );
+  const server = setupServer();
   beforeAll(() => {
     loadEnvironment(environmentFor(DEV_ORIGIN));
     AppEnvironment.instance.initConfig();
@@ -60,6 +55,7 @@ export function installStandIn(): () => StandIn {
       registry: new RegisterUserService(client),
       storage,
     };
+    server.resetHandlers(...handlersFor(current.backend.app));
     return () => vi.restoreAllMocks();
   });
   afterAll(() => {
