@@ -50,7 +50,7 @@ function pageParams(c: Context, defaultSize: number) {
   return { currentPage, pageSize };
 }
 
-export function formattedPrice(value: number): string {
+function formattedPrice(value: number): string {
   const [whole, fraction] = value.toFixed(2).split('.');
   return `$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
 }

@@ -53,8 +53,8 @@ export interface SeedCatalog {
   brands: string[];
 }
 
-export const PRODUCT_COUNT = 1200;
-export const FIRST_CODE = 100001;
+const PRODUCT_COUNT = 1200;
+const FIRST_CODE = 100001;
 const SEED = 20240115;
 
 interface LeafSpec {
@@ -74,7 +74,7 @@ interface TopSpec {
   leaves: LeafSpec[];
 }
 
-export const BRANDS = [
+const BRANDS = [
   'Trazo',
   'Norteña',
   'Colorín',

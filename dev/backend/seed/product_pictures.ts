@@ -13,7 +13,7 @@ export const PICTURE_COLOURS: Record<string, string> = {
 type Shape = 'book' | 'sheet' | 'stick' | 'round' | 'box' | 'bag' | 'blade' | 'roll';
 
 /** Kinds of article, each drawn with one shape and labelled with its name. */
-export const PICTURE_KINDS: Record<string, { shape: Shape; label: string }> = {
+const PICTURE_KINDS: Record<string, { shape: Shape; label: string }> = {
   cuaderno: { shape: 'book', label: 'Cuaderno' },
   hojas: { shape: 'sheet', label: 'Hojas' },
   sobre: { shape: 'sheet', label: 'Sobre' },

@@ -10,7 +10,7 @@ export const DEFAULT_PAGE_SIZE = 25;
 export const MAX_PAGE_SIZE = 100;
 
 /** Price ranges of the "Precio" facet: [min, max) in pesos; max null for no upper bound. */
-export const PRICE_RANGES: { id: string; name: string; min: number; max: number | null }[] = [
+const PRICE_RANGES: { id: string; name: string; min: number; max: number | null }[] = [
   { id: '0-50', name: '$0 y $50', min: 0, max: 50 },
   { id: '50-100', name: '$50 y $100', min: 50, max: 100 },
   { id: '100-200', name: '$100 y $200', min: 100, max: 200 },
@@ -45,7 +45,7 @@ export function parseQuery(query: string): ParsedQuery {
   return { text: query.slice(0, at).trim(), sort: parts[0] || 'relevance', terms };
 }
 
-export function normalise(text: string): string {
+function normalise(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -57,7 +57,7 @@ function inRange(price: number, id: string): boolean {
   return range !== undefined && price >= range.min && (range.max === null || price < range.max);
 }
 
-export function categoryNames(categories: readonly SeedCategory[]): Map<string, string> {
+function categoryNames(categories: readonly SeedCategory[]): Map<string, string> {
   const names = new Map<string, string>();
   const walk = (nodes: readonly SeedCategory[]) =>
     nodes.forEach((node) => {

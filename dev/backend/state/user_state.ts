@@ -92,11 +92,11 @@ function hashWith(password: string, salt: Buffer): string {
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
-export function hashPassword(password: string): string {
+function hashPassword(password: string): string {
   return hashWith(password, randomBytes(16));
 }
 
-export function passwordMatches(password: string, stored: string): boolean {
+function passwordMatches(password: string, stored: string): boolean {
   const [saltHex, hashHex] = stored.split(':');
   if (!saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
