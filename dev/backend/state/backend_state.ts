@@ -1,6 +1,6 @@
 import { DEFAULT_SETTINGS, type BackendSettings } from '../settings';
 import { BackendClock } from './clock';
-import { FaultState } from './fault_state';
+import { FaultState, pathMatches } from './fault_state';
 import { TokenState } from './token_state';
 
 /** A request as the stand-in received it (kept in memory for tests; never printed). */
@@ -38,8 +38,6 @@ export class BackendState {
 
   /** Requests received on a path (exact, or a prefix ending in "*"). */
   requestsTo(path: string): ReceivedRequest[] {
-    if (path.endsWith('*'))
-      return this.requests.filter((r) => r.path.startsWith(path.slice(0, -1)));
-    return this.requests.filter((r) => r.path === path);
+    return this.requests.filter((r) => pathMatches(path, r.path));
   }
 }

@@ -34,7 +34,8 @@ function fullPath(path: string): string {
   return path.startsWith('/') ? path : `${API_PREFIX}/${path}`;
 }
 
-function matches(pattern: string, path: string): boolean {
+/** True when `path` is `pattern`, or starts with it when the pattern ends in "*". */
+export function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 }
 
@@ -57,7 +58,7 @@ export class FaultState {
       const fault = this.faults[i];
       if (fault.method !== undefined && fault.method.toUpperCase() !== method.toUpperCase())
         continue;
-      if (!matches(fault.path, path)) continue;
+      if (!pathMatches(fault.path, path)) continue;
       if (fault.times !== undefined && fault.hits >= fault.times) continue;
       fault.hits += 1;
       return fault;
