@@ -32,6 +32,11 @@ export class TokenState {
     private readonly settings: BackendSettings,
   ) {}
 
+  /** Every token request received. */
+  get exchanges(): number {
+    return this.requests.client_credentials + this.requests.refresh_token + this.requests.other;
+  }
+
   countRequest(grant: string): void {
     if (grant === 'client_credentials' || grant === 'refresh_token') this.requests[grant] += 1;
     else this.requests.other += 1;
