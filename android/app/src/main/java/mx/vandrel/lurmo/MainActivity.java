@@ -1,0 +1,5 @@
+package mx.vandrel.lurmo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
