@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package mx.vandrel.lurmo;
 
 import static org.junit.Assert.*;
 
