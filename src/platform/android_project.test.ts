@@ -163,6 +163,27 @@ describe('the Android project', () => {
     expect(value).toBe(highImportanceChannel.id);
   });
 
+  it('packages every file of the web assets, dotfiles such as assets/.env included', () => {
+    const pattern = /ignoreAssetsPattern\s*=\s*'([^']*)'/.exec(
+      read('android/app/build.gradle'),
+    )?.[1];
+    expect(pattern).toBeDefined();
+    // aapt's patterns: ':'-separated globs on each file or folder name; '!' only silences the skip.
+    const skips = (pattern ?? '')
+      .split(':')
+      .map((glob) => glob.replace(/^!/, '').replace(/^<(dir|file)>/, ''))
+      .map(
+        (glob) =>
+          new RegExp(`^${glob.replace(/[.+^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*')}$`, 'i'),
+      );
+    const files = readdirSync(join(root, 'public'), { recursive: true, encoding: 'utf8' });
+    expect(files).toContain(join('assets', '.env'));
+    const skipped = files.filter((file) =>
+      file.split(/[\\/]/).some((name) => skips.some((skip) => skip.test(name))),
+    );
+    expect(skipped).toEqual([]);
+  });
+
   it('keeps the app id, the name and the web folder in step with the project', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain(`applicationId "${capacitorConfig.appId}"`);
