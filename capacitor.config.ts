@@ -8,7 +8,6 @@ const config: CapacitorConfig = {
   appName: 'Mi Lurme',
   webDir: 'dist',
   server: { androidScheme: 'https' },
-  android: { webContentsDebuggingEnabled: false },
   plugins: {
     // Messages that arrive in the foreground are shown with alert, badge and sound.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },

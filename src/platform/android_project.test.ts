@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
+import viteConfig from '../../vite.config';
 import { highImportanceChannel } from '@/services/firebase_service';
 
 // The committed Android project, read as files: nothing here needs the Android SDK.
@@ -190,7 +191,8 @@ describe('the Android project', () => {
     expect(read(`${mainDir}/res/values/strings.xml`)).toContain(
       `<string name="app_name">${capacitorConfig.appName}</string>`,
     );
-    expect(capacitorConfig.webDir).toBe('dist');
+    expect(capacitorConfig.webDir).toBe(viteConfig.build?.outDir);
+    // WebCrypto and the camera preview need a secure origin.
     expect(capacitorConfig.server?.androidScheme).toBe('https');
   });
 });
