@@ -48,4 +48,3 @@ describe('InitialBinding', () => {
     expect(exchanges).toBe(1);
   });
 });
-});
