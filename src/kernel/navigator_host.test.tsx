@@ -134,7 +134,9 @@ describe('NavigatorHost', () => {
       {
         name: '/item',
         page: async () => ({ default: ItemPage }),
-        binding: { dependencies: () => k.registry.lazyPut(Opening, () => new Opening(k.navigator)) },
+        binding: {
+          dependencies: () => k.registry.lazyPut(Opening, () => new Opening(k.navigator)),
+        },
       },
     ]);
     k.navigator.push('/item', 'first');

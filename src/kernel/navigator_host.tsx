@@ -68,7 +68,10 @@ function PageContent({ route }: { route: RouteDefinition }) {
  * A page that fails to load its code or throws while drawing shows an error state with a retry
  * and the back arrow; the failure is reported. The rest of the stack stays usable.
  */
-class PageBoundary extends Component<{ route: RouteDefinition }, { failed: boolean; attempt: number }> {
+class PageBoundary extends Component<
+  { route: RouteDefinition },
+  { failed: boolean; attempt: number }
+> {
   override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {

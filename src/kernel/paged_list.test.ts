@@ -26,7 +26,12 @@ describe('PagedList', () => {
     await second;
     await list.loadMore(); // nothing left
     expect(requests.map((r) => r.page)).toEqual([1, 2]);
-    expect([list.items, list.page, list.hasMore, list.loading]).toEqual([['a', 'b', 'c'], 2, false, false]);
+    expect([list.items, list.page, list.hasMore, list.loading]).toEqual([
+      ['a', 'b', 'c'],
+      2,
+      false,
+      false,
+    ]);
   });
 
   it('keeps what it shows when a load fails, and clears the failure on the next try', async () => {

@@ -207,6 +207,9 @@ describe('Registry', () => {
     process.off('unhandledRejection', unhandled);
     restore();
     expect(unhandled).not.toHaveBeenCalled();
-    expect(reported).toEqual(['Async.onInit failed: init failed', 'Async.onClose failed: close failed']);
+    expect(reported).toEqual([
+      'Async.onInit failed: init failed',
+      'Async.onClose failed: close failed',
+    ]);
   });
 });

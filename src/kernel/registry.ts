@@ -188,7 +188,12 @@ export class Registry {
   }
 
   private isLive(reg: Registration): boolean {
-    return this.registrations.get(reg.type)?.get(reg.tag ?? DEFAULT_TAG)?.includes(reg) ?? false;
+    return (
+      this.registrations
+        .get(reg.type)
+        ?.get(reg.tag ?? DEFAULT_TAG)
+        ?.includes(reg) ?? false
+    );
   }
 
   private register(
