@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorSink } from '@/kernel/error_reporter';
 import { createKernel, type Kernel } from '@/kernel/kernel';
 import { NavigatorHost } from '@/kernel/navigator_host';
-import { useController, useNavigator } from '@/kernel/react_glue';
+import { useController, useNavigator, useRouteArgs } from '@/kernel/react_glue';
 
 class CounterController {
   count = 0;
@@ -194,6 +194,27 @@ describe('NavigatorHost', () => {
     expect(k.navigator.current).toBe('/other');
     restore();
     expect(reported).toEqual(Array(3).fill('Page "/flaky" failed'));
+  });
+
+  it("gives a page its own route argument and refuses another route's", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined); // React's own report
+    const restore = setErrorSink(() => undefined);
+    function ProductsPage() {
+      const args = useRouteArgs('/products');
+      return <p>products {String(args)}</p>;
+    }
+    const k = createKernel([
+      { name: '/products', page: async () => ({ default: ProductsPage }) },
+      { name: '/Welcome', page: async () => ({ default: ProductsPage }) },
+    ]);
+    k.navigator.push('/products');
+    render(<NavigatorHost navigator={k.navigator} browserBack={false} />);
+    await screen.findByText('products undefined');
+    act(() => {
+      k.navigator.push('/Welcome');
+    });
+    expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeVisible();
+    restore();
   });
 
   it('draws dialogs above their page; the barrier closes only dismissible ones', async () => {
