@@ -15,5 +15,6 @@ export async function handOff(
 ): Promise<void> {
   await wait(HAND_OFF_DELAY_MS);
   const returning = storage.getValue('quizResult', { nullResult: false }) === true;
+  // Throws on a target without a page, so the caller can show the failure.
   void navigator.resetTo(returning ? AppRoutes.navigation : AppRoutes.welcome);
 }

@@ -1,11 +1,11 @@
 import { configure } from 'mobx';
 import { Navigator, setProcessNavigator } from '@/kernel/navigator';
 import { Registry, setProcessRegistry } from '@/kernel/registry';
-import type { RouteDefinition } from '@/kernel/route';
+import type { AnyRoutes, RouteDefinition } from '@/kernel/route';
 
-export interface Kernel {
+export interface Kernel<M extends object = AnyRoutes> {
   readonly registry: Registry;
-  readonly navigator: Navigator;
+  readonly navigator: Navigator<M>;
 }
 
 /** Controllers may set observable state anywhere, after an `await` included. */
@@ -14,13 +14,15 @@ export function configureMobx(): void {
 }
 
 /** A fresh registry and a navigator over the route table, tied together. */
-export function createKernel(routes: readonly RouteDefinition[]): Kernel {
+export function createKernel<M extends object = AnyRoutes>(
+  routes: readonly RouteDefinition[],
+): Kernel<M> {
   const registry = new Registry();
-  return { registry, navigator: new Navigator(routes, registry) };
+  return { registry, navigator: new Navigator<M>(routes, registry) };
 }
 
 /** Makes the pair the process-wide `registry` and `navigator`. */
-export function installKernel(kernel: Kernel): Kernel {
+export function installKernel<M extends object>(kernel: Kernel<M>): Kernel<M> {
   setProcessRegistry(kernel.registry);
   setProcessNavigator(kernel.navigator);
   return kernel;

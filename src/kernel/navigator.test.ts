@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKernel, type Kernel } from '@/kernel/kernel';
+import { setErrorSink } from '@/kernel/error_reporter';
+import { UnknownRouteError } from '@/kernel/navigator';
 import type { RouteDefinition } from '@/kernel/route';
+import { deferred } from '@/test/deferred';
 
 const emptyPage = () => Promise.resolve({ default: () => null });
 
@@ -105,14 +108,34 @@ describe('Navigator: pages', () => {
     expect(registry.find(TabController)).not.toBe(tab);
   });
 
-  it('gives a controller first found by a later route to that route', () => {
+  it('builds the controllers at opening, keeps them with their entry, and lets later routes find them', () => {
     const { navigator, registry } = kernel;
     navigator.push('/navigation');
+    const tab = registry.findFor(navigator.topPage!.id, TabController);
     navigator.push('/products');
-    const tab = registry.find(TabController);
+    expect(registry.find(TabController)).toBe(tab);
     navigator.back();
+    expect(tab.closed).toBe(false);
+    navigator.back();
+    expect(tab.closed).toBe(false);
+    navigator.resetTo('/Welcome');
     expect(tab.closed).toBe(true);
-    expect(registry.find(TabController)).not.toBe(tab);
+  });
+
+  it('gives the same route opened twice its own controller and argument', () => {
+    const { navigator, registry } = kernel;
+    navigator.push('/home', 'first');
+    const firstEntry = navigator.topPage!;
+    const first = registry.find(HomeController);
+    navigator.push('/home', 'second');
+    const second = registry.find(HomeController);
+    expect(second).not.toBe(first);
+    expect(navigator.routeArgs('/home')).toBe('second');
+    expect(registry.findFor(firstEntry.id, HomeController)).toBe(first);
+    navigator.back();
+    expect([first.closed, second.closed]).toEqual([false, true]);
+    expect(registry.find(HomeController)).toBe(first);
+    expect(navigator.routeArgs('/home')).toBe('first');
   });
 
   it('resolves push with the result of the back() that closes it, undefined otherwise', async () => {
@@ -143,8 +166,10 @@ describe('Navigator: pages', () => {
     expect(navigator.arguments).toEqual({ q: 'lapiz' });
   });
 
-  it('throws on an unknown route and leaves the stack as it was', () => {
+  it('throws on an unknown route, reports it, and leaves the stack as it was', () => {
     const { navigator } = kernel;
+    const reported: unknown[] = [];
+    const restore = setErrorSink((_message, cause) => reported.push(cause));
     navigator.push('/Splash');
     for (const open of [
       () => navigator.push('/nope'),
@@ -153,7 +178,13 @@ describe('Navigator: pages', () => {
     ]) {
       expect(open).toThrow(/Unknown route/);
     }
+    restore();
     expect(names()).toEqual(['/Splash']);
+    expect(reported.map((e) => (e as UnknownRouteError).routeName)).toEqual([
+      '/nope',
+      '/login',
+      '/Login',
+    ]);
   });
 
   it('undoes the opening when a binding throws', () => {
@@ -256,6 +287,50 @@ describe('Navigator: system back', () => {
     expect(navigator.current).toBe('/Splash');
   });
 
+  it('never removes a page that is no longer on top when its guard answers', async () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    navigator.push('/products');
+    const asked = navigator.topPage!;
+    const answer = deferred<boolean>();
+    navigator.setPopGuard(asked.id, () => answer.promise);
+    const back = navigator.systemBack();
+    // While the guard's dialog is pending, the controller navigates on its own.
+    navigator.replace('/Welcome');
+    answer.resolve(true);
+    await expect(back).resolves.toBe(false);
+    expect(names()).toEqual(['/Splash', '/Welcome']);
+
+    navigator.push('/products');
+    const again = deferred<boolean>();
+    navigator.setPopGuard(navigator.topPage!.id, () => again.promise);
+    const pending = navigator.systemBack();
+    navigator.push('/home');
+    again.resolve(true);
+    await expect(pending).resolves.toBe(false);
+    expect(names()).toEqual(['/Splash', '/Welcome', '/products', '/home']);
+  });
+
+  it('ignores a second system back while a guard decides', async () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    navigator.push('/products');
+    const answer = deferred<boolean>();
+    const guard = vi.fn(() => {
+      navigator.showDialog(() => null); // the guard's confirmation
+      return answer.promise;
+    });
+    navigator.setPopGuard(navigator.topPage!.id, guard);
+    const first = navigator.systemBack();
+    await expect(navigator.systemBack()).resolves.toBe(false);
+    expect(names()).toEqual(['/Splash', '/products', 'dialog']);
+    navigator.back(); // the dialog closes itself, then answers
+    answer.resolve(true);
+    await expect(first).resolves.toBe(true);
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/Splash']);
+  });
+
   it('keeps the page when its guard fails', async () => {
     const { navigator } = kernel;
     navigator.push('/Splash');
@@ -274,18 +349,21 @@ describe('Navigator: snackbar', () => {
     vi.useRealTimers();
   });
 
-  it('closes only the snackbar on back() while it shows', async () => {
+  it('closes a showing snackbar first on the system back only; back() closes its entry', async () => {
     const { navigator } = kernel;
     navigator.push('/Splash');
     navigator.showDialog(() => null);
     navigator.showSnackbar({ title: 'Ocurrió un error', message: 'No fue posible' });
     expect(navigator.back()).toBe(true);
+    expect(names()).toEqual(['/Splash']);
+    expect(navigator.snackbar?.options.title).toBe('Ocurrió un error');
+
+    navigator.showDialog(() => null);
+    await expect(navigator.systemBack()).resolves.toBe(true);
     expect(navigator.snackbar).toBeNull();
     expect(names()).toEqual(['/Splash', 'dialog']);
-
-    navigator.showSnackbar({ title: 'otra' });
     await expect(navigator.systemBack()).resolves.toBe(true);
-    expect(names()).toEqual(['/Splash', 'dialog']);
+    expect(names()).toEqual(['/Splash']);
   });
 
   it('shows one at a time and hides itself after its duration', () => {

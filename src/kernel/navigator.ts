@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import type { RouteArgs } from '@/config/routes';
+import { reportError } from '@/kernel/error_reporter';
 import { Registry, registry as processRegistry, type OwnerId } from '@/kernel/registry';
-import type { RouteDefinition } from '@/kernel/route';
+import type { AnyRoutes, RouteArgsParam, RouteDefinition, RouteName } from '@/kernel/route';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -74,11 +76,21 @@ export const DEFAULT_SNACKBAR_DURATION = 3000;
 let nextEntryId = 1;
 let nextSnackbarId = 1;
 
+/** Thrown (and reported) when a route name has no page in the table. */
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Unknown route "${routeName}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
 /**
- * One stack of entries: pages, dialogs and sheets. `back()` closes whatever is on top (or the
- * snackbar while one shows). Entries leaving the stack release what they own in the registry.
+ * One stack of entries: pages, dialogs and sheets, over a map `M` from route name to argument
+ * type. `back()` closes whatever is on top; the system back closes a showing snackbar first.
+ * An opening entry runs its route's binding and builds the controllers it registered before its
+ * page is drawn; entries leaving the stack release what they own in the registry.
  */
-export class Navigator {
+export class Navigator<M extends object = AnyRoutes> {
   readonly registry: Registry;
   private readonly routes = new Map<string, RouteDefinition>();
   private entries: Entry[] = [];
@@ -96,7 +108,7 @@ export class Navigator {
     }
     this.registry = registry;
     registry.attachOwnerSource({ currentOwner: () => this.topPage?.id });
-    makeObservable<Navigator, 'entries' | 'snack'>(this, {
+    makeObservable<Navigator<AnyRoutes>, 'entries' | 'snack'>(this as Navigator<AnyRoutes>, {
       entries: observableShallow,
       snack: observableRef,
       stack: computed,
@@ -152,36 +164,50 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /** The top page's argument, when the top page is `name` (a controller reads it when built). */
+  routeArgs<N extends RouteName<M>>(name: N): M[N] {
+    const page = this.topPage;
+    if (!page || page.name !== name) {
+      throw new Error(`The top page is "${page?.name ?? 'none'}", not "${name}"`);
+    }
+    return page.args as M[N];
+  }
+
   /** Opens a route on top; resolves with the result given to the `back()` that closes it. */
-  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  push<R = unknown, N extends RouteName<M> = RouteName<M>>(
+    name: N,
+    ...args: RouteArgsParam<M[N]>
+  ): Promise<R | undefined> {
     const route = this.route(name);
-    return this.open<R>(route, args);
+    return this.open<R>(route, args[0]);
   }
 
   /** Replaces the top page (and the overlays above it) with a route. */
-  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  replace<R = unknown, N extends RouteName<M> = RouteName<M>>(
+    name: N,
+    ...args: RouteArgsParam<M[N]>
+  ): Promise<R | undefined> {
     const route = this.route(name);
     const page = this.topPage;
     if (page) this.removeFrom(this.entries.indexOf(page));
-    return this.open<R>(route, args);
+    return this.open<R>(route, args[0]);
   }
 
   /** Empties the stack and opens a route. */
-  resetTo<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  resetTo<R = unknown, N extends RouteName<M> = RouteName<M>>(
+    name: N,
+    ...args: RouteArgsParam<M[N]>
+  ): Promise<R | undefined> {
     const route = this.route(name);
     this.removeFrom(0);
-    return this.open<R>(route, args);
+    return this.open<R>(route, args[0]);
   }
 
   /**
-   * Closes the snackbar if one shows, otherwise the top entry with `result`. The last page is
-   * never closed. Returns whether something was closed.
+   * Closes the top entry with `result`; a showing snackbar stays until its time is up. The last
+   * page is never closed. Returns whether something was closed.
    */
   back(result?: unknown): boolean {
-    if (this.snack) {
-      this.hideSnackbar();
-      return true;
-    }
     const top = this.top;
     if (!top || (top.kind === 'page' && this.entries.length === 1)) return false;
     this.removeEntry(top, result);
@@ -193,22 +219,28 @@ export class Navigator {
    * it (`canPop: false`, or a page guard answering false). Resolves whether something closed.
    */
   async systemBack(): Promise<boolean> {
-    if (this.snack) return this.back();
+    // A second system back while a guard is deciding is ignored.
+    if (this.guardRunning) return false;
+    if (this.snack) {
+      this.hideSnackbar();
+      return true;
+    }
     const top = this.top;
     if (!top) return false;
     if (top.kind !== 'page' && !top.canPop) return false;
     const guard = this.guards.get(top.id);
     if (guard) {
-      if (this.guardRunning) return false;
       this.guardRunning = true;
       let allowed: boolean;
       try {
         allowed = await guard();
-      } catch {
+      } catch (error) {
+        reportError('A back guard failed', error);
         allowed = false;
       } finally {
         this.guardRunning = false;
       }
+      // The stack may have changed meanwhile: only the entry asked is closed, and only on top.
       if (!allowed || this.top !== top) return false;
     }
     if (top.kind === 'page' && this.entries.length === 1) return false;
@@ -225,7 +257,7 @@ export class Navigator {
    * Closes every entry above the topmost page named `name`, overlays included. Does nothing when
    * no such page is on the stack. Returns whether the page was found.
    */
-  backUntil(name: string): boolean {
+  backUntil(name: RouteName<M>): boolean {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const entry = this.entries[i];
       if (entry.kind === 'page' && entry.name === name) {
@@ -293,7 +325,11 @@ export class Navigator {
 
   private route(name: string): RouteDefinition {
     const route = this.routes.get(name);
-    if (!route) throw new Error(`Unknown route "${name}"`);
+    if (!route) {
+      const error = new UnknownRouteError(name);
+      reportError('Navigation failed', error);
+      throw error;
+    }
     return route;
   }
 
@@ -302,9 +338,12 @@ export class Navigator {
     const closed = this.track<R>(entry.id);
     this.entries.push(entry);
     try {
-      // Runs while the new entry is current, so what it registers belongs to it.
+      // Runs while the new entry is current, so what it registers belongs to it; its controllers
+      // are built now, outside any render.
       route.binding?.dependencies();
+      this.registry.buildOwned(entry.id);
     } catch (error) {
+      reportError(`Opening "${route.name}" failed`, error);
       this.removeEntry(entry, undefined);
       throw error;
     }
@@ -370,9 +409,12 @@ export class Navigator {
   }
 }
 
-/** The process-wide navigator (replaced by `installKernel`; read it at call time). */
-export let navigator = new Navigator([], processRegistry);
+/** The app's navigator: over the app's route map. */
+export type AppNavigator = Navigator<RouteArgs>;
 
-export function setProcessNavigator(next: Navigator): void {
-  navigator = next;
+/** The process-wide navigator (replaced by `installKernel`; read it at call time). */
+export let navigator: AppNavigator = new Navigator<RouteArgs>([], processRegistry);
+
+export function setProcessNavigator(next: Navigator<object>): void {
+  navigator = next as AppNavigator;
 }

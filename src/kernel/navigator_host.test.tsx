@@ -2,11 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setErrorSink } from '@/kernel/error_reporter';
 import { createKernel, type Kernel } from '@/kernel/kernel';
 import { NavigatorHost } from '@/kernel/navigator_host';
-import { useController, useNavigator } from '@/kernel/react_glue';
+import { useController, useNavigator, useRouteArgs } from '@/kernel/react_glue';
 
 class CounterController {
   count = 0;
@@ -109,34 +110,111 @@ describe('NavigatorHost', () => {
     expect(loads.counter).toBe(1);
   });
 
-  it('gives a controller looked up by a lower page to that page', async () => {
-    const gate = observable.box(false);
-    const LowerPage = observer(function LowerPage() {
-      return gate.get() ? <CounterPage /> : <p>lower</p>;
+  it('shows each opening of one route with its own controller, built before its page draws', async () => {
+    const shared = observable.box(0);
+    const errors = vi.spyOn(console, 'error');
+    class Opening {
+      readonly label: string;
+      constructor(readonly nav: typeof k.navigator) {
+        this.label = String(nav.routeArgs('/item'));
+      }
+      onInit() {
+        shared.set(shared.get() + 1); // shared state written at opening, never during a render
+      }
+    }
+    const ItemPage = observer(function ItemPage() {
+      const opening = useController(Opening);
+      return (
+        <p data-testid="item">
+          {opening.label} of {shared.get()}
+        </p>
+      );
     });
-    const k = createKernel([
-      { name: '/lower', page: async () => ({ default: LowerPage }) },
-      { name: '/top', page: async () => ({ default: OtherPage }) },
+    const k = createKernel<{ '/item': string }>([
+      {
+        name: '/item',
+        page: async () => ({ default: ItemPage }),
+        binding: {
+          dependencies: () => k.registry.lazyPut(Opening, () => new Opening(k.navigator)),
+        },
+      },
     ]);
-    k.registry.lazyPut(CounterController, () => new CounterController(), { recreatable: true });
-    k.navigator.push('/lower');
+    k.navigator.push('/item', 'first');
     render(<NavigatorHost navigator={k.navigator} browserBack={false} />);
-    await screen.findByText('lower');
+    await screen.findByText('first of 1');
     act(() => {
-      k.navigator.push('/top');
+      k.navigator.push('/item', 'second');
     });
-    await screen.findByTestId('other');
-    act(() => gate.set(true));
-    await screen.findByTestId('counter');
-    const controller = k.registry.find(CounterController);
+    await screen.findByText('second of 2');
+    const pages = screen.getAllByTestId('item').map((p) => p.textContent);
+    expect(pages).toEqual(['first of 2', 'second of 2']);
     act(() => {
       k.navigator.back();
     });
-    expect(controller.closed).toBe(false);
+    expect(screen.getByTestId('item')).toHaveTextContent('first of 2');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('shows an error state with a retry and the back arrow when a page fails, and reports it', async () => {
+    const reported: string[] = [];
+    const restore = setErrorSink((message) => reported.push(message));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined); // React's own report
+    let loadFails = true;
+    let drawFails = false;
+    function Flaky(): ReactNode {
+      if (drawFails) throw new Error('draw failed');
+      return <p>flaky page</p>;
+    }
+    const k = createKernel([
+      { name: '/other', page: async () => ({ default: OtherPage }) },
+      {
+        name: '/flaky',
+        page: async () => {
+          if (loadFails) throw new Error('chunk missing');
+          return { default: Flaky };
+        },
+      },
+    ]);
+    k.navigator.push('/other');
+    k.navigator.push('/flaky');
+    render(<NavigatorHost navigator={k.navigator} browserBack={false} />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Reintentar' }));
+    loadFails = false;
+    await waitFor(() => expect(reported).toEqual(Array(2).fill('Page "/flaky" failed')));
+    await user.click(await screen.findByRole('button', { name: 'Reintentar' }));
+    await screen.findByText('flaky page');
+
+    drawFails = true;
     act(() => {
-      k.navigator.resetTo('/top');
+      k.navigator.replace('/flaky');
     });
-    expect(controller.closed).toBe(true);
+    expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Regresar' }));
+    expect(k.navigator.current).toBe('/other');
+    restore();
+    expect(reported).toEqual(Array(3).fill('Page "/flaky" failed'));
+  });
+
+  it("gives a page its own route argument and refuses another route's", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined); // React's own report
+    const restore = setErrorSink(() => undefined);
+    function ProductsPage() {
+      const args = useRouteArgs('/products');
+      return <p>products {String(args)}</p>;
+    }
+    const k = createKernel([
+      { name: '/products', page: async () => ({ default: ProductsPage }) },
+      { name: '/Welcome', page: async () => ({ default: ProductsPage }) },
+    ]);
+    k.navigator.push('/products');
+    render(<NavigatorHost navigator={k.navigator} browserBack={false} />);
+    await screen.findByText('products undefined');
+    act(() => {
+      k.navigator.push('/Welcome');
+    });
+    expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeVisible();
+    restore();
   });
 
   it('draws dialogs above their page; the barrier closes only dismissible ones', async () => {

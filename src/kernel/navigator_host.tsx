@@ -11,7 +11,10 @@ import {
   type ReactNode,
 } from 'react';
 import { attachBrowserBack } from '@/kernel/browser_back';
+import { reportError } from '@/kernel/error_reporter';
 import type { Navigator, OverlayEntry, PageEntry } from '@/kernel/navigator';
+import styles from '@/kernel/page_error.module.css';
+import { BackButtonVandrel } from '@/shared/buttons/back_button_vandrel';
 import { EntryContext, NavigatorContext } from '@/kernel/react_glue';
 import type { RouteDefinition } from '@/kernel/route';
 
@@ -53,24 +56,62 @@ function lazyPage(route: RouteDefinition): LazyExoticComponent<ComponentType> {
   return page;
 }
 
-/** A page that fails to load or build draws nothing; the rest of the stack stays usable. */
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+export const PAGE_ERROR_TEXT = 'No se pudo mostrar esta página.';
+export const PAGE_RETRY_TEXT = 'Reintentar';
+
+function PageContent({ route }: { route: RouteDefinition }) {
+  const Page = lazyPage(route);
+  return <Page />;
+}
+
+/**
+ * A page that fails to load its code or throws while drawing shows an error state with a retry
+ * and the back arrow; the failure is reported. The rest of the stack stays usable.
+ */
+class PageBoundary extends Component<
+  { route: RouteDefinition },
+  { failed: boolean; attempt: number }
+> {
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    reportError(`Page "${this.props.route.name}" failed`, error);
+  }
+
+  private readonly retry = () => {
+    // A failed module load is not kept: the next attempt loads it again.
+    lazyPages.delete(this.props.route);
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) {
+      return (
+        <div className={styles.root} data-testid="page-error">
+          <BackButtonVandrel testId="page-error-back" />
+          <div className={styles.body}>
+            <p className={styles.message}>{PAGE_ERROR_TEXT}</p>
+            <button type="button" className={styles.retry} onClick={this.retry}>
+              {PAGE_RETRY_TEXT}
+            </button>
+          </div>
+        </div>
+      );
+    }
+    return (
+      <Suspense fallback={null}>
+        <PageContent key={this.state.attempt} route={this.props.route} />
+      </Suspense>
+    );
   }
 }
 
 const PageLayer = memo(function PageLayer(props: { entry: PageEntry; active: boolean; z: number }) {
   const { entry, active, z } = props;
-  const Page = lazyPage(entry.route);
   return (
     <EntryContext.Provider value={entry}>
       <div
@@ -81,11 +122,7 @@ const PageLayer = memo(function PageLayer(props: { entry: PageEntry; active: boo
         inert={!active}
         style={{ zIndex: z, visibility: active ? 'visible' : 'hidden' }}
       >
-        <PageBoundary>
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
-        </PageBoundary>
+        <PageBoundary route={entry.route} />
       </div>
     </EntryContext.Provider>
   );
@@ -123,7 +160,7 @@ const OverlayLayer = memo(function OverlayLayer(props: {
   );
 });
 
-const SnackbarLayer = observer(function SnackbarLayer(props: { navigator: Navigator }) {
+const SnackbarLayer = observer(function SnackbarLayer(props: { navigator: Navigator<object> }) {
   const snackbar = props.navigator.snackbar;
   if (!snackbar) return null;
   const { title, message, backgroundColor, colorText, position } = snackbar.options;
@@ -141,7 +178,7 @@ const SnackbarLayer = observer(function SnackbarLayer(props: { navigator: Naviga
 });
 
 export interface NavigatorHostProps {
-  navigator: Navigator;
+  navigator: Navigator<object>;
   /** Route the browser's back button to the system back (default true). */
   browserBack?: boolean;
 }

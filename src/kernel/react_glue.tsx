@@ -1,22 +1,41 @@
 import { untracked } from 'mobx';
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { navigator as processNavigator, type Navigator, type PageEntry } from '@/kernel/navigator';
+import type { RouteArgs } from '@/config/routes';
+import {
+  navigator as processNavigator,
+  type AppNavigator,
+  type Navigator,
+  type PageEntry,
+} from '@/kernel/navigator';
 import type { PopGuard } from '@/kernel/navigator';
 import type { Token } from '@/kernel/registry';
+import type { RouteName } from '@/kernel/route';
 
-export const NavigatorContext = createContext<Navigator | null>(null);
+export const NavigatorContext = createContext<Navigator<object> | null>(null);
 
 /** The page entry a component is drawn for (overlays give their owner page). */
 export const EntryContext = createContext<PageEntry | null>(null);
 
 /** The navigator of the enclosing host, else the process-wide one. */
-export function useNavigator(): Navigator {
-  return useContext(NavigatorContext) ?? processNavigator;
+export function useNavigator(): AppNavigator {
+  return (useContext(NavigatorContext) as AppNavigator | null) ?? processNavigator;
 }
 
 /** The page entry the component belongs to, or null outside a page. */
 export function usePageEntry(): PageEntry | null {
   return useContext(EntryContext);
+}
+
+/**
+ * The argument the page's entry was opened with, typed by its route. Throws when used on another
+ * route's page, so a page cannot read an argument of the wrong type.
+ */
+export function useRouteArgs<N extends RouteName<RouteArgs>>(name: N): RouteArgs[N] {
+  const entry = useContext(EntryContext);
+  if (!entry || entry.name !== name) {
+    throw new Error(`useRouteArgs("${name}") used on the page of "${entry?.name ?? 'none'}"`);
+  }
+  return entry.args as RouteArgs[N];
 }
 
 /** Runs `fn` after the next frame has been drawn; returns its cancellation. */
@@ -36,9 +55,9 @@ function afterNextFrame(fn: () => void): () => void {
 }
 
 /**
- * Finds a controller in the registry on behalf of the page being drawn: an instance built by
- * this lookup belongs to that page's route, even when the page is not on top. The instance's
- * `onReady()` runs once, after the first frame in which a component using it was drawn.
+ * Finds a controller in the registry on behalf of the page being drawn: its own entry's instance
+ * first (built when the entry opened), else another route's. The instance's `onReady()` runs
+ * once, after the first frame in which a component using it was drawn.
  */
 export function useController<T>(type: Token<T>, tag?: string): T {
   const navigator = useNavigator();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setErrorSink } from '@/kernel/error_reporter';
 import { Registry, type OwnerId } from '@/kernel/registry';
 
 class Service {
@@ -93,50 +94,56 @@ describe('Registry', () => {
     expect(() => registry.find(Service)).toThrow('being built');
   });
 
-  it('gives an instance to the owner current at its first lookup, not at registration', () => {
+  it('gives each entry its own registration; lookups find their own entry first, else the newest', () => {
     const { registry, setOwner } = registryAt();
-    setOwner(1);
-    registry.lazyPut(Controller, () => new Controller());
-    setOwner(2);
-    const controller = registry.find(Controller);
-    registry.releaseOwner(1);
-    expect(controller.closes).toBe(0);
-    expect(registry.find(Controller)).toBe(controller);
-    registry.releaseOwner(2);
-    expect(controller.closes).toBe(1);
-    expect(registry.isRegistered(Controller)).toBe(false);
+    for (const owner of [1, 2]) {
+      setOwner(owner);
+      registry.lazyPut(Service, () => new Service(`entry ${owner}`));
+      registry.lazyPut(Service, () => new Service('dropped'));
+    }
+    const cases: [OwnerId | undefined, string][] = [
+      [1, 'entry 1'],
+      [2, 'entry 2'],
+      [3, 'entry 2'],
+      [undefined, 'entry 2'],
+    ];
+    for (const [owner, label] of cases) {
+      expect(registry.findFor(owner, Service).label, `owner ${owner}`).toBe(label);
+    }
   });
 
-  it('keeps a re-creatable builder after release and builds again', () => {
+  it('releases only the leaving entry, closing what it built; app-wide objects stay for the run', () => {
     const { registry, setOwner } = registryAt();
+    registry.lazyPut(Service, () => new Service('app'), { recreatable: true });
     setOwner(1);
-    registry.lazyPut(Controller, () => new Controller(), { recreatable: true });
+    registry.lazyPut(Service, () => new Service('shadow')); // an app-wide one is not shadowed
+    registry.lazyPut(Controller, () => new Controller());
+    const appWide = registry.find(Service);
     const first = registry.find(Controller);
+    setOwner(2);
+    registry.lazyPut(Controller, () => new Controller());
+    registry.lazyPut(Port, () => ({ name: () => 'never built' }));
+    const second = registry.find(Controller);
+
+    registry.releaseOwner(2);
+    expect([first.closes, second.closes]).toEqual([0, 1]);
+    expect(registry.isRegistered(Port)).toBe(false);
+    expect(registry.findFor(2, Controller)).toBe(first);
     registry.releaseOwner(1);
     expect(first.closes).toBe(1);
-    expect(registry.isRegistered(Controller)).toBe(true);
-    setOwner(2);
-    const second = registry.find(Controller);
-    expect(second).not.toBe(first);
-    expect(second.inits).toBe(1);
-  });
-
-  it('drops a plain registration its route never looked up when the route goes', () => {
-    const { registry, setOwner } = registryAt();
-    setOwner(1);
-    registry.lazyPut(Controller, () => new Controller());
-    registry.lazyPut(Service, () => new Service(), { recreatable: true });
-    registry.releaseOwner(1);
     expect(registry.isRegistered(Controller)).toBe(false);
-    expect(registry.isRegistered(Service)).toBe(true);
+    expect(appWide.label).toBe('app');
+    expect(registry.find(Service)).toBe(appWide);
   });
 
-  it('keeps what was registered and found outside any route', () => {
-    const { registry } = registryAt();
-    registry.lazyPut(Service, () => new Service(), { recreatable: true });
-    const service = registry.find(Service);
-    registry.releaseOwner(1);
-    expect(registry.find(Service)).toBe(service);
+  it('builds what an entry registered when asked, once, running onInit', () => {
+    const { registry, setOwner } = registryAt();
+    setOwner(7);
+    registry.lazyPut(Controller, () => new Controller());
+    registry.buildOwned(7);
+    registry.buildOwned(7);
+    const controller = registry.find(Controller);
+    expect(controller.inits).toBe(1);
   });
 
   it('closes the newest instances of an owner first and tolerates onClose deleting others', () => {
@@ -173,8 +180,12 @@ describe('Registry', () => {
     expect(registry.delete(Controller)).toBe(false);
   });
 
-  it('runs onReady once per instance and swallows rejected async hooks', async () => {
+  it('runs onReady once per instance and reports failing hooks, none unhandled', async () => {
     const { registry } = registryAt();
+    const reported: string[] = [];
+    const restore = setErrorSink((message, cause) =>
+      reported.push(`${message}: ${(cause as Error).message}`),
+    );
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     class Async {
@@ -194,6 +205,11 @@ describe('Registry', () => {
     expect(controller.readies).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unhandled);
+    restore();
     expect(unhandled).not.toHaveBeenCalled();
+    expect(reported).toEqual([
+      'Async.onInit failed: init failed',
+      'Async.onClose failed: close failed',
+    ]);
   });
 });

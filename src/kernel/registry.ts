@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { reportError } from '@/kernel/error_reporter';
 
 /** A class (concrete or abstract) used as a registry key. */
 export type Token<T> = abstract new (...args: never[]) => T;
@@ -14,7 +15,10 @@ export interface Lifecycle {
 }
 
 export interface LazyPutOptions {
-  /** Keep the builder after the instance is released, so the next lookup builds a new one. */
+  /**
+   * Accepted for bindings that ask for it; a route's registrations always go with their entry and
+   * the next opening registers anew, and app-wide ones live for the whole run.
+   */
   recreatable?: boolean;
   tag?: string;
 }
@@ -28,13 +32,10 @@ interface Registration {
   readonly type: Token<unknown>;
   readonly tag: string | undefined;
   readonly builder: (() => unknown) | undefined;
-  readonly recreatable: boolean;
   /** Entry whose binding made this registration (undefined: made outside any route). */
   readonly registeredBy: OwnerId | undefined;
   hasInstance: boolean;
   instance: unknown;
-  /** Entry the instance belongs to (undefined: lives until deleted). */
-  owner: OwnerId | undefined;
   building: boolean;
   /** Order in which instances were created, to release the newest first. */
   serial: number;
@@ -46,26 +47,39 @@ function describe(type: Token<unknown>, tag: string | undefined): string {
   return tag === undefined ? type.name || 'anonymous class' : `${type.name} (tag "${tag}")`;
 }
 
-/** Runs a hook, swallowing a rejected promise it may return. */
-function runHook(fn: (() => void | Promise<void>) | undefined, target: unknown): void {
+/** Runs a hook; a failure (thrown or rejected) goes to the error reporter. */
+function runHook(
+  name: string,
+  fn: (() => void | Promise<void>) | undefined,
+  target: unknown,
+): void {
   if (typeof fn !== 'function') return;
-  const result = fn.call(target);
+  const where = `${(target as object).constructor?.name || 'object'}.${name} failed`;
+  let result: void | Promise<void>;
+  try {
+    result = fn.call(target);
+  } catch (error) {
+    reportError(where, error);
+    return;
+  }
   if (result && typeof (result as Promise<void>).then === 'function') {
-    (result as Promise<void>).then(undefined, () => undefined);
+    (result as Promise<void>).then(undefined, (error: unknown) => reportError(where, error));
   }
 }
 
 /**
  * Maps a class (and an optional tag) to a builder and an instance.
  *
- * - The first registration of a type and tag wins; later ones are dropped.
+ * - A registration made while an entry is current belongs to that entry: the same route opened
+ *   twice has one registration (and one instance) per entry. Within one entry, or outside any
+ *   route, the first registration of a type and tag wins; a route cannot shadow an app-wide one.
+ * - A lookup on behalf of an entry finds that entry's registration first, else the newest one.
  * - A lazy registration builds on its first lookup, then calls `onInit()`.
- * - An instance belongs to the entry current when it is first found (or put). When that entry
- *   leaves the navigation stack, `onClose()` runs and the instance is dropped; a re-creatable
- *   registration keeps its builder, a plain one disappears with its instance.
+ * - When an entry leaves the navigation stack, its instances run `onClose()` (newest first) and
+ *   its registrations go. What was registered outside any route lives for the whole run.
  */
 export class Registry {
-  private readonly registrations = new Map<Token<unknown>, Map<string | null, Registration>>();
+  private readonly registrations = new Map<Token<unknown>, Map<string | null, Registration[]>>();
   private readonly readied = new WeakSet<object>();
   private ownerSource: OwnerSource | undefined;
   private serialCounter = 0;
@@ -76,40 +90,76 @@ export class Registry {
   }
 
   lazyPut<T>(type: Token<T>, builder: () => T, options: LazyPutOptions = {}): void {
-    this.register(type, options.tag, builder, options.recreatable ?? false);
+    this.register(type, options.tag, builder);
   }
 
   /** Registers a ready instance; it belongs to the entry current now. */
   put<T>(type: Token<T>, instance: T, options: { tag?: string } = {}): void {
-    const reg = this.register(type, options.tag, undefined, false);
+    const reg = this.register(type, options.tag, undefined);
     if (!reg) return;
     reg.hasInstance = true;
     reg.instance = instance;
-    reg.owner = this.ownerSource?.currentOwner();
     reg.serial = ++this.serialCounter;
   }
 
   isRegistered(type: Token<unknown>, tag?: string): boolean {
-    return this.lookup(type, tag) !== undefined;
+    return this.lookup(type, tag, this.ownerSource?.currentOwner()) !== undefined;
   }
 
-  /** Finds (building when needed) the instance; it belongs to the current entry if built now. */
+  /** Finds (building when needed) the instance, on behalf of the current entry. */
   find<T>(type: Token<T>, tag?: string): T {
     return this.findFor(this.ownerSource?.currentOwner(), type, tag);
   }
 
   /**
-   * Like `find`, with the owner given explicitly: a page rendered below the top of the stack
+   * Like `find`, with the entry given explicitly: a page rendered below the top of the stack
    * makes its lookups on its own behalf.
    */
   findFor<T>(owner: OwnerId | undefined, type: Token<T>, tag?: string): T {
-    const reg = this.lookup(type, tag);
+    const reg = this.lookup(type, tag, owner);
     if (!reg) {
       throw new Error(`${describe(type, tag)} is not registered`);
     }
-    if (reg.hasInstance) return reg.instance as T;
+    return this.instanceOf(reg) as T;
+  }
+
+  /** Builds every lazy registration the entry made that has no instance yet, oldest first. */
+  buildOwned(owner: OwnerId): void {
+    for (const reg of this.all()) {
+      if (reg.registeredBy === owner && !reg.hasInstance && this.isLive(reg)) {
+        this.instanceOf(reg);
+      }
+    }
+  }
+
+  /** Removes the registration the current entry sees, and its instance (running `onClose`). */
+  delete(type: Token<unknown>, tag?: string): boolean {
+    const reg = this.lookup(type, tag, this.ownerSource?.currentOwner());
+    if (!reg) return false;
+    this.unregister(reg);
+    this.close(reg);
+    return true;
+  }
+
+  /** Calls the instance's `onReady()` once, the first time its page has been drawn. */
+  markReady(instance: unknown): void {
+    if (!instance || typeof instance !== 'object' || this.readied.has(instance)) return;
+    this.readied.add(instance);
+    runHook('onReady', (instance as Lifecycle).onReady, instance);
+  }
+
+  /** Releases what belongs to an entry that has left the navigation stack. */
+  releaseOwner(owner: OwnerId): void {
+    const owned = this.all().filter((reg) => reg.registeredBy === owner);
+    for (const reg of owned) this.unregister(reg);
+    owned.sort((a, b) => b.serial - a.serial);
+    for (const reg of owned) this.close(reg);
+  }
+
+  private instanceOf(reg: Registration): unknown {
+    if (reg.hasInstance) return reg.instance;
     if (reg.building) {
-      throw new Error(`${describe(type, tag)} is looked up while it is being built`);
+      throw new Error(`${describe(reg.type, reg.tag)} is looked up while it is being built`);
     }
     reg.building = true;
     let instance: unknown;
@@ -121,60 +171,35 @@ export class Registry {
     }
     reg.hasInstance = true;
     reg.instance = instance;
-    reg.owner = owner;
     reg.serial = ++this.serialCounter;
     const hooks = instance as Lifecycle | null;
     if (hooks && typeof hooks === 'object') {
-      runInAction(() => runHook(hooks.onInit, hooks));
+      runInAction(() => runHook('onInit', hooks.onInit, hooks));
     }
-    return instance as T;
+    return instance;
   }
 
-  /** Removes the registration and its instance (running `onClose`). */
-  delete(type: Token<unknown>, tag?: string): boolean {
-    const reg = this.lookup(type, tag);
-    if (!reg) return false;
-    this.unregister(reg);
-    this.close(reg);
-    return true;
-  }
-
-  /** Calls the instance's `onReady()` once, the first time its page has been drawn. */
-  markReady(instance: unknown): void {
-    if (!instance || typeof instance !== 'object' || this.readied.has(instance)) return;
-    this.readied.add(instance);
-    runHook((instance as Lifecycle).onReady, instance);
-  }
-
-  /** Releases what belongs to an entry that has left the navigation stack. */
-  releaseOwner(owner: OwnerId): void {
-    const owned: Registration[] = [];
-    const unused: Registration[] = [];
+  private all(): Registration[] {
+    const result: Registration[] = [];
     for (const byTag of this.registrations.values()) {
-      for (const reg of byTag.values()) {
-        if (reg.hasInstance && reg.owner === owner) owned.push(reg);
-        else if (!reg.hasInstance && !reg.recreatable && reg.registeredBy === owner)
-          unused.push(reg);
-      }
+      for (const list of byTag.values()) result.push(...list);
     }
-    // A plain registration its route never looked up goes with that route.
-    for (const reg of unused) this.unregister(reg);
-    owned.sort((a, b) => b.serial - a.serial);
-    for (const reg of owned) {
-      // An earlier onClose may have deleted or released it already.
-      if (this.lookup(reg.type, reg.tag) !== reg || !reg.hasInstance || reg.owner !== owner) {
-        continue;
-      }
-      if (!reg.recreatable) this.unregister(reg);
-      this.close(reg);
-    }
+    return result;
+  }
+
+  private isLive(reg: Registration): boolean {
+    return (
+      this.registrations
+        .get(reg.type)
+        ?.get(reg.tag ?? DEFAULT_TAG)
+        ?.includes(reg) ?? false
+    );
   }
 
   private register(
     type: Token<unknown>,
     tag: string | undefined,
     builder: (() => unknown) | undefined,
-    recreatable: boolean,
   ): Registration | undefined {
     let byTag = this.registrations.get(type);
     if (!byTag) {
@@ -182,31 +207,48 @@ export class Registry {
       this.registrations.set(type, byTag);
     }
     const key = tag ?? DEFAULT_TAG;
-    if (byTag.has(key)) return undefined;
+    let list = byTag.get(key);
+    if (!list) {
+      list = [];
+      byTag.set(key, list);
+    }
+    const registeredBy = this.ownerSource?.currentOwner();
+    if (list.some((r) => r.registeredBy === registeredBy || r.registeredBy === undefined)) {
+      return undefined;
+    }
     const reg: Registration = {
       type,
       tag,
       builder,
-      recreatable: recreatable && builder !== undefined,
-      registeredBy: this.ownerSource?.currentOwner(),
+      registeredBy,
       hasInstance: false,
       instance: undefined,
-      owner: undefined,
       building: false,
       serial: 0,
     };
-    byTag.set(key, reg);
+    list.push(reg);
     return reg;
   }
 
-  private lookup(type: Token<unknown>, tag: string | undefined): Registration | undefined {
-    return this.registrations.get(type)?.get(tag ?? DEFAULT_TAG);
+  private lookup(
+    type: Token<unknown>,
+    tag: string | undefined,
+    owner: OwnerId | undefined,
+  ): Registration | undefined {
+    const list = this.registrations.get(type)?.get(tag ?? DEFAULT_TAG);
+    if (!list || list.length === 0) return undefined;
+    return list.find((r) => r.registeredBy === owner) ?? list[list.length - 1];
   }
 
   private unregister(reg: Registration): void {
     const byTag = this.registrations.get(reg.type);
-    if (byTag?.get(reg.tag ?? DEFAULT_TAG) !== reg) return;
-    byTag.delete(reg.tag ?? DEFAULT_TAG);
+    const key = reg.tag ?? DEFAULT_TAG;
+    const list = byTag?.get(key);
+    if (!byTag || !list) return;
+    const index = list.indexOf(reg);
+    if (index < 0) return;
+    list.splice(index, 1);
+    if (list.length === 0) byTag.delete(key);
     if (byTag.size === 0) this.registrations.delete(reg.type);
   }
 
@@ -215,9 +257,8 @@ export class Registry {
     const instance = reg.instance as Lifecycle | null;
     reg.hasInstance = false;
     reg.instance = undefined;
-    reg.owner = undefined;
     if (instance && typeof instance === 'object') {
-      runInAction(() => runHook(instance.onClose, instance));
+      runInAction(() => runHook('onClose', instance.onClose, instance));
     }
   }
 }

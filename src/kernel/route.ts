@@ -6,10 +6,19 @@ export interface Binding {
 }
 
 /** One named page of the route table. */
-export interface RouteDefinition {
+export interface RouteDefinition<Name extends string = string> {
   /** Matched exactly, letter case included. */
-  name: string;
-  /** Loads the page module; called once per route name. */
+  name: Name;
+  /** Loads the page module; called once per route name (again after a failed load). */
   page: () => Promise<{ default: ComponentType }>;
   binding?: Binding;
 }
+
+/** Route names of a map from route name to argument type. */
+export type RouteName<M> = Extract<keyof M, string>;
+
+/** The argument list of a route: optional when its type admits undefined. */
+export type RouteArgsParam<A> = undefined extends A ? [args?: A] : [args: A];
+
+/** A map that accepts any route name with any argument (kernel tests, tools). */
+export type AnyRoutes = Record<string, unknown>;

@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Storage } from '@/config/utils/storage';
+import { setErrorSink } from '@/kernel/error_reporter';
 import {
   BrowserCredentialStore,
   IndexedDbVault,
@@ -84,12 +85,28 @@ describe('protected entries in the browser', () => {
     expect(reopened.getValue('email')).toBe('ana@example.mx');
   });
 
-  it('binds each ciphertext to its entry name', async () => {
+  it('drops an entry it cannot decrypt (moved, damaged, or under a lost key) and reports it', async () => {
+    const reported: string[] = [];
+    const restore = setErrorSink((message) => reported.push(message));
     const store = new BrowserCredentialStore(vault);
     await store.write('token', 'access');
-    const sealed = (await vault.loadEntries()).get('token')!;
-    await vault.putEntry('password', sealed);
-    await expect(store.readAll()).rejects.toThrow();
+    await store.write('email', 'ana');
+    const sealed = await vault.loadEntries();
+    await vault.putEntry('password', sealed.get('token')!); // bound to another name
+    const damaged = new Uint8Array(sealed.get('email')!.data.slice(0));
+    damaged[0] ^= 0xff;
+    await vault.putEntry('email', { iv: sealed.get('email')!.iv, data: damaged.buffer });
+    expect(await store.readAll()).toEqual(new Map([['token', 'access']]));
+    expect([...(await vault.loadEntries()).keys()]).toEqual(['token']);
+
+    // The key is lost: a new store makes a new key and finds nothing it can read.
+    const lost = new FakeIndexedDb();
+    const other = new IndexedDbVault(lost.asFactory());
+    await other.putEntry('token', (await vault.loadEntries()).get('token')!);
+    await Storage.open(createKeyValueStore(), new BrowserCredentialStore(other));
+    expect(new Storage().getValue('token')).toBe(new Storage().getValue('never-set'));
+    restore();
+    expect(reported).toHaveLength(3);
   });
 
   it('removes an entry', async () => {

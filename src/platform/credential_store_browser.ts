@@ -1,3 +1,4 @@
+import { reportError } from '@/kernel/error_reporter';
 import type { CredentialStorePort } from '@/platform/credential_store';
 
 /** One encrypted value: AES-GCM ciphertext and its nonce. */
@@ -54,11 +55,19 @@ export class BrowserCredentialStore implements CredentialStorePort {
     if (sealed.size === 0) return result;
     const key = await this.cryptoKey();
     for (const [name, entry] of sealed) {
-      const plain = await this.subtle.decrypt(
-        { name: 'AES-GCM', iv: entry.iv, additionalData: encoder.encode(name) },
-        key,
-        entry.data,
-      );
+      let plain: ArrayBuffer;
+      try {
+        plain = await this.subtle.decrypt(
+          { name: 'AES-GCM', iv: entry.iv, additionalData: encoder.encode(name) },
+          key,
+          entry.data,
+        );
+      } catch (error) {
+        // Damaged or sealed under a lost key: the entry counts as absent from now on.
+        reportError(`Protected entry "${name}" cannot be read; it is dropped`, error);
+        await this.vault.deleteEntry(name);
+        continue;
+      }
       result.set(name, decoder.decode(plain));
     }
     return result;

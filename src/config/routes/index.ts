@@ -1,18 +1,112 @@
-import type { RouteDefinition } from '@/kernel/route';
+import type { RouteDefinition, RouteName } from '@/kernel/route';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
   splash: '/Splash',
   welcome: '/Welcome',
   login: '/Login',
+  searchAccount: '/SearchAccount',
   createAccount: '/create-account',
+  verificationCode: '/verification-code',
+  loadingAccount: '/loading-account',
+  retrivePassword: '/Login/retrive-password',
+  shoppingCart: '/shoppingCartScreen',
+  cartPaymentShipping: '/cartPaymentShipping',
+  cartSummary: '/cartSummary',
+  listScanner: '/listScanner',
+  pickUpInStore: '/pickUpInStore',
+  billingList: '/billingList',
+  billingDetail: '/billing-detail',
+  paymentMethod: '/paymentMethodScreen',
+  createPaymentMethod: '/createPaymentMethodScreen',
+  tutorials: '/tutorials',
+  welcomeQuiz: '/welcomeQuiz',
+  quizPage: '/quizPage',
+  quizResult: '/quizResult/:id',
   navigation: '/navigation',
+  profile: '/profile',
+  profileShippingAddress: '/profileShippingAddress',
+  products: '/products',
+  productDescription: '/products/description',
+  subcategory: '/subcategory',
+  shoppingList: '/shoppingListScreen',
+  shoppingOptions: '/shoppingOptionsScreen',
+  toVandrelList: '/toVandrelListScreen',
+  favorites: '/favoritesScreen',
+  paypal: '/paypalScreen',
+  shoppingAddress: '/shoppingAddress',
+  shippingAddressCart: '/shippingAddressCart',
+  addressListProfile: '/addressListProfile',
+  updateAddressListProfile: '/updateAddressListProfile',
+  orderSuccess: '/orderSuccess',
+  trakingOrder: '/trakingOrder',
+  notifications: '/notifications',
+  alertsConfig: '/alerts-config',
+  rate: '/rate',
+  ordersPlacedDetail: '/ordersPlacedDetailScreen',
+  placedOrders: '/placedOrders',
 } as const;
+
+/**
+ * The argument each route is opened with (undefined: none). A screen's work refines its route's
+ * type when it builds the page; `push`, `replace`, `resetTo` and `backUntil` accept only these
+ * names, each with its own argument.
+ */
+export interface RouteArgs {
+  '/Splash': undefined;
+  '/Welcome': undefined;
+  '/Login': undefined;
+  '/SearchAccount': undefined;
+  '/create-account': undefined;
+  '/verification-code': undefined;
+  '/loading-account': undefined;
+  '/Login/retrive-password': undefined;
+  '/shoppingCartScreen': undefined;
+  '/cartPaymentShipping': undefined;
+  '/cartSummary': undefined;
+  '/listScanner': undefined;
+  '/pickUpInStore': undefined;
+  '/billingList': undefined;
+  '/billing-detail': undefined;
+  '/paymentMethodScreen': undefined;
+  '/createPaymentMethodScreen': undefined;
+  '/tutorials': undefined;
+  '/welcomeQuiz': undefined;
+  '/quizPage': undefined;
+  '/quizResult/:id': undefined;
+  '/navigation': undefined;
+  '/profile': undefined;
+  '/profileShippingAddress': undefined;
+  '/products': undefined;
+  '/products/description': undefined;
+  '/subcategory': undefined;
+  '/shoppingListScreen': undefined;
+  '/shoppingOptionsScreen': undefined;
+  '/toVandrelListScreen': undefined;
+  '/favoritesScreen': undefined;
+  '/paypalScreen': undefined;
+  '/shoppingAddress': undefined;
+  '/shippingAddressCart': undefined;
+  '/addressListProfile': undefined;
+  '/updateAddressListProfile': undefined;
+  '/orderSuccess': undefined;
+  '/trakingOrder': undefined;
+  '/notifications': undefined;
+  '/alerts-config': undefined;
+  '/rate': undefined;
+  '/ordersPlacedDetailScreen': undefined;
+  '/placedOrders': undefined;
+}
+
+export type AppRouteName = RouteName<RouteArgs>;
 
 export const initialRoute = AppRoutes.splash;
 
-/** Every named page of the app, each loaded on first use. */
-export const routes: readonly RouteDefinition[] = [
+/**
+ * Every named page of the app that exists, each loaded on first use. A declared name without a
+ * row here fails as an unknown route.
+ */
+export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
 ];

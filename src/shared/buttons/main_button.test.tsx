@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { colors, sizes } from '@/config/theme/theme';
+import { setErrorSink } from '@/kernel/error_reporter';
 import { MainButton } from './main_button';
 
 function deferred() {
@@ -31,14 +32,19 @@ describe('MainButton', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it('leaves the busy state when the action fails, without an unhandled rejection', async () => {
+  it('leaves the busy state when the action fails and reports the failure with its cause', async () => {
+    const reported: [string, unknown][] = [];
+    const restore = setErrorSink((message, cause) => reported.push([message, cause]));
     const first = deferred();
     const action = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(undefined);
     render(<MainButton label="Guardar" action={action} testId="b" />);
 
     fireEvent.click(screen.getByTestId('b'));
-    await act(async () => first.reject(new Error('boom')));
+    const boom = new Error('boom');
+    await act(async () => first.reject(boom));
+    restore();
     expect(screen.getByText('Guardar')).toBeInTheDocument();
+    expect(reported).toEqual([['The action of "Guardar" failed', boom]]);
 
     fireEvent.click(screen.getByTestId('b'));
     expect(action).toHaveBeenCalledTimes(2);

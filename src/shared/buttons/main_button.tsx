@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
+import { reportError } from '@/kernel/error_reporter';
 import { colors, fontWeights, fontSizes, sizes, touchTargetStyle } from '@/config/theme/theme';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 
@@ -21,8 +22,7 @@ export interface MainButtonProps {
 
 /**
  * The app's main button. While its action runs it shows a small spinner instead of the label
- * and ignores taps. A failure of the action only ends the busy state; reporting it is the
- * action's business.
+ * and ignores taps. A failure of the action ends the busy state and goes to the error reporter.
  */
 export function MainButton({
   color = colors.red,
@@ -46,8 +46,8 @@ export function MainButton({
     setBusy(true);
     try {
       await action();
-    } catch {
-      // The action reports its own failures; the button only leaves its busy state.
+    } catch (error) {
+      reportError(`The action of "${label}" failed`, error);
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -29,20 +29,21 @@ beforeEach(() => {
 });
 
 describe('InitialBinding', () => {
-  it('registers one re-creatable HttpClient; a rebuilt one uses the tokens stored meanwhile', async () => {
+  it('registers one HttpClient for the whole run, shared by the routes that find it', async () => {
     const registry = new Registry();
     registry.attachOwnerSource({ currentOwner: () => owner });
     setProcessRegistry(registry);
+    owner = undefined; // the app object starts outside any route
     new InitialBinding().dependencies();
+    owner = 1;
     const first = registryHttpClient();
-    expect(registryHttpClient()).toBe(first);
+    expect(first).toBeInstanceOf(HttpClient);
     await expect(first.httpGet(`${API}stores/regions`)).resolves.toEqual({ ok: true });
-    expect(exchanges).toBe(1);
 
     registry.releaseOwner(1); // the route that first looked it up leaves the stack
+    owner = 2;
     const again = registryHttpClient();
-    expect(again).toBeInstanceOf(HttpClient);
-    expect(again).not.toBe(first);
+    expect(again).toBe(first);
     await expect(again.httpGet(`${API}stores/regions`)).resolves.toEqual({ ok: true });
     expect(exchanges).toBe(1);
   });

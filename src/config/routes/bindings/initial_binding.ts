@@ -3,12 +3,14 @@ import { registry } from '@/kernel/registry';
 import { HttpClient } from '@/config/utils/http_client';
 import { buildHttpClient } from '@/config/routes/bindings/service_factory';
 
-/** Registers the app-wide objects once, when the app object starts. */
+/**
+ * Registers the app-wide objects once, when the app object starts, outside any route: they live
+ * for the whole run, so every service shares the one HttpClient and its one refresh permit.
+ */
 export class InitialBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(HttpClient, buildHttpClient, { recreatable: true });
-    // CampaingService joins with the push work:
-    //   registry.lazyPut(CampaingService, () => new CampaingService(registryHttpClient()),
-    //     { recreatable: true });
+    // CampaingService joins with the push work, registered the same way:
+    //   registry.lazyPut(CampaingService, () => new CampaingService(registryHttpClient()));
   }
 }

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { AppRoutes, routes, type AppRouteName, type RouteArgs } from '@/config/routes';
+import { setErrorSink } from '@/kernel/error_reporter';
+import { createKernel } from '@/kernel/kernel';
+import { UnknownRouteError } from '@/kernel/navigator';
+
+describe('the route table', () => {
+  it('declares every route name once and has rows only for declared names', () => {
+    const declared: readonly AppRouteName[] = Object.values(AppRoutes);
+    expect(new Set(declared).size).toBe(43);
+    for (const route of routes) expect(declared).toContain(route.name);
+  });
+
+  it('fails loudly on a declared route without a page, and types names and arguments', () => {
+    const reported: unknown[] = [];
+    const restore = setErrorSink((_message, cause) => reported.push(cause));
+    const { navigator } = createKernel<RouteArgs>(routes);
+    void navigator.push(AppRoutes.splash);
+    expect(() => navigator.push(AppRoutes.profile)).toThrow(UnknownRouteError);
+    // @ts-expect-error: not a route name
+    expect(() => navigator.push('/nope')).toThrow(UnknownRouteError);
+    // @ts-expect-error: the route takes no argument
+    expect(() => navigator.replace(AppRoutes.placedOrders, 5)).toThrow(UnknownRouteError);
+    // @ts-expect-error: letter case matters
+    expect(navigator.backUntil('/splash')).toBe(false);
+    restore();
+    expect(reported.map((e) => (e as UnknownRouteError).routeName)).toEqual([
+      '/profile',
+      '/nope',
+      '/placedOrders',
+    ]);
+    expect(navigator.current).toBe('/Splash');
+  });
+});
