@@ -167,7 +167,7 @@ describe('fault injection', () => {
     expect((await pending).status).toBe(401);
   });
 
-  it('takes faults over HTTP for browser tests, with the run\'s secret', async () => {
+  it("takes faults over HTTP for browser tests, with the run's secret", async () => {
     const { app } = createBackend({ extraAreas: [probeArea], testSecret: 'secret-1' });
     const headers = { [TEST_SECRET_HEADER]: 'secret-1' };
     const add = await app.request('/__faults', {
