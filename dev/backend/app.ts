@@ -96,7 +96,6 @@ export function createBackend(options: BackendOptions = {}): Backend {
     new URL(c.req.url).pathname.startsWith(TEST_ROUTES_PREFIX) ? next() : allowAnyOrigin(c, next),
   );
   app.use('*', limitBodySize());
-  app.use('*', refuseMalformedBody());
 
   const testSecret = options.testSecret ?? process.env.STANDIN_TEST_SECRET;
   if (testSecret) {
@@ -120,6 +119,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const api = app.basePath(API_PREFIX);
   api.use('*', requireBearer(state));
+  // After the bearer check: a back-end request without a valid token gets 401 whatever its body.
+  app.use('*', refuseMalformedBody());
 
   for (const area of [...backendAreas, ...(options.extraAreas ?? [])]) {
     area.register({ root: app, api, state: state.area(area), backend: state, originOf });

@@ -68,8 +68,15 @@ describe('unknown paths', () => {
     },
   );
 
-  it('an unknown back-end path still needs the bearer token', async () => {
-    expect((await setup().app.request('/api/v1/no/such/route')).status).toBe(401);
+  it('the bearer check comes first: an unknown path or a malformed body without a token get 401', async () => {
+    const { app } = setup();
+    expect((await app.request('/api/v1/no/such/route')).status).toBe(401);
+    const malformed = await app.request('/api/v1/users/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"user": ',
+    });
+    expect(malformed.status).toBe(401);
   });
 });
 
