@@ -140,9 +140,9 @@ describe('request bodies', () => {
     expect((await send(5 * 1024 * 1024)).status).toBe(400);
   });
 
-  it('a malformed body gets 400 on every route that takes one', async () => {
-    const { app } = setup();
-    const headers = await bearer(app);
+  it('a malformed body gets 400 on every route that takes one, test routes included', async () => {
+    const { app } = setup({ testSecret: SECRET });
+    const headers = { ...(await bearer(app)), [TEST_SECRET_HEADER]: SECRET };
     const routes = app.routes.filter(
       (r) => ['POST', 'PUT', 'PATCH', 'DELETE'].includes(r.method) && !r.path.includes('*'),
     );
