@@ -99,7 +99,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const testSecret = options.testSecret ?? process.env.STANDIN_TEST_SECRET;
   if (testSecret) {
-    app.use(`${TEST_ROUTES_PREFIX}*`, requireTestSecret(testSecret, originOf));
+    app.use(
+      `${TEST_ROUTES_PREFIX}*`,
+      requireTestSecret(testSecret, originOf),
+      refuseMalformedBody(),
+    );
     // Faults set from another process (browser tests).
     app.post('/__faults', async (c) => {
       const spec = (await jsonObject(c)) as FaultSpec | undefined;
