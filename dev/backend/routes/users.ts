@@ -26,7 +26,7 @@ export const usersArea = defineArea({
         return refuse(c, 400, WRONG_CREDENTIALS);
       }
       const password = decryptPassword(body.password);
-      const user = password === null ? undefined : state.authenticate(body.user, password);
+      const user = password === null ? undefined : await state.authenticate(body.user, password);
       if (!user) return refuse(c, 400, WRONG_CREDENTIALS);
       return ok(c, profileBody(user));
     });
@@ -163,7 +163,7 @@ export const usersArea = defineArea({
         });
       }
       if (errors.length > 0 || password === null) return ok(c, { errors });
-      const user = state.register({
+      const user = await state.register({
         email,
         firstName,
         lastName,
