@@ -83,10 +83,9 @@ describe('RichTextButton', () => {
     expect(later).not.toHaveBeenCalled();
 
     const link = screen.getByTestId('terms');
+    const style = getComputedStyle(link);
     const tapHeight =
-      parseFloat(link.style.lineHeight) +
-      parseFloat(link.style.paddingTop) +
-      parseFloat(link.style.paddingBottom);
+      parseFloat(style.lineHeight) + parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
     expect(tapHeight).toBeGreaterThanOrEqual(sizes.touchTarget);
     expect(link).toHaveStyle({ cursor: 'pointer', color: colors.red });
   });
