@@ -195,7 +195,7 @@ describe('SimpleMDialog', () => {
     fireEvent.click(topBarrier());
     expect(dialogs()).toHaveLength(1);
     const mark = screen.getByTestId('btnCloceSimpleDialog');
-    expect(parseFloat(mark.style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
+    expect(parseFloat(getComputedStyle(mark).minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
     fireEvent.click(mark);
     expect(dialogs()).toHaveLength(0);
   });
