@@ -32,8 +32,9 @@ describe('BillCard', () => {
     fireEvent.click(pencil);
     expect(onEdit).toHaveBeenCalledTimes(1);
     for (const control of [box, pencil]) {
-      expect(parseFloat(control.style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
-      expect(parseFloat(control.style.minWidth)).toBeGreaterThanOrEqual(sizes.touchTarget);
+      const style = getComputedStyle(control);
+      expect(parseFloat(style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
+      expect(parseFloat(style.minWidth)).toBeGreaterThanOrEqual(sizes.touchTarget);
     }
   });
 });
@@ -57,7 +58,9 @@ describe('ReviewCard', () => {
       <ReviewCard comment={'uno\ndos\ntres'} rating={1} width={180} date="hoy" />,
     );
     expect(container.firstElementChild).toHaveStyle({ width: '180px' });
-    expect(container.querySelector('p')!.getAttribute('style')).toContain('line-clamp: 2');
+    expect(getComputedStyle(container.querySelector('p')!).getPropertyValue('line-clamp')).toBe(
+      '2',
+    );
   });
 });
 
