@@ -18,7 +18,9 @@ describe('NoFountResults', () => {
       <NoFountResults type={type} title="Sin resultados" message="No hay nada" maxLines={2} />,
     );
     expect(screen.getByRole('heading')).toHaveTextContent('Sin resultados');
-    expect(screen.getByText('No hay nada').getAttribute('style')).toContain('line-clamp: 2');
+    expect(getComputedStyle(screen.getByText('No hay nada')).getPropertyValue('line-clamp')).toBe(
+      '2',
+    );
     expect(container.querySelector('img')).toHaveAttribute('src', picture);
   });
 });
