@@ -1,4 +1,4 @@
-import { colors, radii } from '@/config/theme/theme';
+import { colors } from '@/config/theme/theme';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { OutlinedBtnVandrel } from '@/shared/buttons/outlined_btn_vandrel';
@@ -37,7 +37,7 @@ export function MessageDialog({
     if (title.includes(addedToListTitle)) navigator.back();
   }
   return (
-    <DialogCard background={colors.blue} borderRadius={radii.messageDialog} className={styles.card}>
+    <DialogCard className={styles.card}>
       <div className={styles.header}>
         <h2 className={styles.title}>{title}</h2>
         <CloseMark onClose={onCloseMark} color={colors.white} />
