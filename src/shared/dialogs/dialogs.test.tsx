@@ -90,7 +90,7 @@ describe('showActionDialog', () => {
 });
 
 describe('dialog cards', () => {
-  it.each([
+  it.each<[string, () => void, string, string]>([
     ['MainDialog', () => void MainDialog.show('Ok', () => {}, 'm', 't'), colors.dialog, '20px'],
     [
       'MainDialogAccount',
