@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { installPressedState, tappableSelector } from '@/config/theme/pressed_state';
 import { colors } from '@/config/theme/theme';
 import { BackArrow } from '@/shared/app-bar/app_bar_parts';
 import { BackButtonVandrel } from '@/shared/buttons/back_button_vandrel';
@@ -14,8 +15,6 @@ import { BillCard } from '@/shared/cards/bill_card';
 import { CloseMark } from '@/shared/dialogs/close_mark';
 import { InputFieldOutlineBorder, ValidatorInputField } from '@/shared/inputs/input_field_borders';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
-
-const tappable = 'button, [role="button"], [role="link"], [role="checkbox"]';
 
 /** Style rules of the document whose selector names one of the classes in a given state. */
 function rulesFor(el: Element, state: ':active' | ':focus-visible'): CSSStyleRule[] {
@@ -37,7 +36,22 @@ function transitionTimes(style: CSSStyleDeclaration): string[] {
     .map((m) => m[0]);
 }
 
+/** What a control and its parts draw that a pressed look may change. */
+function look(control: Element): string {
+  return [control, ...control.querySelectorAll('*')]
+    .map((el) => {
+      const style = getComputedStyle(el);
+      return [style.backgroundColor, style.boxShadow, style.filter, style.opacity].join('|');
+    })
+    .join(';');
+}
+
 const noop = () => {};
+let uninstall: () => void;
+beforeAll(() => {
+  uninstall = installPressedState();
+});
+afterAll(() => uninstall());
 
 describe('tappable controls of the kit', () => {
   it.each<[string, ReactNode]>([
@@ -66,9 +80,15 @@ describe('tappable controls of the kit', () => {
     ],
   ])('%s has a pressed look without delay and a focus ring', (_, node) => {
     const { container } = render(<>{node}</>);
-    const controls = [...container.querySelectorAll(tappable)];
+    const controls = [...container.querySelectorAll(tappableSelector)];
     expect(controls.length).toBeGreaterThan(0);
     for (const control of controls) {
+      // The finger's touch changes the look in the same task, so the next frame shows it.
+      const idle = look(control);
+      fireEvent.pointerDown(control, { pointerId: 1, isPrimary: true, button: 0 });
+      expect(look(control), control.outerHTML).not.toBe(idle);
+      fireEvent.pointerUp(control, { pointerId: 1, isPrimary: true, button: 0 });
+      expect(look(control)).toBe(idle);
       const pressed = rulesFor(control, ':active');
       expect(pressed.length, `${control.outerHTML} :active`).toBeGreaterThan(0);
       // The pressed look shows at once: nothing eases it in.
