@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 
-/** Colour tokens of the app. Every colour the UI kit draws comes from here. */
+/**
+ * Colour tokens of the app. Every colour the UI kit draws comes from here; stylesheets read the
+ * same values as the CSS variables of tokens.css.
+ */
 export const colors = {
   red: '#d70929',
   /** Pale brand red: tinted circles and backgrounds. */
@@ -74,7 +77,7 @@ export const radii = {
   chip: 25,
 } as const;
 
-/** Minimum size of every tappable control, with its content centred. */
+/** Minimum size of a tappable control drawn without a stylesheet, with its content centred. */
 export const touchTargetStyle: CSSProperties = {
   minWidth: sizes.touchTarget,
   minHeight: sizes.touchTarget,
@@ -83,7 +86,10 @@ export const touchTargetStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
-/** A bare button: no native chrome, the theme's font, tappable area of at least 48 px. */
+/**
+ * A bare button drawn without a stylesheet: no native chrome, the theme's font, tappable area of
+ * at least 48 px. Kit components draw theirs from their CSS module instead.
+ */
 export const bareButtonStyle: CSSProperties = {
   ...touchTargetStyle,
   padding: 0,
