@@ -17,6 +17,10 @@ export const colors = {
   darkGrey: '#4A4A4F',
   blue: '#1F3C88',
   blueLight: '#E8EEFA',
+  /** Fill of the open-orders banner. */
+  blueSky: '#4A8FE7',
+  /** Fill of a highlighted priority pill. */
+  teal: '#10A39A',
   /** Background of the standard dialog. */
   dialog: '#F7F8FC',
   /** Track under the white spinner of the full-page wait view. */
@@ -47,6 +51,7 @@ export const fontSizes = {
   medium: 16,
   large: 18,
   title: 20,
+  headline: 22,
   heading: 24,
   display: 26,
 } as const;
