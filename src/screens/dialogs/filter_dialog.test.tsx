@@ -13,6 +13,7 @@ import {
 type Facet = ExpandableFilterFacet & {
   enabledBox: IObservableValue<boolean>;
   loadingBox: IObservableValue<boolean>;
+  optionsBox: IObservableValue<readonly string[]>;
 };
 
 function facet(names: string[], canApply: IObservableValue<boolean>): Facet {
@@ -28,6 +29,7 @@ function facet(names: string[], canApply: IObservableValue<boolean>): Facet {
     showMore: observable.box(false),
     enabledBox,
     loadingBox,
+    optionsBox: options,
     // Like the product list's controller: one choice a facet, then results can be shown.
     onChoice: vi.fn(() => {
       enabledBox.set(false);
@@ -133,7 +135,7 @@ describe('FilterDialog', () => {
   it('a loading facet shows a spinner; an empty one shows nothing and the others still work', () => {
     act(() => {
       brand.loadingBox.set(true);
-      category.options.set([]);
+      category.optionsBox.set([]);
     });
     expect(screen.queryByRole('button', { name: 'Bic' })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
