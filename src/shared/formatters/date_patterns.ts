@@ -14,15 +14,17 @@ export function parseIsoDate(text: string): Date | null {
     return null;
   }
   const trimmed = text.trim();
+  const year = Number(trimmed.slice(0, 4));
+  const month = Number(trimmed.slice(5, 7));
+  const day = Number(trimmed.slice(8, 10));
   // A bare date is a local day, not UTC midnight.
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(trimmed)
-    ? new Date(
-        Number(trimmed.slice(0, 4)),
-        Number(trimmed.slice(5, 7)) - 1,
-        Number(trimmed.slice(8, 10)),
-      )
-    : new Date(trimmed.replace(' ', 'T'));
-  return valid(date) ? date : null;
+  const date =
+    trimmed.length === 10 ? new Date(year, month - 1, day) : new Date(trimmed.replace(' ', 'T'));
+  if (!valid(date)) return null;
+  // No rolling over: 2025-02-30 is not a date.
+  if (trimmed.length === 10 && (date.getMonth() !== month - 1 || date.getDate() !== day))
+    return null;
+  return date;
 }
 
 /** dd/MM/yyyy */
