@@ -1,5 +1,7 @@
 // Date patterns of the kit's rows and headers. Every function gives "" for a date it cannot read.
 
+import { deviceLocale, matchLocale } from '@/config/utils/localization';
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 function valid(date: Date | null | undefined): date is Date {
@@ -39,10 +41,9 @@ export function isoDay(date: Date | null | undefined): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The app's locale: the device's, matched against the supported ones. */
 function appLocale(): string {
-  return typeof document !== 'undefined' && document.documentElement.lang
-    ? document.documentElement.lang
-    : 'es';
+  return matchLocale(deviceLocale());
 }
 
 /** The day without a leading zero and the abbreviated month, first letter in upper case. */
