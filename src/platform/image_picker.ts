@@ -61,8 +61,14 @@ export class CapacitorImagePicker implements ImagePickerPort {
       throw new ImagePickerFailure(typeof code === 'string' ? code : 'unknown', String(error));
     }
     if (!webPath) return null;
-    const response = await fetch(webPath);
-    const blob = await response.blob();
+    let blob: Blob;
+    try {
+      const response = await fetch(webPath);
+      if (!response.ok) throw new Error(`picture not readable (${response.status})`);
+      blob = await response.blob();
+    } catch (error) {
+      throw new ImagePickerFailure('invalid_image', String(error));
+    }
     const name = baseName(uri ?? webPath);
     return { file: new File([blob], name, { type: blob.type }), name };
   }
