@@ -377,7 +377,7 @@ describe('CartService requests and the records read', () => {
       check: (r) => expect(r).toMatchObject({ body: { payPalOrderStatus: 'COMPLETED' } }),
     },
   ])('$name', async ({ call, requests, reply, check, keys }) => {
-    answer(() => HttpResponse.json(reply));
+    answer(() => HttpResponse.json(reply as object));
     check(await call(service()));
     expect(sent).toEqual(requests);
     if (keys) expect(Object.keys(sent[0].body as object)).toEqual(keys);
