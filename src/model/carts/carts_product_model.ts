@@ -6,6 +6,7 @@ import {
   readInt,
   readList,
   readString,
+  ReadError,
   type JsonMap,
 } from '@/model/json_reader';
 
@@ -15,7 +16,12 @@ import {
  */
 export function firstImageName(map: JsonMap): string | null {
   const images = readList(map, 'images', itemMap);
-  return images.length === 0 ? '' : optionalString(images[0], 'images[0].name');
+  if (images.length === 0) return '';
+  try {
+    return optionalString(images[0], 'name');
+  } catch (error) {
+    throw error instanceof ReadError ? error.within('images[0]') : error;
+  }
 }
 
 /** The product of a line of a shopping list's detail. */
