@@ -199,9 +199,10 @@ export const cartsArea = defineArea({
 
     api.post('/carts/detail/product/carts/:cartId', async (c) => {
       const body = await bodyObject(c);
+      if (!body || !isText(body.user)) return refuse(c, 400, 'Falta el usuario');
       const list = listParam(c);
       if (!list) return refuse(c, 404, LIST_NOT_FOUND);
-      if (!body || !isText(body.user) || !sameEmail(body.user, list.owner))
+      if (!sameEmail(body.user, list.owner))
         return refuse(c, 403, 'La lista no es de este usuario');
       return ok(c, detailJson(lists, originOf(c.req.url), list));
     });
@@ -253,9 +254,10 @@ export const cartsArea = defineArea({
     // Line actions on a checklist: "carts/vandrel" for copied lines, "updateOcr" for scanned ones.
     const lineAction = (scanned: boolean) => async (c: Context) => {
       const body = await bodyObject(c);
-      const id = isText(body?.id) ? wholeNumber(body.id) : undefined;
+      if (!body || !isText(body.id)) return c.json({ detail: 'Solicitud inválida' }, 400);
+      const id = wholeNumber(body.id);
       const found = id === undefined ? undefined : lists.checklistLine(id, scanned);
-      if (!body || !found) return c.json({ detail: 'Línea no encontrada' }, 404);
+      if (!found) return c.json({ detail: 'Línea no encontrada' }, 404);
       const rename = c.req.query('name');
       if (scanned && rename !== undefined) {
         if (rename.trim() === '') return c.json({ detail: 'Nombre vacío' }, 400);

@@ -214,12 +214,12 @@ export const ordersArea = defineArea({
       typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5;
 
     api.post('/products/review/:ratingId', async (c) => {
-      const id = wholeNumber(c.req.param('ratingId'));
-      const found = id === undefined ? undefined : orders.productRating(id);
-      if (!found) return refuse(c, 404, 'Calificación no encontrada');
       const body = await bodyObject(c);
       if (!body || !stars(body.rating) || !isText(body.comment) || !isText(body.user))
         return refuse(c, 400, 'Calificación inválida');
+      const id = wholeNumber(c.req.param('ratingId'));
+      const found = id === undefined ? undefined : orders.productRating(id);
+      if (!found) return refuse(c, 404, 'Calificación no encontrada');
       if (!sameEmail(body.user, found.order.owner))
         return refuse(c, 403, 'El pedido no es de este usuario');
       if (found.order.deliveredAt === null) return refuse(c, 409, 'El pedido aún no se entrega');
