@@ -134,6 +134,17 @@ describe('stand-in lists', () => {
     ]);
   });
 
+  it('seeds a delivered order to rate and a recent one in preparation', async () => {
+    const orders = new OrdersService(carts.httpClient);
+    const placed = await orders.getOrdersPlacedList(DEMO_EMAIL);
+    expect(placed).toHaveLength(2);
+    const [recent, older] = await Promise.all(
+      placed.map((o) => orders.getOrdersPlacedDetail(o.code, DEMO_EMAIL)),
+    );
+    expect([recent?.isDelivered, older?.isDelivered]).toEqual([false, true]);
+    expect(recent?.entries[0].product.image).not.toBe('');
+  });
+
   it("keeps one user's lists and carts away from another", async () => {
     const [school] = await carts.getShoppingList(SHOPPING_LISTS);
     loggedUserProfile.value = Body.fromMap({ email: 'nuevo@vandrel.mx' });

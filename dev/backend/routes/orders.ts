@@ -2,12 +2,16 @@
 // confirmation, and the ratings of an order's products and service.
 import type { Context } from 'hono';
 import { defineArea } from '../area';
-import { listsOwner } from '../state/lists_state';
+import { listsOwner, SHOPPING_LIST } from '../state/lists_state';
+import { DEMO_EMAIL } from '../state/user_state';
+import { addressesArea } from './addresses';
 import { OrdersState, type OrderRecord } from '../state/orders_state';
 import { amountJson, bodyObject, pictureUrl, wholeNumber } from './cart_json';
 import { isText, ok, refuse, sameEmail, type Json } from './replies';
 
 const ORDER_NOT_FOUND = 'Pedido no encontrado';
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 /** ISO date and time as the order replies give it. */
 function isoDate(ms: number): string {
@@ -65,7 +69,18 @@ export function orderBodyJson(order: OrderRecord, deliveryAddress: Json): Json {
 
 export const ordersArea = defineArea({
   name: 'orders',
-  createState: (backend) => new OrdersState(backend.clock, backend.area(listsOwner)),
+  createState: (backend) => {
+    const orders = new OrdersState(backend.clock, backend.area(listsOwner));
+    const [home] = backend.area(addressesArea).list(DEMO_EMAIL);
+    const [school] = orders.lists.listsOf(DEMO_EMAIL, SHOPPING_LIST);
+    if (home && school) {
+      const lines = school.lines.slice(0, 3).map((l) => ({ code: l.code, quantity: l.quantity }));
+      const delivered = orders.seedPlaced(DEMO_EMAIL, home, lines, 9 * DAY);
+      delivered.deliveredAt = delivered.placedAt + 2 * DAY + 3 * HOUR;
+      orders.seedPlaced(DEMO_EMAIL, home, lines.slice(0, 2), 3 * HOUR);
+    }
+    return orders;
+  },
   register({ api, state: orders, originOf }) {
     const lists = orders.lists;
 

@@ -187,6 +187,18 @@ export class OrdersState {
     return order;
   }
 
+  /** An order placed before the stand-in started (demo data); the stock is left as it is. */
+  seedPlaced(email: string, address: AddressRecord, lines: CartLine[], agoMs: number): OrderRecord {
+    const cart = this.createCart(email, 0, 'D', lines);
+    cart.paymentMode = 'card';
+    const stock = lines.map((l) => this.lists.stockOf(l.code));
+    const order = this.place(cart, address);
+    lines.forEach((l, i) => this.lists.setStock(l.code, stock[i]));
+    this.carts.delete(cart.code);
+    order.placedAt = this.clock.now() - agoMs;
+    return order;
+  }
+
   /** The user's orders, newest first. */
   ordersOf(email: string): OrderRecord[] {
     const owner = emailKey(email);
