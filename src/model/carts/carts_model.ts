@@ -29,7 +29,10 @@ function amountFromText(map: JsonMap, key: string): number {
   const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return Number(value.trim());
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) {
+    const parsed = Number(value.trim());
+    if (Number.isFinite(parsed)) return parsed;
+  }
   throw new ReadError(
     key,
     'real',

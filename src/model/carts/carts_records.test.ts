@@ -75,6 +75,7 @@ describe('CartsModel', () => {
   it.each([
     ['a total that is not a number', { totalAmmount: 'ciento' }, 'totalAmmount'],
     ['a total of another kind', { totalAmmount: true }, 'totalAmmount'],
+    ['a total too large for a number', { totalAmmount: '1e999' }, 'totalAmmount'],
     ['a user of another kind', { user: 'ana' }, 'user'],
     ['a user id as text', { user: { id: '1' } }, 'user.id'],
     ['a list type of another kind', { shoppingCartTypeId: [] }, 'shoppingCartTypeId'],
