@@ -42,7 +42,8 @@ export class CatalogState {
         name: p.name,
         description: p.description,
         averageRating: p.averageRating,
-        images: p.pictures.length > 0 ? [{ name: `${PRODUCT_PICTURES_PATH}/${p.pictures[0]}` }] : [],
+        images:
+          p.pictures.length > 0 ? [{ name: `${PRODUCT_PICTURES_PATH}/${p.pictures[0]}` }] : [],
       });
     }
   }
