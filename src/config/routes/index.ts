@@ -7,6 +7,7 @@ export const AppRoutes = {
   login: '/Login',
   createAccount: '/create-account',
   navigation: '/navigation',
+  notifications: '/notifications',
 } as const;
 
 export const initialRoute = AppRoutes.splash;

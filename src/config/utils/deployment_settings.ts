@@ -20,6 +20,8 @@ export interface DeploymentSettings {
     liveHost: string;
     sandboxHost: string;
   };
+  /** Browser builds only: the stand-in's push relay; absent where a real push service runs. */
+  pushRelay?: string;
 }
 
 export class DeploymentSettingsError extends Error {
@@ -84,6 +86,7 @@ export function loadDeploymentSettings(json: unknown): void {
       sandboxHost: httpUrl(paypal, 'paypal', 'sandboxHost'),
     },
   };
+  if (json.pushRelay !== undefined) settings.pushRelay = httpUrl(json, 'settings', 'pushRelay');
 }
 
 /** Fetches the settings asset and loads it. */
