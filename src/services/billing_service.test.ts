@@ -151,7 +151,7 @@ const OPERATIONS: {
 
 describe('BillingService', () => {
   it.each(OPERATIONS)('$name', async ({ call, method, url, body, reply, check }) => {
-    answer(() => HttpResponse.json(reply));
+    answer(() => HttpResponse.json(reply as object));
     check(await call(service()));
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, url, body: JSON.stringify(body) });
@@ -170,7 +170,7 @@ describe('BillingService', () => {
     [{ body: {} }, false],
     [{}, false],
   ])('validateRfc answered %j gives %s', async (reply, expected) => {
-    answer(() => HttpResponse.json(reply));
+    answer(() => HttpResponse.json(reply as object));
     expect(await service().validateRfc(natural)).toBe(expected);
   });
 

@@ -150,7 +150,7 @@ const OPERATIONS: {
 
 describe('NotificationService', () => {
   it.each(OPERATIONS)('$name', async ({ call, method, url, body, reply, check }) => {
-    answer(() => HttpResponse.json(reply));
+    answer(() => HttpResponse.json(reply as object));
     check(await call(service()));
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({

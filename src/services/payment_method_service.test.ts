@@ -141,7 +141,7 @@ const OPERATIONS: {
 
 describe('PaymentMethodService', () => {
   it.each(OPERATIONS)('$name', async ({ call, method, url, body, reply, gives }) => {
-    answer(() => HttpResponse.json(reply));
+    answer(() => HttpResponse.json(reply as object));
     expect(await call(service())).toEqual(gives);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -169,7 +169,7 @@ describe('PaymentMethodService', () => {
     ['no default card', list(card('1', false)), null],
     ['an unreadable card', list(card('1', true), { cardNumber: 4 }), null],
   ])('getDefaultPaymentMethod with %s gives nothing', async (_name, reply, gives) => {
-    answer(() => HttpResponse.json(reply));
+    answer(() => HttpResponse.json(reply as object));
     expect(await service().getDefaultPaymentMethod()).toEqual(gives);
   });
 
