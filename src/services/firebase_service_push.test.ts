@@ -165,11 +165,14 @@ describe('FirebaseService.validateNotification', () => {
       opened: [],
     },
     { name: 'no data opens the inbox', data: {}, clicks: [], opened: ['/notifications'] },
-  ])('$name', async ({ data, clicks: expectedClicks, opened: expectedOpened }) => {
-    await firebase().validateNotification({ data });
-    expect(clicks).toEqual(expectedClicks);
-    expect(opened).toEqual(expectedOpened);
-  });
+  ] as { name: string; data: Record<string, string>; clicks: string[]; opened: string[] }[])(
+    '$name',
+    async ({ data, clicks: expectedClicks, opened: expectedOpened }) => {
+      await firebase().validateNotification({ data });
+      expect(clicks).toEqual(expectedClicks);
+      expect(opened).toEqual(expectedOpened);
+    },
+  );
 
   it.each([
     ['status 500', () => HttpResponse.json({}, { status: 500 })],

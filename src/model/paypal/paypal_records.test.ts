@@ -2,51 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ReadError } from '@/model/json_reader';
 import { Item, PayloadBody, PayloadResponse } from '@/model/paypal/payload_response';
 import { PaypalCaptureResponse } from '@/model/paypal/paypal_capture_response';
-
-const item = {
-  quantity: '2',
-  name: 'Cuaderno',
-  description: 'Raya',
-  unit_amount_value: '45.00',
-  unit_amount_currency: 'MXN',
-  sku: '100245',
-};
-
-export const PAYLOAD = {
-  brand_name: 'Vandrel',
-  shipping_preference: 'SET_PROVIDED_ADDRESS',
-  return_url: 'https://return.vandrel.test',
-  breakdown_tax_total_value: '14.40',
-  breakdown_tax_total_currency: 'MXN',
-  breakdown_shipping_value: '0.00',
-  breakdown_shipping_currency: 'MXN',
-  breakdown_discount_value: '0.00',
-  breakdown_discount_currency: 'MXN',
-  breakdown_item_total_value: '90.00',
-  breakdown_item_total_currency: 'MXN',
-  amount_value: '104.40',
-  amount_currency: 'MXN',
-  reference_id: 'cart-1',
-  shipping_address_country_code: 'MX',
-  shipping_address_admin_area_1: 'CDMX',
-  shipping_address_line_1: 'Juárez 10',
-  shipping_address_admin_area_2: 'Cuauhtémoc',
-  shipping_address_line_2: 'Centro',
-  shipping_address_postal_code: '06000',
-  shipping_full_name: 'Ana Paz',
-  soft_descriptor: 'VANDREL',
-  items: [item],
-  intent: 'CAPTURE',
-  payer_address_country_code: 'MX',
-  payer_address_admin_area_1: 'CDMX',
-  payer_address_line_1: 'Juárez 10',
-  payer_address_admin_area_2: 'Cuauhtémoc',
-  payer_address_line_2: 'Centro',
-  payer_address_postal_code: '06000',
-  payer_email_address: 'ana@vandrel.mx',
-  payer_surname: 'Paz',
-  payer_given_name: 'Ana',
-};
+import { PAYLOAD, PAYLOAD_ITEM as item } from '@/test/paypal_payload';
 
 const HEADER = { code: 200, message: 'OK' };
 
