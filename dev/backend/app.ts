@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import type { BackendArea } from './area';
+import { PushRelay } from './push_relay';
 import { backendAreas } from './routes/route_list';
 import { API_PREFIX, type BackendSettings } from './settings';
 import { BackendState } from './state/backend_state';
@@ -13,11 +14,14 @@ export interface BackendOptions {
   settings?: Partial<BackendSettings>;
   /** Areas served after the others (test probes). */
   extraAreas?: readonly BackendArea<unknown>[];
+  /** Serves the routes only tests use (push delivery). */
+  testRoutes?: boolean;
 }
 
 export interface Backend {
   app: Hono;
   state: BackendState;
+  push: PushRelay;
 }
 
 function wait(ms: number): Promise<void> {
@@ -94,6 +98,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return c.json({ ok: true });
   });
 
+  const push = new PushRelay();
+  push.registerAppRoutes(app);
+  if (options.testRoutes) push.registerTestRoute(app);
+
   app.use('*', recordRequests(state));
   app.use('*', injectFaults(state));
 
@@ -103,7 +111,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   for (const area of [...backendAreas, ...(options.extraAreas ?? [])]) {
     area.register({ root: app, api, state: state.area(area), backend: state, originOf });
   }
-  return { app, state };
+  return { app, state, push };
 }
 
 /** The stand-in back end: retailer API, token service, content service and postal codes. */

@@ -12,7 +12,7 @@ import type {
 /** Where the browser build takes its messages from: the stand-in's relay, if configured. */
 function configuredRelay(): string | undefined {
   try {
-    return deploymentSettings().pushRelay;
+    return deploymentSettings().push?.relayUrl;
   } catch {
     return undefined;
   }

@@ -1,8 +1,11 @@
 // Every area of the stand-in, registered in this order. A service area adds its file here.
 import type { BackendArea } from '../area';
 import { addressesArea } from './addresses';
+import { billingArea } from './billing';
 import { catalogArea } from './catalog';
 import { contentArea } from './content';
+import { notificationsArea } from './notifications';
+import { paymentsArea } from './payments';
 import { postalArea } from './postal';
 import { shopsArea } from './shops';
 import { tokenArea } from './token';
@@ -16,4 +19,7 @@ export const backendAreas: readonly BackendArea<unknown>[] = [
   usersArea,
   addressesArea,
   shopsArea,
+  paymentsArea,
+  billingArea,
+  notificationsArea,
 ];

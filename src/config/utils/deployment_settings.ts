@@ -21,7 +21,7 @@ export interface DeploymentSettings {
     sandboxHost: string;
   };
   /** Browser builds only: the stand-in's push relay; absent where a real push service runs. */
-  pushRelay?: string;
+  push?: { relayUrl: string };
 }
 
 export class DeploymentSettingsError extends Error {
@@ -73,7 +73,12 @@ export function loadDeploymentSettings(json: unknown): void {
   if (!UUID.test(token)) {
     throw new DeploymentSettingsError('settings: "postalCodeLookup.token" must be a UUID');
   }
+  const push =
+    json.push === undefined
+      ? undefined
+      : { relayUrl: httpUrl(section(json, 'push'), 'push', 'relayUrl') };
   settings = {
+    ...(push ? { push } : {}),
     postalCodeLookup: { baseUrl: httpUrl(postal, 'postalCodeLookup', 'baseUrl'), token },
     firebase: {
       appId: text(firebase, 'firebase', 'appId'),
@@ -86,7 +91,7 @@ export function loadDeploymentSettings(json: unknown): void {
       sandboxHost: httpUrl(paypal, 'paypal', 'sandboxHost'),
     },
   };
-  if (json.pushRelay !== undefined) settings.pushRelay = httpUrl(json, 'settings', 'pushRelay');
+
 }
 
 /** Fetches the settings asset and loads it. */
