@@ -125,7 +125,7 @@ export function regimes(): Regime[] {
   }));
 }
 
-function use([code, description, moral, physical]: [string, string, boolean, boolean]): CfdiUse {
+function cfdiUse([code, description, moral, physical]: [string, string, boolean, boolean]): CfdiUse {
   return {
     code,
     description,
@@ -148,7 +148,7 @@ export function usesFor(regimeCode: string): CfdiUse[] | undefined {
   if (!regime) return undefined;
   const extra = ALLOWED[regimeCode] ?? BUSINESS;
   const codes = new Set([...extra, 'S01', 'CP01']);
-  return USES.filter(([code]) => codes.has(code)).map(use);
+  return USES.filter(([code]) => codes.has(code)).map(cfdiUse);
 }
 
 /** The RFC's shape: 12 characters for a legal person, 13 for a natural one, a real date. */
@@ -170,7 +170,7 @@ export class BillingState {
 
   constructor() {
     const regime = regimes().find((r) => r.code === '612')!;
-    const cfdi = use(USES.find(([code]) => code === 'G03')!);
+    const cfdi = cfdiUse(USES.find(([code]) => code === 'G03')!);
     this.records.set(emailKey(DEMO_EMAIL), [
       {
         id: 'inv-1001',
