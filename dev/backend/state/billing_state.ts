@@ -125,7 +125,12 @@ export function regimes(): Regime[] {
   }));
 }
 
-function cfdiUse([code, description, moral, physical]: [string, string, boolean, boolean]): CfdiUse {
+function cfdiUse([code, description, moral, physical]: [
+  string,
+  string,
+  boolean,
+  boolean,
+]): CfdiUse {
   return {
     code,
     description,
