@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createBackend, type BackendOptions } from './app';
 import { DEV_PAYPAL_ORIGIN } from '../paypal/node_server';
 import { DEV_ORIGIN } from './settings';
+import type { PushRelay } from './push_relay';
 import type { BackendState } from './state/backend_state';
 import type { Hono } from 'hono';
 
@@ -20,12 +21,13 @@ export interface RunningBackend {
   apiHost: string;
   app: Hono;
   state: BackendState;
+  push: PushRelay;
   close(): Promise<void>;
 }
 
 export function startBackend(options: StartBackendOptions = {}): Promise<RunningBackend> {
   const { port = 0, ...backendOptions } = options;
-  const { app, state } = createBackend(backendOptions);
+  const { app, state, push } = createBackend(backendOptions);
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       const url = `http://127.0.0.1:${info.port}`;
@@ -34,6 +36,7 @@ export function startBackend(options: StartBackendOptions = {}): Promise<Running
         apiHost: `${url}/api/v1/`,
         app,
         state,
+        push,
         close: () =>
           new Promise<void>((done, fail) => {
             if ('closeAllConnections' in server) server.closeAllConnections();
