@@ -63,6 +63,7 @@ describe('saved cards and a new card through the browser channel', () => {
     ['a number that fails the check digit', { ...VISA, cardNumber: '4111111111111112' }],
     ['a brand that does not match the number', { ...VISA, type: '2' }],
     ['month 13', { ...VISA, expiryMonth: '13' }],
+    ['an expired card', { ...VISA, expiryYear: '20' }],
   ])('refuses %s', async (_name, card) => {
     const { cards, tokens } = services();
     const captureContext = await cards.getCaptureContext();

@@ -115,7 +115,12 @@ export const paymentsArea = defineArea({
         month >= 1 &&
         month <= 12 &&
         /^\d{2}$/.test(fields.expiryYear);
-      if (!valid || brand === undefined) {
+      const now = new Date(backend.clock.now());
+      const expired =
+        2000 + Number(fields.expiryYear) < now.getUTCFullYear() ||
+        (2000 + Number(fields.expiryYear) === now.getUTCFullYear() &&
+          month < now.getUTCMonth() + 1);
+      if (!valid || brand === undefined || expired) {
         return c.json(
           { reason: 'INVALID_CARD', message: 'Los datos de la tarjeta no son válidos' },
           400,

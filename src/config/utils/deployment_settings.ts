@@ -91,7 +91,6 @@ export function loadDeploymentSettings(json: unknown): void {
       sandboxHost: httpUrl(paypal, 'paypal', 'sandboxHost'),
     },
   };
-
 }
 
 /** Fetches the settings asset and loads it. */
