@@ -92,12 +92,14 @@ describe('PaypalServices against the stand-in provider', () => {
     });
   });
 
-  it('the provider refuses a body whose totals do not add up, and a stale token', async () => {
+  it('the provider refuses a body whose totals do not add up, an unknown token and an expired one', async () => {
     const paypal = new PaypalServices();
     const token = (await paypal.getAccessToken()) as { token: string };
     const body = PayloadBody.fromMap({ ...PAYLOAD, amount_value: '999.00' });
     expect(await paypal.checkOutOrderCreate(paypalOrderBody(body, 'x'), token.token)).toEqual({});
     expect(await paypal.checkOutOrderCreate(order(), 'A21AAnot-a-token')).toEqual({});
+    provider.state.advance(provider.state.settings.tokenTtlMs + 1);
+    expect(await paypal.checkOutOrderCreate(order(), token.token)).toEqual({});
   });
 
   it('with the test host selected every request goes to it', async () => {
