@@ -1,3 +1,5 @@
+// The route table first: it loads the bindings, which reach back to it.
+import '@/config/routes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
 import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
@@ -37,7 +39,7 @@ function openTabs(): { categories: CategoryController; home: HomeController } {
 
 beforeEach(() => {
   vi.spyOn(FirebaseService.prototype, 'startNotifications').mockImplementation(() => undefined);
-  vi.spyOn(FirebaseService.prototype, 'getToken').mockResolvedValue(null);
+  vi.spyOn(FirebaseService.prototype, 'getToken').mockResolvedValue(undefined);
 });
 
 describe('the categories tab', () => {

@@ -1,3 +1,5 @@
+// The route table first: it loads the bindings, which reach back to it.
+import '@/config/routes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
 import { FirebaseService } from '@/services/firebase_service';
@@ -32,7 +34,7 @@ async function openFavorites(): Promise<FavoritesController> {
 beforeEach(() => {
   harness().storage.save('profileBody', null);
   vi.spyOn(FirebaseService.prototype, 'startNotifications').mockImplementation(() => undefined);
-  vi.spyOn(FirebaseService.prototype, 'getToken').mockResolvedValue(null);
+  vi.spyOn(FirebaseService.prototype, 'getToken').mockResolvedValue(undefined);
 });
 
 describe('the favourites tab', () => {

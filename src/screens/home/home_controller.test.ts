@@ -1,3 +1,5 @@
+// The route table first: it loads the bindings, which reach back to it.
+import '@/config/routes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
 import { loggedUserProfile } from '@/config/utils/session_values';

@@ -10,7 +10,7 @@ import { registry } from '@/kernel/registry';
 import type { CategoryModel } from '@/model/category_model';
 import { Body } from '@/model/login_model';
 import type { Order } from '@/model/order/orders_notificaiton';
-import { SaveDeviceTokenModel } from '@/model/notifications/save_device_token_model';
+import { SaveDeviceTokenModel } from '@/model/notification/notification_model';
 import { NewProducts, type ProductModel } from '@/model/products/product_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CommonService } from '@/services/common_service';
