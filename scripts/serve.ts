@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
 import { createBackendApp } from '../dev/backend/app';
 import { DEV_ORIGIN } from '../dev/backend/settings';
 
@@ -27,6 +28,8 @@ export function startServer(port: number, distDir = 'dist') {
   return serve({ fetch: app.fetch, port, hostname: '127.0.0.1' });
 }
 
-const port = Number(process.env.PORT ?? process.argv[2] ?? 8787);
-startServer(port);
-console.log(`Mi Lurme: http://127.0.0.1:${port}/`);
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const port = Number(process.env.PORT ?? process.argv[2] ?? 8787);
+  startServer(port);
+  console.log(`Mi Lurme: http://127.0.0.1:${port}/`);
+}
