@@ -17,6 +17,8 @@ const appPort = Number(process.env.E2E_APP_PORT);
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // Its own folder: Playwright empties it at start, while the unit report sits beside it.
+  outputDir: 'test-results/e2e-output',
   fullyParallel: false,
   workers: 1,
   retries: 0,

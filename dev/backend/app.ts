@@ -93,6 +93,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     state.faults.clear();
     return c.json({ ok: true });
   });
+  // Test-only: the request log, for browser tests.
+  app.get('/__requests', (c) => c.json({ requests: state.requests }));
 
   app.use('*', recordRequests(state));
   app.use('*', injectFaults(state));
