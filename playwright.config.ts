@@ -27,6 +27,9 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,
+    // The notification question counts as answered; headless chromium leaves it standing for
+    // seconds before every start. The first-start spec keeps it unanswered.
+    permissions: ['notifications'],
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

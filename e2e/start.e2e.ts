@@ -15,24 +15,41 @@ function hold() {
   };
 }
 
-test.describe('first start', () => {
+// When each page was first shown, on the page's own (fake) clock.
+const SHOWN_AT = `
+  window.__shownAt = {};
+  new MutationObserver(() => {
+    for (const page of document.querySelectorAll('[data-route]')) {
+      const route = page.getAttribute('data-route');
+      if (page.childElementCount > 0 && !(route in window.__shownAt)) window.__shownAt[route] = Date.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+test.describe('first start, the notification question still open', () => {
+  test.use({ permissions: [] });
+
   test('shows the splash, then the welcome screen alone after 5 s', async ({
     page,
     appClock,
     standIn,
     scannedRoutes,
   }) => {
+    await page.addInitScript(SHOWN_AT);
     await appClock.install();
     await page.goto('/');
     await expect(page.getByTestId('splashScreen')).toBeVisible();
     await expect(page.getByAltText('Vandrel')).toBeVisible();
+    await expect.poll(() => scannedRoutes).toEqual(['/Splash']);
 
-    await appClock.pause();
-    await appClock.pass(3000);
-    await expect(page.getByTestId('splashScreen')).toBeVisible();
-    await expect(page.getByTestId('btnGoLoginPage')).toHaveCount(0);
     await appClock.passSplash();
     await expect(page.getByTestId('btnGoLoginPage')).toBeVisible();
+    // The splash stood for the 5 s of the page's clock (counted from the first frame, which the
+    // splash's picture follows by a few frames), none of them waited out by the test.
+    const shownAt = await page.evaluate(
+      () => (window as unknown as { __shownAt: Record<string, number> }).__shownAt,
+    );
+    expect(shownAt['/Welcome'] - shownAt['/Splash']).toBeGreaterThanOrEqual(4500);
 
     // The splash is gone from the stack: only the welcome page is mounted.
     await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -50,7 +67,9 @@ test.describe('first start', () => {
     expect(await standIn.backendRequests()).toEqual([]);
     await expect.poll(() => scannedRoutes).toEqual(['/Splash', '/Welcome']);
   });
+});
 
+test.describe('start', () => {
   test('the launch screen gives way to the splash without a visible change', async ({
     page,
     context,

@@ -65,23 +65,14 @@ async function violations(page: Page, where: string): Promise<string[]> {
 
 /**
  * Playwright's clock over the page's timers and dates: install it before the app is opened, then
- * jump over fixed waits instead of sleeping through them. Time otherwise flows as usual, which
- * React needs to reveal a page once its code has loaded.
+ * jump over fixed waits instead of sleeping through them. Time otherwise flows as usual: React
+ * needs it to reveal a page whose code has loaded, and the accessibility scan needs it too.
  */
 export class AppClock {
   constructor(private readonly page: Page) {}
 
   async install(): Promise<void> {
     await this.page.clock.install({ time: new Date('2026-03-02T10:00:00-06:00') });
-  }
-
-  /**
-   * Stops the page's time where it is. While it stands React does not reveal a page whose code
-   * has just loaded either: `pass` lets it flow again.
-   */
-  async pause(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 100);
   }
 
   /** Jumps the page's time `ms` ahead, firing the timers due meanwhile; then it flows on. */
@@ -118,8 +109,11 @@ export const test = base.extend<Fixtures>({
       queue = queue.then(async () => {
         try {
           if (scannedRoutes.includes(route) || (await currentRoute(page)) !== route) return;
+          const found = await violations(page, route);
+          // Another page came in during the scan: its fade says nothing of this one.
+          if ((await currentRoute(page)) !== route) return;
           scannedRoutes.push(route);
-          failures.push(...(await violations(page, route)));
+          failures.push(...found);
         } catch (error) {
           // A page that went away while it was scanned has nothing left to scan.
           if (!page.isClosed() && !String(error).includes('Execution context was destroyed')) {
