@@ -1,8 +1,14 @@
-// What every browser test uses: `import { test, expect } from './support/fixtures'`.
-// - Each page a test visits is scanned for accessibility once it has settled; serious or critical
-//   violations fail the test. `scan()` scans what stands now (a dialog, a sheet).
-// - `standIn` reads the stand-in's request log (since the test started) and sets its faults.
-// - `appClock` runs the app's timers on Playwright's clock, so fixed waits pass at once.
+// What every browser test uses:
+//   import { expect, test } from './support/fixtures';
+//   test('…', async ({ page, scan, standIn, appClock, scannedRoutes }) => { … });
+// - Each page a test visits is scanned for accessibility once its pictures and fade are done;
+//   serious or critical violations fail the test. A page left before its scan ends is not counted
+//   (`await expect.poll(() => scannedRoutes).toContain('/Route')` waits for one). `await scan()`
+//   scans what stands now (a dialog, a sheet, a page's error state).
+// - `standIn` reads the stand-in's request log (only what came in since the test started) and
+//   sets its faults.
+// - `appClock` runs the page's timers on Playwright's clock: `install()` before `page.goto`, then
+//   `pass(ms)` or `passSplash()` jump over fixed waits instead of sleeping through them.
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { HAND_OFF_DELAY_MS } from '../../src/my_app_hand_off';
