@@ -7,9 +7,12 @@ export const root = new URL('..', import.meta.url).pathname;
 export function ensureInstalled() {
   const lock = `${root}package-lock.json`;
   const marker = `${root}node_modules/.package-lock.json`;
-  const fresh = existsSync(marker) && (!existsSync(lock) || statSync(marker).mtimeMs >= statSync(lock).mtimeMs);
+  const fresh =
+    existsSync(marker) && (!existsSync(lock) || statSync(marker).mtimeMs >= statSync(lock).mtimeMs);
   if (fresh) return;
-  const args = existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'];
+  const args = existsSync(lock)
+    ? ['ci', '--no-audit', '--no-fund']
+    : ['install', '--no-audit', '--no-fund'];
   const result = spawnSync('npm', args, { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
     console.error('npm install failed');
@@ -58,11 +61,19 @@ export function ensureChromium() {
     console.error(`chromium is missing. Install it with:\n  ${CHROMIUM_INSTALL_COMMAND}`);
     process.exit(1);
   }
-  console.log('chromium is missing: installing Debian\'s package…');
+  console.log("chromium is missing: installing Debian's package…");
   const prefix = isRoot ? [] : ['sudo', '-n'];
   const apt = (...args) => {
-    const [command, ...rest] = [...prefix, 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get',
-      '-o', 'DPkg::Lock::Timeout=300', '-qq', ...args];
+    const [command, ...rest] = [
+      ...prefix,
+      'env',
+      'DEBIAN_FRONTEND=noninteractive',
+      'apt-get',
+      '-o',
+      'DPkg::Lock::Timeout=300',
+      '-qq',
+      ...args,
+    ];
     return spawnSync(command, rest, { stdio: 'inherit' }).status;
   };
   if (apt('update') !== 0 || apt('install', '-y', 'chromium') !== 0 || !findChromium()) {

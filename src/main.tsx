@@ -19,8 +19,13 @@ const PUSH_APP_NAME = 'lUrmoPROD';
 
 /** Push messaging and its service, loaded apart from the entry code. */
 async function startPush(): Promise<void> {
-  const [{ defaultLocalNotifications, defaultPushMessaging }, { FirebaseService, highImportanceChannel }] =
-    await Promise.all([import('@/platform/default_ports'), import('@/services/firebase_service')]);
+  const [
+    { defaultLocalNotifications, defaultPushMessaging },
+    { FirebaseService, highImportanceChannel },
+  ] = await Promise.all([
+    import('@/platform/default_ports'),
+    import('@/services/firebase_service'),
+  ]);
   const messaging = defaultPushMessaging();
   if (!messaging.isAppInitialized()) {
     await messaging.initializeApp(DefaultFirebaseOptions.currentPlatform, PUSH_APP_NAME);

@@ -26,7 +26,10 @@ async function testRoute(
   path: string,
   body?: unknown,
 ): Promise<unknown> {
-  const response = await request.fetch(path, { method, data: body });
+  // Where the stand-in guards its test routes, this run's secret opens them.
+  const secret = process.env.STANDIN_TEST_SECRET;
+  const headers: Record<string, string> = secret ? { 'X-Test-Secret': secret } : {};
+  const response = await request.fetch(path, { method, data: body, headers });
   if (!response.ok()) {
     throw new Error(`stand-in ${method} ${path} answered ${response.status()}`);
   }
