@@ -23,7 +23,7 @@ describe('early', () => {
         throw new Error('no file');
       },
     },
-  ])('keeps $name for the step that asks, unhandled by nobody meanwhile', async ({ work }) => {
+  ])('keeps $name for the step that asks, with no unhandled rejection meanwhile', async ({ work }) => {
     const take = early(work);
     // Vitest fails the run on an unhandled rejection: none may come from a result never asked for.
     await new Promise((resolve) => setTimeout(resolve, 10));
