@@ -23,10 +23,13 @@ describe('early', () => {
         throw new Error('no file');
       },
     },
-  ])('keeps $name for the step that asks, with no unhandled rejection meanwhile', async ({ work }) => {
-    const take = early(work);
-    // Vitest fails the run on an unhandled rejection: none may come from a result never asked for.
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await expect(take()).rejects.toThrow('no file');
-  });
+  ])(
+    'keeps $name for the step that asks, with no unhandled rejection meanwhile',
+    async ({ work }) => {
+      const take = early(work);
+      // Vitest fails the run on an unhandled rejection: none may come from a result never asked for.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      await expect(take()).rejects.toThrow('no file');
+    },
+  );
 });
