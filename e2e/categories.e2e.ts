@@ -1,12 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/signed_in_start';
 
 test.describe('browsing by category', () => {
   test('"Categorías" → a category → a sub-category opens the product list by it', async ({
     page,
+    appClock,
+    standIn,
+    scan,
+    scannedRoutes,
   }) => {
-    await startSignedIn(page);
+    await startSignedIn(page, appClock);
     await page.getByRole('dialog').getByRole('button', { name: 'Más tarde' }).click();
+    await expect.poll(() => scannedRoutes).toContain('/navigation');
     await page.getByRole('button', { name: 'Categorías' }).click();
     const tab = page.getByTestId('categoryScreen');
     await expect(tab).toBeVisible();
@@ -14,6 +19,7 @@ test.describe('browsing by category', () => {
     const grid = tab.getByRole('list').getByRole('button');
     await expect(grid).toHaveCount(7);
     await expect(grid.first()).toHaveAccessibleName('Papelería');
+    await scan();
 
     await grid.nth(1).click();
     const sub = page.getByTestId('subCategoryScreen');
@@ -22,11 +28,16 @@ test.describe('browsing by category', () => {
     await expect(rows).toHaveCount(4);
     await expect(rows.nth(1)).toHaveText('Bolígrafos');
 
+    await expect.poll(() => scannedRoutes).toContain('/subcategory');
     await rows.nth(1).getByRole('button').click();
     const list = page.getByTestId('productsPlaceholder');
     await expect(list).toHaveAttribute('data-subcategory', 'escritura-boligrafos');
     await expect(list).toHaveAttribute('data-title', 'Escritura');
     await expect(list).toHaveAttribute('data-category-id', '');
+    await expect.poll(() => scannedRoutes).toContain('/products');
+    // The grid came from the stand-in, read with the user's bearer token.
+    const categoryReads = await standIn.requests('/api/v1/products/categories');
+    expect(categoryReads.filter((r) => r.authorization?.startsWith('Bearer '))).not.toHaveLength(0);
 
     await page.goBack();
     await sub.getByTestId('allProducts').click();

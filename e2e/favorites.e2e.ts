@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/signed_in_start';
+import { DEMO_EMAIL } from '../dev/backend/state/user_state';
 
 /** Drags a row from its start edge towards its end. */
 async function swipe(page: Page, row: Locator) {
@@ -11,14 +13,16 @@ async function swipe(page: Page, row: Locator) {
   await page.mouse.up();
 }
 
+const FAVORITES = `/api/v1/favorits/${DEMO_EMAIL}`;
+
 test.describe('the favourites tab', () => {
-  test('lists the seeded favourites; removing one asks, removes and reloads', async ({ page }) => {
-    const calls: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.includes('/favorits/')) calls.push(`${request.method()} ${url.pathname}`);
-    });
-    await startSignedIn(page);
+  test('lists the seeded favourites; removing one asks, removes and reloads', async ({
+    page,
+    appClock,
+    standIn,
+    scan,
+  }) => {
+    await startSignedIn(page, appClock);
     await page.getByRole('dialog').getByRole('button', { name: 'Más tarde' }).click();
     await page.getByRole('button', { name: 'Favoritos' }).click();
     const tab = page.getByTestId('favoritesScreen');
@@ -27,21 +31,27 @@ test.describe('the favourites tab', () => {
     );
     const rows = tab.getByRole('listitem');
     await expect(rows).toHaveCount(3);
+    await expect(rows.first()).toContainText('$');
+    await scan();
     const names = await rows.getByRole('button').allInnerTexts();
 
     // The close mark keeps the row.
     await swipe(page, rows.nth(1));
     const ask = page.getByRole('dialog').filter({ hasText: 'Eliminar artículo' });
     await expect(ask).toContainText('¿Estás seguro de que deseas eliminar el artículo ');
-    await ask.getByRole('button', { name: /cerrar/i }).click();
+    await expect(ask).toContainText(' de favoritos?');
+    await scan();
+    await ask.getByRole('button', { name: 'Cerrar' }).click();
     await expect(ask).toHaveCount(0);
     await expect(rows).toHaveCount(3);
+    expect(await standIn.requests(`${FAVORITES}/products/*`)).toEqual([]);
 
     await swipe(page, rows.nth(1));
     await ask.getByRole('button', { name: 'Aceptar' }).click();
     await expect(rows).toHaveCount(2);
     expect(await rows.getByRole('button').allInnerTexts()).toEqual([names[0], names[2]]);
-    expect(calls.filter((c) => c.startsWith('DELETE'))).toHaveLength(1);
-    expect(calls.at(-1)).toMatch(/^GET /);
+    const calls = (await standIn.requests(`${FAVORITES}*`)).map((r) => r.method);
+    expect(calls.slice(calls.indexOf('DELETE'))).toEqual(['DELETE', 'GET']);
+    expect(calls.filter((m) => m === 'DELETE')).toHaveLength(1);
   });
 });

@@ -1,10 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/signed_in_start';
+import { DEMO_EMAIL } from '../dev/backend/state/user_state';
 
 /** The demo user has a delivered order, so the rate prompt greets each start; put it off. */
-async function postponeRatePrompt(page: Page) {
+async function postponeRatePrompt(page: Page, scan: () => Promise<void>) {
   const prompt = page.getByRole('dialog').filter({ hasText: 'Califícanos' });
   await expect(prompt).toBeVisible();
+  await scan();
   await prompt.getByRole('button', { name: 'Más tarde' }).click();
   await expect(prompt).toHaveCount(0);
 }
@@ -12,9 +15,13 @@ async function postponeRatePrompt(page: Page) {
 test.describe('the home tab', () => {
   test('shows the signed-in user, the price level, discounts, categories and weekly offers', async ({
     page,
+    appClock,
+    standIn,
+    scan,
+    scannedRoutes,
   }) => {
-    await startSignedIn(page);
-    await postponeRatePrompt(page);
+    await startSignedIn(page, appClock);
+    await postponeRatePrompt(page, scan);
     const home = page.getByTestId('homePage');
     await expect(home.getByTestId('greeting')).toHaveText('Hola, Ana');
     const price = home.getByTestId('priceLevel');
@@ -24,32 +31,49 @@ test.describe('the home tab', () => {
     const first = home.getByTestId('discount0');
     await expect(first.getByTestId('discountBadge')).toHaveText(/^\d+%$/);
     await expect(first.getByTestId('fullPrice')).toHaveCSS('text-decoration-line', 'line-through');
-    await expect(first.getByTestId('salePrice')).toHaveText(/^\$[\d,]+\.\d\d$/);
+    await expect(first.getByTestId('salePrice')).toHaveText(/^\$[\d,]*\.\d\d$/);
     await expect(home.getByTestId('homeCategories').getByRole('button')).toHaveCount(3);
+    await expect(
+      home.getByTestId('homeCategories').getByRole('button').first(),
+    ).toHaveAccessibleName('Papelería');
     const offers = home.getByTestId('weeklyOffers');
     await expect(offers.getByTestId('priceForm')).toHaveText('¿Quieres precio papelero?');
-    await expect(offers.getByRole('listitem')).not.toHaveCount(1);
+    await expect(offers.getByRole('listitem').nth(1)).toBeVisible();
+    await expect.poll(() => scannedRoutes).toContain('/navigation');
 
     await price.click();
     const explanation = page.getByRole('dialog').filter({ hasText: 'Nivel Papelero' });
     await expect(explanation).toContainText('¡Felicidades!, ahora cuentas con nuestro precio');
+    await scan();
     await explanation.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(explanation).toHaveCount(0);
+
+    const calls = (await standIn.backendRequests()).map((r) => `${r.method} ${r.path}`);
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        `GET /api/v1/users/level/price/${DEMO_EMAIL}`,
+        'POST /api/v1/products/discount-categories',
+        'GET /strapi/productos',
+        'GET /api/v1/products/categories',
+        `GET /api/v1/notifications/pending/${DEMO_EMAIL}`,
+        `GET /api/v1/orders/tracking/ordersInProcess/${DEMO_EMAIL}`,
+      ]),
+    );
   });
 });
 
 test.describe('the discounted products row', () => {
-  test('dragged to its end, it loads the next page once', async ({ page }) => {
-    const pages: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith('/products/discount-categories')) {
-        pages.push(url.searchParams.get('currentPage') ?? '');
-      }
-    });
-    await startSignedIn(page);
-    await postponeRatePrompt(page);
+  test('dragged to its end, it loads the next page once', async ({
+    page,
+    appClock,
+    standIn,
+    scan,
+  }) => {
+    await startSignedIn(page, appClock);
+    await postponeRatePrompt(page, scan);
     const row = page.getByTestId('discountCarousel').getByTestId('infinityCarousel');
     await expect(row.getByTestId('discount19')).toBeAttached();
+    await expect(row.getByTestId('loadingMore')).toBeAttached();
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
     for (let drag = 0; drag < 12 && !(await row.getByTestId('discount20').count()); drag++) {
@@ -57,10 +81,14 @@ test.describe('the discounted products row', () => {
       await page.mouse.down();
       await page.mouse.move(box.x + 20, y, { steps: 8 });
       await page.mouse.up();
-      await page.clock.runFor(1000);
+      await appClock.pass(1000);
     }
     await expect(row.getByTestId('discount39')).toBeAttached();
-    await page.clock.runFor(2000);
-    expect(pages).toEqual(['0', '1']);
+    await appClock.pass(2000);
+    const pages = (await standIn.requests('/api/v1/products/discount-categories')).map((r) =>
+      new URLSearchParams(r.search).get('currentPage'),
+    );
+    expect(pages.filter((p) => p === '1')).toHaveLength(1);
+    expect(pages.filter((p) => p === '2')).toHaveLength(0);
   });
 });

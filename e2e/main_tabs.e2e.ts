@@ -1,16 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/signed_in_start';
+import { DEMO_EMAIL } from '../dev/backend/state/user_state';
 
 test.describe('the main tab screen', () => {
-  test('switching tabs keeps each tab as it was left, without reloading it', async ({ page }) => {
-    const favouriteReads: string[] = [];
-    page.on('response', (response) => {
-      const request = response.request();
-      if (request.method() === 'GET' && request.url().includes('/favorits/') && response.ok()) {
-        favouriteReads.push(request.url());
-      }
-    });
-    await startSignedIn(page);
+  test('switching tabs keeps each tab as it was left, without reloading it', async ({
+    page,
+    appClock,
+    standIn,
+  }) => {
+    await startSignedIn(page, appClock);
     await page.getByRole('dialog').getByRole('button', { name: 'Más tarde' }).click();
     const bar = page.getByRole('navigation', { name: 'Secciones' });
     await expect(bar.getByRole('button')).toHaveCount(4);
@@ -21,17 +19,21 @@ test.describe('the main tab screen', () => {
 
     const column = page.getByTestId('homeColumn');
     await expect(page.getByTestId('weeklyOffers')).toBeVisible();
+    const search = page.getByTestId('homePage').getByTestId('inputSearch');
+    await search.fill('cuaderno');
     await column.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const scrolled = await column.evaluate((element) => element.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
-    const search = page.getByTestId('homePage').getByTestId('inputSearch');
-    await column.evaluate((element) => element.scrollTo(0, 0));
-    await search.fill('cuaderno');
-    await column.evaluate((element, top) => element.scrollTo(0, top), scrolled);
 
     await bar.getByRole('button', { name: 'Favoritos' }).click();
-    await expect(page.getByTestId('favoritesScreen').getByRole('listitem').first()).toBeVisible();
+    const favourites = page.getByTestId('favoritesScreen').getByRole('listitem');
+    await expect(favourites.first()).toBeVisible();
     await expect(page.getByTestId('homePage')).toBeHidden();
+    const reads = async () =>
+      (await standIn.requests(`/api/v1/favorits/${DEMO_EMAIL}`)).filter((r) => r.method === 'GET')
+        .length;
+    const readsBefore = await reads();
+
     await bar.getByRole('button', { name: 'Inicio' }).click();
     await expect(page.getByTestId('homePage')).toBeVisible();
     expect(await column.evaluate((element) => element.scrollTop)).toBe(scrolled);
@@ -39,7 +41,7 @@ test.describe('the main tab screen', () => {
 
     await bar.getByRole('button', { name: 'Favoritos' }).click();
     await bar.getByRole('button', { name: 'Favoritos' }).click();
-    await expect(page.getByTestId('favoritesScreen').getByRole('listitem').first()).toBeVisible();
-    expect(favouriteReads).toHaveLength(1);
+    await expect(favourites.first()).toBeVisible();
+    expect(await reads()).toBe(readsBefore);
   });
 });

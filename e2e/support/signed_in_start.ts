@@ -1,6 +1,7 @@
 // Starts the app as a returning signed-in user: the stand-in's login reply stored as the sign-in
-// screen stores it, then the splash's wait skipped with the page clock.
+// screen stores it, then the splash's wait passed with the app clock.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { AppClock } from './fixtures';
 import { constants, publicEncrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { DEFAULT_SETTINGS, TOKEN_PATH } from '../../dev/backend/settings';
@@ -35,17 +36,17 @@ async function loginReply(request: APIRequestContext): Promise<unknown> {
 }
 
 /**
- * Opens the app signed in as the demo user and lands on the main tab screen. The page clock is
- * installed (time flows; the splash's wait is run through at once).
+ * Opens the app signed in as the demo user and lands on the main tab screen, with the app clock
+ * installed (time flows; the splash's wait is passed at once).
  */
-export async function startSignedIn(page: Page): Promise<void> {
+export async function startSignedIn(page: Page, appClock: AppClock): Promise<void> {
   const profile = await loginReply(page.request);
   const entries: Record<string, string> = {
     quizResult: 'true',
     email: JSON.stringify(DEMO_EMAIL),
     profileBody: JSON.stringify(profile),
   };
-  await page.clock.install();
+  await appClock.install();
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('signedInStart') === 'done') return;
     sessionStorage.setItem('signedInStart', 'done');
@@ -55,6 +56,6 @@ export async function startSignedIn(page: Page): Promise<void> {
   }, entries);
   await page.goto('/');
   await expect(page.getByTestId('splashScreen')).toBeVisible();
-  await page.clock.runFor(5500);
+  await appClock.passSplash();
   await expect(page.getByTestId('navigationBarScreen')).toBeVisible();
 }

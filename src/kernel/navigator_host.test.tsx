@@ -263,6 +263,25 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('Diálogo')).toBeVisible();
   });
 
+  it('names each dialog by its first heading, also one that appears later', async () => {
+    const content = observable.box(false);
+    const Later = observer(() => (content.get() ? <h2>Eliminar artículo</h2> : <p>Cargando</p>));
+    kernel.navigator.push('/other');
+    mount();
+    act(() => {
+      kernel.navigator.showDialog(() => (
+        <>
+          <h2 id="ownTitle">Califícanos</h2>
+          <h3>Otra</h3>
+        </>
+      ));
+      kernel.navigator.showDialog(() => <Later />);
+    });
+    expect(screen.getByRole('dialog', { name: 'Califícanos' })).toBeInTheDocument();
+    act(() => content.set(true));
+    expect(await screen.findByRole('dialog', { name: 'Eliminar artículo' })).toBeInTheDocument();
+  });
+
   it('shows the snackbar with its texts until it hides itself', async () => {
     vi.useFakeTimers();
     try {

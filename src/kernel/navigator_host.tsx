@@ -4,6 +4,7 @@ import {
   Suspense,
   lazy,
   memo,
+  useCallback,
   useEffect,
   type ComponentType,
   type ErrorInfo,
@@ -132,12 +133,35 @@ const OverlayContent = observer(function OverlayContent(props: { entry: OverlayE
   return <>{props.entry.render(props.entry.close)}</>;
 });
 
+let overlayTitles = 0;
+
+/** Names a dialog by its first heading, for screen readers, as its content changes. */
+function useNamedByHeading(): (node: HTMLDivElement | null) => (() => void) | undefined {
+  return useCallback((node: HTMLDivElement | null) => {
+    if (!node) return undefined;
+    const name = () => {
+      const heading = node.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
+      if (!heading) {
+        node.removeAttribute('aria-labelledby');
+        return;
+      }
+      heading.id ||= `mi-lurme-overlay-title-${++overlayTitles}`;
+      node.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(node, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
+}
+
 const OverlayLayer = memo(function OverlayLayer(props: {
   entry: OverlayEntry;
   shown: boolean;
   z: number;
 }) {
   const { entry, shown, z } = props;
+  const nameByHeading = useNamedByHeading();
   return (
     <EntryContext.Provider value={entry.ownerPage}>
       <div
@@ -151,7 +175,12 @@ const OverlayLayer = memo(function OverlayLayer(props: {
           onClick={entry.barrierDismissible ? () => entry.close() : undefined}
         />
         <div className="mi-lurme-overlay-body">
-          <div className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
+          <div
+            ref={nameByHeading}
+            className="mi-lurme-overlay-content"
+            role="dialog"
+            aria-modal="true"
+          >
             <OverlayContent entry={entry} />
           </div>
         </div>

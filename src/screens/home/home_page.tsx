@@ -10,7 +10,7 @@ import { CategoryCard } from '@/screens/category/category_card';
 import { AutocompleteInput } from '@/shared/inputs/autocomplete_input';
 import { HelpButton, NotificationsButton } from './catalog_bar_buttons';
 import { DiscountCard } from './discount_card';
-import { heightCardNewProducts, priceLevelColor } from './home_looks';
+import { argbToHex, heightCardNewProducts, priceLevelColor, readableTextOn } from './home_looks';
 import { BASIC_PROFILE_INDEX, HomeController } from './home_controller';
 import { NetworkPicture } from './network_picture';
 import { openPriceForm } from './price_form';
@@ -67,7 +67,10 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
       <div className={styles.chips}>
         <span
           className={styles.chip}
-          style={{ background: argbToCss(profile.color) }}
+          style={{
+            background: argbToCss(profile.color),
+            color: readableTextOn(argbToHex(profile.color)),
+          }}
           data-testid="profileChip"
         >
           {profile.title}
@@ -75,7 +78,10 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
         <button
           type="button"
           className={`${styles.chip} ${styles.priceChip}`}
-          style={{ background: priceLevelColor(controller.priceLevel) }}
+          style={{
+            background: priceLevelColor(controller.priceLevel),
+            color: readableTextOn(priceLevelColor(controller.priceLevel)),
+          }}
           data-testid="priceLevel"
           onClick={controller.showLevelPriceModal}
         >
