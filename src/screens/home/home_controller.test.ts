@@ -5,6 +5,7 @@ import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings
 import { loggedUserProfile } from '@/config/utils/session_values';
 import { Body } from '@/model/login_model';
 import { Order } from '@/model/order/orders_notificaiton';
+import { NewProducts } from '@/model/products/product_model';
 import { FirebaseService } from '@/services/firebase_service';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { RateVandrelApp } from '@/shared/rating/rate_vandrel_app';
@@ -244,6 +245,25 @@ describe('the prompts once the tab is on screen', () => {
     await home.checkRateApp();
     expect(RateVandrelApp.show).not.toHaveBeenCalled();
     expect(harness().storage.getValue(HomeKeys.hasReceivedOrder)).toBe(false);
+  });
+});
+
+describe('a promotion of the weekly offers', () => {
+  it.each([
+    ['opens its product by sku', '100245', '/api/v1/products/100245', '/products/description'],
+    [
+      'keeps a sku with path characters inside one segment',
+      '10/../users',
+      '/api/v1/products/10%2F..%2Fusers',
+      '/navigation',
+    ],
+  ])('%s', async (_case, sku, path, route) => {
+    const home = await openHome();
+    const { backend, navigator: nav } = harness();
+    await home.openProduct(new NewProducts({ name: 'Promo', sku, image: '' }));
+    expect(backend.state.requests.filter((r) => r.path === path)).toHaveLength(1);
+    expect(nav.current).toBe(route);
+    if (route === '/navigation') expect(nav.snackbar?.options.title).toBe('Ocurrió un error');
   });
 });
 
