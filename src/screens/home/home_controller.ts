@@ -284,6 +284,8 @@ export class HomeController {
 
   /** The open-orders banner with two or more orders: the lists tab on its orders placed. */
   goToPedidosRealizados(): void {
+    // The lists tab moves itself to its orders-placed page here once its controller is part of
+    // the main tab screen (ShoppingOptionsController.setCurrentIndex(2)).
     navigator.backUntil('/navigation');
     this.navigationBar().tabIndex = NavigationTab.lists;
   }
