@@ -10,8 +10,7 @@ import type { CategoryService } from '@/services/category_service';
 import type { NotificationService } from '@/services/notification_service';
 import type { ProductService } from '@/services/product_service';
 import { HomeController } from '@/screens/home/home_controller';
-import { ProductSuggestions } from '@/screens/home/product_suggestions';
-import { openProductsForText } from '@/screens/subcategory/sub_category_controller';
+import { openProductsForText, ProductSuggestions } from '@/screens/home/product_suggestions';
 
 /** How many categories the home tab shows. */
 export const HOME_CATEGORY_COUNT = 3;

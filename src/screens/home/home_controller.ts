@@ -28,9 +28,8 @@ import {
   NavigationTab,
 } from '@/screens/navigation-bar/navigation_bar_controller';
 import { CategoryController } from '@/screens/category/category_controller';
-import { ProductSuggestions } from '@/screens/home/product_suggestions';
+import { openProductsForText, ProductSuggestions } from '@/screens/home/product_suggestions';
 import { isRateReminderDue } from '@/screens/home/rate_app_rule';
-import { openProductsForText } from '@/screens/subcategory/sub_category_controller';
 
 /** Stored keys this tab reads and writes. */
 export const HomeKeys = {

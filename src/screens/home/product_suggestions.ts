@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import { ProductsArguments } from '@/model/products/product_arguments';
 import type { ProductService } from '@/services/product_service';
 
 /** Texts shorter than this ask for no suggestions. */
@@ -35,4 +37,9 @@ export class ProductSuggestions {
       if (generation === this.generation) this.isSearching = false;
     }
   }
+}
+
+/** Opens the product list for a search text typed in a catalog page's search box. */
+export function openProductsForText(text: string): void {
+  void navigator.push('/products', new ProductsArguments({ suggestion: text, category: '' }));
 }

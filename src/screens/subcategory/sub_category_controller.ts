@@ -4,12 +4,7 @@ import { CategoryModel } from '@/model/category_model';
 import { ProductsArguments } from '@/model/products/product_arguments';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { ProductService } from '@/services/product_service';
-import { ProductSuggestions } from '@/screens/home/product_suggestions';
-
-/** Opens the product list for a search text typed in a catalog page's search box. */
-export function openProductsForText(text: string): void {
-  void navigator.push('/products', new ProductsArguments({ suggestion: text, category: '' }));
-}
+import { openProductsForText, ProductSuggestions } from '@/screens/home/product_suggestions';
 
 /** The sub-categories of one category, leading to the product list. */
 export class SubCategoryController {
