@@ -2,6 +2,7 @@
 import type { BackendArea } from '../area';
 import { addressesArea } from './addresses';
 import { catalogArea } from './catalog';
+import { notificationsArea } from './notifications';
 import { contentArea } from './content';
 import { postalArea } from './postal';
 import { shopsArea } from './shops';
@@ -16,4 +17,5 @@ export const backendAreas: readonly BackendArea<unknown>[] = [
   usersArea,
   addressesArea,
   shopsArea,
+  notificationsArea,
 ];

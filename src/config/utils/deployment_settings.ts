@@ -20,6 +20,10 @@ export interface DeploymentSettings {
     liveHost: string;
     sandboxHost: string;
   };
+  /** The help dialog's two telephone numbers. */
+  help?: { callCenter: string; whatsapp: string };
+  /** The maker's web site (the privacy notice is its page "/Aviso-de-Privacidad"). */
+  website?: { url: string };
 }
 
 export class DeploymentSettingsError extends Error {
@@ -61,6 +65,21 @@ function httpUrl(obj: Record<string, unknown>, path: string, name: string): stri
   return value;
 }
 
+function contactSettings(json: Record<string, unknown>): Partial<DeploymentSettings> {
+  const result: Partial<DeploymentSettings> = {};
+  if (json.help !== undefined) {
+    const help = section(json, 'help');
+    result.help = {
+      callCenter: text(help, 'help', 'callCenter'),
+      whatsapp: text(help, 'help', 'whatsapp'),
+    };
+  }
+  if (json.website !== undefined) {
+    result.website = { url: httpUrl(section(json, 'website'), 'website', 'url') };
+  }
+  return result;
+}
+
 /** Validates the settings object and makes it the process-wide settings. */
 export function loadDeploymentSettings(json: unknown): void {
   if (!isJsonMap(json)) throw new DeploymentSettingsError('settings: must be a JSON object');
@@ -83,6 +102,7 @@ export function loadDeploymentSettings(json: unknown): void {
       liveHost: httpUrl(paypal, 'paypal', 'liveHost'),
       sandboxHost: httpUrl(paypal, 'paypal', 'sandboxHost'),
     },
+    ...contactSettings(json),
   };
 }
 
