@@ -7,7 +7,7 @@ test.describe('hand-off after the splash', () => {
     await page.clock.install();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.quizResult', 'true'));
     // The main tab screen's code cannot be loaded.
-    await page.route('**/assets/navigation_bar_screen-*.js', (route) => route.abort());
+    await page.route('**/static/navigation_bar_screen-*.js', (route) => route.abort());
     await page.goto('/');
     await expect(page.getByTestId('splashScreen')).toBeVisible();
     await expect(page.getByTestId('page-error')).toHaveCount(0);
