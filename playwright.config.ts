@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 
 function findChromium(): string {
@@ -21,6 +22,9 @@ if (!process.env.E2E_APP_PORT) {
   process.env.E2E_APP_PORT = String(20000 + Math.floor(Math.random() * 20000));
 }
 const appPort = Number(process.env.E2E_APP_PORT);
+// The stand-in's test-only routes exist for this run only, behind this secret (the web server
+// and the workers inherit it; e2e/backend_faults.ts sends it).
+process.env.STANDIN_TEST_SECRET ||= randomUUID();
 
 export default defineConfig({
   testDir: './e2e',

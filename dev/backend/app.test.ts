@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { defineArea } from './area';
 import { createBackend } from './app';
+import { TEST_SECRET_HEADER } from './request_guards';
 import { DEFAULT_SETTINGS, TOKEN_PATH } from './settings';
 
 // A probe route under the back-end base, so the bearer rule can be seen passing.
@@ -166,16 +167,17 @@ describe('fault injection', () => {
     expect((await pending).status).toBe(401);
   });
 
-  it('takes faults over HTTP for browser tests', async () => {
-    const { app } = setup();
+  it("takes faults over HTTP for browser tests, with the run's secret", async () => {
+    const { app } = createBackend({ extraAreas: [probeArea], testSecret: 'secret-1' });
+    const headers = { [TEST_SECRET_HEADER]: 'secret-1' };
     const add = await app.request('/__faults', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { ...headers, 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: 'probe', status: 500 }),
     });
     expect(add.status).toBe(200);
     expect((await app.request('/api/v1/probe')).status).toBe(500);
-    await app.request('/__faults', { method: 'DELETE' });
+    await app.request('/__faults', { method: 'DELETE', headers });
     expect((await app.request('/api/v1/probe')).status).toBe(401);
   });
 });

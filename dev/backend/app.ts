@@ -1,10 +1,14 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import type { BackendArea } from './area';
+import { PushRelay } from './push_relay';
 import { backendAreas } from './routes/route_list';
-import { API_PREFIX, type BackendSettings } from './settings';
+import { limitBodySize, refuseMalformedBody, requireTestSecret } from './request_guards';
+import { notFound } from './routes/replies';
+import { API_PREFIX, SERVICE_PREFIXES, TEST_ROUTES_PREFIX, type BackendSettings } from './settings';
 import { BackendState } from './state/backend_state';
 import { repliesItself, type FaultSpec } from './state/fault_state';
+import { jsonObject } from './routes/replies';
 
 export interface BackendOptions {
   /** Public origin the stand-in is reached at, e.g. http://127.0.0.1:8787 */
@@ -13,11 +17,18 @@ export interface BackendOptions {
   settings?: Partial<BackendSettings>;
   /** Areas served after the others (test probes). */
   extraAreas?: readonly BackendArea<unknown>[];
+  /**
+   * Serves the test-only routes (faults and push delivery over HTTP), guarded by this per-run
+   * secret. Absent: the STANDIN_TEST_SECRET environment variable; when neither is set, the routes
+   * do not exist.
+   */
+  testSecret?: string;
 }
 
 export interface Backend {
   app: Hono;
   state: BackendState;
+  push: PushRelay;
 }
 
 function wait(ms: number): Promise<void> {
@@ -27,7 +38,7 @@ function wait(ms: number): Promise<void> {
 function recordRequests(state: BackendState): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url);
-    state.requests.push({
+    state.record({
       method: c.req.method,
       path: url.pathname,
       search: url.search,
@@ -79,31 +90,59 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const app = new Hono();
   const originOf = (requestUrl: string) => options.origin ?? new URL(requestUrl).origin;
 
-  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept'] }));
+  const allowAnyOrigin = cors({
+    origin: '*',
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  });
+  // The test-only routes get no CORS header: a page of another origin cannot reach them.
+  app.use('*', (c, next) =>
+    new URL(c.req.url).pathname.startsWith(TEST_ROUTES_PREFIX) ? next() : allowAnyOrigin(c, next),
+  );
+  app.use('*', limitBodySize());
 
-  // Test-only: faults set from another process (browser tests).
-  app.post('/__faults', async (c) => {
-    const spec = (await c.req.json()) as FaultSpec;
-    if (typeof spec?.path !== 'string') return c.json({ error: 'path required' }, 400);
-    const { until: _ignored, ...fault } = spec;
-    state.faults.add(fault);
-    return c.json({ ok: true });
-  });
-  app.delete('/__faults', (c) => {
-    state.faults.clear();
-    return c.json({ ok: true });
-  });
+  const push = new PushRelay();
+  const testSecret = options.testSecret ?? process.env.STANDIN_TEST_SECRET;
+  if (testSecret) {
+    app.use(
+      `${TEST_ROUTES_PREFIX}*`,
+      requireTestSecret(testSecret, originOf),
+      refuseMalformedBody(),
+    );
+    // Faults set from another process (browser tests).
+    app.post('/__faults', async (c) => {
+      const spec = (await jsonObject(c)) as FaultSpec | undefined;
+      if (typeof spec?.path !== 'string') return c.json({ error: 'path required' }, 400);
+      const { until: _ignored, ...fault } = spec;
+      state.faults.add(fault);
+      return c.json({ ok: true });
+    });
+    app.delete('/__faults', (c) => {
+      state.faults.clear();
+      return c.json({ ok: true });
+    });
+    push.registerTestRoute(app);
+  }
+
+  push.registerAppRoutes(app);
 
   app.use('*', recordRequests(state));
   app.use('*', injectFaults(state));
 
   const api = app.basePath(API_PREFIX);
   api.use('*', requireBearer(state));
+  // After the bearer check: a back-end request without a valid token gets 401 whatever its body.
+  app.use('*', refuseMalformedBody());
 
   for (const area of [...backendAreas, ...(options.extraAreas ?? [])]) {
     area.register({ root: app, api, state: state.area(area), backend: state, originOf });
   }
-  return { app, state };
+  // Unknown paths of the services answer 404 in JSON; only other paths are left to the app page.
+  api.all('*', (c) => notFound(c));
+  for (const prefix of SERVICE_PREFIXES) {
+    app.all(prefix, (c) => notFound(c));
+    app.all(`${prefix}/*`, (c) => notFound(c));
+  }
+  return { app, state, push };
 }
 
 /** The stand-in back end: retailer API, token service, content service and postal codes. */

@@ -31,3 +31,15 @@ export const API_PREFIX = '/api/v1';
 
 /** Origin the development assets name. */
 export const DEV_ORIGIN = 'http://127.0.0.1:8787';
+
+/** Bases of the services the stand-in plays; an unknown path under one answers 404 in JSON. */
+export const SERVICE_PREFIXES = [
+  API_PREFIX,
+  '/realms',
+  '/strapi',
+  '/copomex',
+  '/assets/img/products',
+];
+
+/** Paths of the test-only routes start with this. */
+export const TEST_ROUTES_PREFIX = '/__';

@@ -67,6 +67,17 @@ describe('URL composition', () => {
     expect(pathSegment(value)).toBe(expected);
   });
 
+  it.each([
+    ['a lone high surrogate', 'a\uD83Db', 'a%EF%BF%BDb'],
+    ['a lone low surrogate at the end', 'ab\uDE00', 'ab%EF%BF%BD'],
+    ['two high surrogates before a low one', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
+    ['a whole pair stays', '\uD83D\uDE00', '%F0%9F%98%80'],
+  ])('%s is sent with the replacement character, never thrown', (_name, value, expected) => {
+    expect(pathSegment(value)).toBe(expected);
+    expect(queryValue(value)).toBe(expected);
+    expect(urlPath`lists/${value}?name=${value}`).toBe(`lists/${expected}?name=${expected}`);
+  });
+
   it.each(['.', '..'])('pathSegment refuses the dot segment %j', (value) => {
     expect(() => pathSegment(value)).toThrow(UnsafeUrlValueError);
   });

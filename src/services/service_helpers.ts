@@ -41,9 +41,15 @@ export function apiUrl(path: string): string {
   return joinUrl(AppEnvironment.instance.config.apiHost, path);
 }
 
-/** Integers in decimal, texts as they are, booleans as true/false. */
+// A high surrogate not followed by a low one, or a low one not preceded by a high one.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Integers in decimal, texts as they are, booleans as true/false. A lone UTF-16 surrogate (which
+ * no URL can carry) becomes the replacement character U+FFFD.
+ */
 export function valueText(value: UrlValue): string {
-  return String(value);
+  return String(value).replace(LONE_SURROGATE, '\uFFFD');
 }
 
 /** A decimal number with at least one digit after the point: 150 gives "150.0". */

@@ -17,7 +17,7 @@ import {
   suggestionsFor,
 } from '../state/catalog_search';
 import { CatalogState, type FavouriteEntry } from '../state/catalog_state';
-import { isText, jsonObject, ok, refuse, type Json } from './replies';
+import { isText, jsonObject, notFound, ok, refuse, type Json } from './replies';
 
 const PICTURES_PATH = '/assets/img/products';
 const DISCOUNT_PAGE_SIZE = 20;
@@ -150,7 +150,7 @@ export const catalogArea = defineArea({
 
     root.get(`${PICTURES_PATH}/:file`, (c) => {
       const svg = pictureSvg(c.req.param('file'));
-      if (svg === undefined) return c.notFound();
+      if (svg === undefined) return notFound(c);
       return c.body(svg, 200, {
         'Content-Type': 'image/svg+xml',
         'Cache-Control': 'public, max-age=86400',
@@ -237,7 +237,8 @@ export const catalogArea = defineArea({
     api.delete('/favorits/:user/products/:code', (c) => {
       const code = c.req.param('code');
       const removed =
-        /^\d+$/.test(code) && state.favouritesOf(c.req.param('user')).delete(Number(code));
+        /^\d+$/.test(code) &&
+        (state.favourites.get(c.req.param('user'))?.delete(Number(code)) ?? false);
       return ok(c, { success: removed });
     });
 

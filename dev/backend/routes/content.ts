@@ -1,6 +1,7 @@
 // The content service (promotions of the home tab), with its own bearer token.
 import { defineArea } from '../area';
 import { ContentState } from '../state/content_state';
+import { notFound } from './replies';
 
 const PUBLISHED = '2024-01-15T12:00:00.000Z';
 
@@ -61,7 +62,7 @@ export const contentArea = defineArea({
     root.get('/strapi/uploads/:file', (c) => {
       const file = c.req.param('file');
       const product = state.products.find((p) => p.imageFile === file);
-      if (!product) return c.notFound();
+      if (!product) return notFound(c);
       return c.body(placeholderPicture(product.name), 200, { 'Content-Type': 'image/svg+xml' });
     });
   },

@@ -25,7 +25,15 @@ export function refuse(
   return c.json({ header: { code: status, message }, body }, status);
 }
 
-/** The request's JSON object, or undefined when the body is not one. */
+/** 404 with a JSON body, for an unknown path or a missing item of a service. */
+export function notFound(c: Context) {
+  return c.json({ error: 'not_found', message: 'Not found' }, 404);
+}
+
+/**
+ * The request's JSON object, or undefined when the body is not one: the shared body reader.
+ * A body that is not JSON at all never gets here (the app answers it 400 before any route).
+ */
 export async function jsonObject(c: Context): Promise<Json | undefined> {
   try {
     const body: unknown = await c.req.json();

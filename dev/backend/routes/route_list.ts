@@ -1,9 +1,13 @@
 // Every area of the stand-in, registered in this order. A service area adds its file here.
 import type { BackendArea } from '../area';
 import { addressesArea } from './addresses';
+import { billingArea } from './billing';
+import { cartsArea } from './carts';
 import { catalogArea } from './catalog';
-import { notificationsArea } from './notifications';
 import { contentArea } from './content';
+import { notificationsArea } from './notifications';
+import { ordersArea } from './orders';
+import { paymentsArea } from './payments';
 import { postalArea } from './postal';
 import { shopsArea } from './shops';
 import { tokenArea } from './token';
@@ -17,5 +21,9 @@ export const backendAreas: readonly BackendArea<unknown>[] = [
   usersArea,
   addressesArea,
   shopsArea,
+  cartsArea,
+  ordersArea,
+  paymentsArea,
+  billingArea,
   notificationsArea,
 ];

@@ -29,7 +29,7 @@ export const usersArea = defineArea({
       }
       const password = decryptPassword(body.password);
       if (password === null || !state.find(body.user)) return refuse(c, 400, WRONG_CREDENTIALS);
-      const user = state.authenticate(body.user, password);
+      const user = await state.authenticate(body.user, password);
       // A known account with another password: a reply whose header refuses it.
       if (!user) {
         return c.json({ header: { code: 401, message: WRONG_PASSWORD }, body: null });
@@ -169,7 +169,7 @@ export const usersArea = defineArea({
         });
       }
       if (errors.length > 0 || password === null) return ok(c, { errors });
-      const user = state.register({
+      const user = await state.register({
         email,
         firstName,
         lastName,

@@ -16,12 +16,16 @@ export interface StateOwner<S> {
   createState(backend: BackendState): S;
 }
 
+/** Requests kept in the log; the oldest are dropped beyond it. */
+export const MAX_LOGGED_REQUESTS = 10_000;
+
 /** All in-memory state of one stand-in back end. */
 export class BackendState {
   readonly settings: BackendSettings;
   readonly clock = new BackendClock();
   readonly tokens: TokenState;
   readonly faults = new FaultState();
+  /** The latest requests received, oldest first (at most MAX_LOGGED_REQUESTS). */
   readonly requests: ReceivedRequest[] = [];
   private readonly slices = new Map<StateOwner<unknown>, unknown>();
 
@@ -34,6 +38,15 @@ export class BackendState {
   area<S>(owner: StateOwner<S>): S {
     if (!this.slices.has(owner)) this.slices.set(owner, owner.createState(this));
     return this.slices.get(owner) as S;
+  }
+
+  /** Logs a request received. */
+  record(request: ReceivedRequest): void {
+    this.requests.push(request);
+    // Dropped in batches, so a full log costs no copy per request.
+    if (this.requests.length > MAX_LOGGED_REQUESTS * 1.1) {
+      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+    }
   }
 
   /** Requests received on a path (exact, or a prefix ending in "*"). */

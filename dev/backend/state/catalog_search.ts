@@ -57,7 +57,12 @@ function inRange(price: number, id: string): boolean {
   return range !== undefined && price >= range.min && (range.max === null || price < range.max);
 }
 
+const namesOfCategories = new WeakMap<readonly SeedCategory[], Map<string, string>>();
+
+/** Category names by id; worked out once per category tree. */
 function categoryNames(categories: readonly SeedCategory[]): Map<string, string> {
+  const known = namesOfCategories.get(categories);
+  if (known) return known;
   const names = new Map<string, string>();
   const walk = (nodes: readonly SeedCategory[]) =>
     nodes.forEach((node) => {
@@ -65,7 +70,30 @@ function categoryNames(categories: readonly SeedCategory[]): Map<string, string>
       walk(node.subcategories);
     });
   walk(categories);
+  namesOfCategories.set(categories, names);
   return names;
+}
+
+// The normalised texts of a product, worked out on its first search: a product's name, brand,
+// code and categories do not change once seeded.
+const searchTexts = new WeakMap<SeedProduct, { haystack: string; name: string }>();
+
+function searchTextsOf(
+  product: SeedProduct,
+  names: Map<string, string>,
+): { haystack: string; name: string } {
+  let texts = searchTexts.get(product);
+  if (!texts) {
+    const { name, brand, code, categoryPath } = product;
+    texts = {
+      haystack: normalise(
+        [name, brand, code, ...categoryPath.map((id) => names.get(id) ?? '')].join(' '),
+      ),
+      name: normalise(name),
+    };
+    searchTexts.set(product, texts);
+  }
+  return texts;
 }
 
 /**
@@ -86,9 +114,7 @@ export function matchProducts(catalog: SeedCatalog, parsed: ParsedQuery): SeedPr
     if (brands.length > 0 && !brands.includes(p.brand)) return false;
     if (prices.length > 0 && !prices.some((id) => inRange(p.price, id))) return false;
     if (words.length === 0) return true;
-    const haystack = normalise(
-      [p.name, p.brand, p.code, ...p.categoryPath.map((id) => names.get(id) ?? '')].join(' '),
-    );
+    const { haystack } = searchTextsOf(p, names);
     return words.every((word) => haystack.includes(word));
   });
 }
@@ -211,17 +237,16 @@ export function suggestionsFor(catalog: SeedCatalog, term: string, max: number):
   if (wanted === '') return [];
   const found: string[] = [];
   const seen = new Set<string>();
-  const offer = (text: string) => {
-    const key = normalise(text);
+  const offer = (text: string, key = normalise(text)) => {
     if (found.length < max && key.includes(wanted) && !seen.has(key)) {
       seen.add(key);
       found.push(text);
     }
   };
-  categoryNames(catalog.categories.filter((c) => !HIDDEN_CATEGORY_IDS.includes(c.id))).forEach(
-    offer,
-  );
-  catalog.brands.forEach(offer);
-  catalog.products.forEach((p) => offer(p.name));
+  const visible = catalog.categories.filter((c) => !HIDDEN_CATEGORY_IDS.includes(c.id));
+  categoryNames(visible).forEach((name) => offer(name));
+  catalog.brands.forEach((brand) => offer(brand));
+  const names = categoryNames(catalog.categories);
+  catalog.products.forEach((p) => offer(p.name, searchTextsOf(p, names).name));
   return found;
 }

@@ -1,5 +1,6 @@
 // Per-user catalog state: favourites and back-in-stock alerts, over the seeded catalog.
 import { createPrng, type Prng } from '../seed/prng';
+import { BoundedMap, MAX_USER_KEYS } from './bounded_map';
 import { seededCatalog, type SeedCatalog, type SeedProduct } from '../seed/catalog_seed';
 
 /** A favourite as the app sent it. */
@@ -17,9 +18,9 @@ export class CatalogState {
   readonly catalog: SeedCatalog = seededCatalog();
   private readonly byCode = new Map(this.catalog.products.map((p) => [p.code, p]));
   /** Favourites per user, in the order they were added. */
-  readonly favourites = new Map<string, Map<number, FavouriteEntry>>();
+  readonly favourites = new BoundedMap<string, Map<number, FavouriteEntry>>(MAX_USER_KEYS);
   /** Product codes with a back-in-stock alert, per user. */
-  readonly stockAlerts = new Map<string, Set<number>>();
+  readonly stockAlerts = new BoundedMap<string, Set<number>>(MAX_USER_KEYS);
   private readonly references: Prng = createPrng(7);
 
   product(code: string): SeedProduct | undefined {

@@ -6,11 +6,13 @@ import {
   privateDecrypt,
   randomBytes,
   randomInt,
+  scrypt,
   scryptSync,
   timingSafeEqual,
   type KeyObject,
 } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { BoundedMap, MAX_USER_KEYS } from './bounded_map';
 
 const PRIVATE_KEY_FILE = new URL('../../keys/dev_private_key.pem', import.meta.url);
 
@@ -88,27 +90,34 @@ export function decryptPassword(base64: string): string | null {
   }
 }
 
-function hashWith(password: string, salt: Buffer): string {
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+// Hashing is slow on purpose, so requests hash off the event loop (scrypt's thread pool).
+function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
-function hashPassword(password: string): string {
-  return hashWith(password, randomBytes(16));
+async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
-function passwordMatches(password: string, stored: string): boolean {
+async function passwordMatches(password: string, stored: string): Promise<boolean> {
   const [saltHex, hashHex] = stored.split(':');
   if (!saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 
-// Seeded accounts share one hash per process: hashing is slow on purpose.
+// Seeded accounts share one hash per process, made once when the first state is seeded.
 let demoHash: string | undefined;
 
 function seedHash(): string {
-  demoHash ??= hashPassword(DEMO_PASSWORD);
+  if (demoHash === undefined) {
+    const salt = randomBytes(16);
+    demoHash = `${salt.toString('hex')}:${scryptSync(DEMO_PASSWORD, salt, 32).toString('hex')}`;
+  }
   return demoHash;
 }
 
@@ -178,7 +187,7 @@ export class UserState {
   private readonly users = new Map<string, UserRecord>();
   readonly images = new Map<string, StoredImage>();
   /** The one-time code last issued per e-mail (as sent, possibly ""). */
-  private readonly codes = new Map<string, string>();
+  private readonly codes = new BoundedMap<string, string>(MAX_USER_KEYS);
   /** E-mails a password reset was sent to, in order. */
   readonly resetRequests: string[] = [];
   /** E-mails an account deletion was requested for, in order. */
@@ -199,15 +208,16 @@ export class UserState {
   }
 
   /** The account whose password (in plain text) is `password`. */
-  authenticate(email: string, password: string): UserRecord | undefined {
+  async authenticate(email: string, password: string): Promise<UserRecord | undefined> {
     const user = this.find(email);
-    return user && passwordMatches(password, user.passwordHash) ? user : undefined;
+    return user && (await passwordMatches(password, user.passwordHash)) ? user : undefined;
   }
 
-  register(input: NewUser): UserRecord {
+  async register(input: NewUser): Promise<UserRecord> {
+    const passwordHash = await hashPassword(input.password);
     const user: UserRecord = {
       email: input.email,
-      passwordHash: hashPassword(input.password),
+      passwordHash,
       name: [input.firstName, input.lastName, input.secondLastName].filter(Boolean).join(' '),
       firstName: input.firstName,
       lastName: input.lastName,

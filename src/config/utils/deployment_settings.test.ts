@@ -52,6 +52,11 @@ describe('deployment settings', () => {
       edit: (s) => (s.paypal.liveHost = 'javascript:alert(1)'),
       message: '"paypal.liveHost" must be an http(s) address',
     },
+    {
+      name: 'a push relay that is not an http(s) address',
+      edit: (s) => (s.push.relayUrl = 'file:///etc/passwd'),
+      message: '"push.relayUrl" must be an http(s) address',
+    },
   ] satisfies {
     name: string;
     edit: (s: ReturnType<typeof valid>) => unknown;
@@ -80,6 +85,41 @@ describe('deployment settings', () => {
     vi.stubGlobal('fetch', fetch);
     await loadDeploymentSettingsAsset();
     expect(fetch).toHaveBeenCalledWith('assets/settings.json', expect.anything());
-    expect(deploymentSettings().paypal.sandboxHost).toBe('http://127.0.0.1:8787/paypal-sandbox/');
+    expect(deploymentSettings().paypal.sandboxHost).toBe('http://127.0.0.1:8788/sandbox/');
   });
 });
+
+describe('kit settings', () => {
+  afterEach(() => resetDeploymentSettings());
+
+  it.each([
+    {
+      edit: (s: Settings) => (s.map.tilesUrl = 'ftp://tiles/{z}/{x}/{y}.png'),
+      message: '"map.tilesUrl" must be an http(s) address',
+    },
+    { edit: (s: Settings) => (s.map.attribution = 3), message: '"map.attribution" must be a text' },
+    {
+      edit: (s: Settings) => (s.store.appId = ''),
+      message: '"store.appId" must be a non-empty text',
+    },
+    {
+      edit: (s: Settings) => (s.videos = [] as unknown as Record<string, unknown>),
+      message: '"videos" must be an object',
+    },
+  ])('refuses $message', ({ edit, message }) => {
+    const settings = valid();
+    edit(settings);
+    expect(() => loadDeploymentSettings(settings)).toThrow(message);
+  });
+
+  it('leaves out the sections a file does not have', () => {
+    const settings = valid();
+    delete settings.map;
+    delete settings.store;
+    loadDeploymentSettings(settings);
+    expect(deploymentSettings().map).toBeUndefined();
+    expect(deploymentSettings().videos).toEqual({ embedHost: 'www.youtube.com' });
+  });
+});
+
+type Settings = Record<string, Record<string, unknown>>;

@@ -20,6 +20,14 @@ export interface DeploymentSettings {
     liveHost: string;
     sandboxHost: string;
   };
+  /** Tiles of the shop map: an address template with {z}, {x} and {y}; empty for no tiles. */
+  map?: { tilesUrl: string; attribution: string };
+  /** The app's identifier in the platform's store. */
+  store?: { appId: string };
+  /** Host whose embed addresses the tutorial videos may play. */
+  videos?: { embedHost: string };
+  /** Browser builds only: the stand-in's push relay; absent where a real push service runs. */
+  push?: { relayUrl: string };
   /** The help dialog's two telephone numbers. */
   help?: { callCenter: string; whatsapp: string };
   /** The maker's web site (the privacy notice is its page "/Aviso-de-Privacidad"). */
@@ -65,18 +73,43 @@ function httpUrl(obj: Record<string, unknown>, path: string, name: string): stri
   return value;
 }
 
+function optionalSection(json: Record<string, unknown>, name: string) {
+  return json[name] === undefined ? undefined : section(json, name);
+}
+
+function anyText(obj: Record<string, unknown>, path: string, name: string): string {
+  const value = obj[name];
+  if (typeof value !== 'string')
+    throw new DeploymentSettingsError(`settings: "${path}.${name}" must be a text`);
+  return value;
+}
+
+function kitSettings(json: Record<string, unknown>): Partial<DeploymentSettings> {
+  const result: Partial<DeploymentSettings> = {};
+  const map = optionalSection(json, 'map');
+  if (map) {
+    const tilesUrl = anyText(map, 'map', 'tilesUrl');
+    if (tilesUrl !== '') httpUrl(map, 'map', 'tilesUrl');
+    result.map = { tilesUrl, attribution: anyText(map, 'map', 'attribution') };
+  }
+  const store = optionalSection(json, 'store');
+  if (store) result.store = { appId: text(store, 'store', 'appId') };
+  const videos = optionalSection(json, 'videos');
+  if (videos) result.videos = { embedHost: text(videos, 'videos', 'embedHost') };
+  return result;
+}
+
 function contactSettings(json: Record<string, unknown>): Partial<DeploymentSettings> {
   const result: Partial<DeploymentSettings> = {};
-  if (json.help !== undefined) {
-    const help = section(json, 'help');
+  const help = optionalSection(json, 'help');
+  if (help) {
     result.help = {
       callCenter: text(help, 'help', 'callCenter'),
       whatsapp: text(help, 'help', 'whatsapp'),
     };
   }
-  if (json.website !== undefined) {
-    result.website = { url: httpUrl(section(json, 'website'), 'website', 'url') };
-  }
+  const website = optionalSection(json, 'website');
+  if (website) result.website = { url: httpUrl(website, 'website', 'url') };
   return result;
 }
 
@@ -90,7 +123,12 @@ export function loadDeploymentSettings(json: unknown): void {
   if (!UUID.test(token)) {
     throw new DeploymentSettingsError('settings: "postalCodeLookup.token" must be a UUID');
   }
+  const push =
+    json.push === undefined
+      ? undefined
+      : { relayUrl: httpUrl(section(json, 'push'), 'push', 'relayUrl') };
   settings = {
+    ...(push ? { push } : {}),
     postalCodeLookup: { baseUrl: httpUrl(postal, 'postalCodeLookup', 'baseUrl'), token },
     firebase: {
       appId: text(firebase, 'firebase', 'appId'),
@@ -102,6 +140,7 @@ export function loadDeploymentSettings(json: unknown): void {
       liveHost: httpUrl(paypal, 'paypal', 'liveHost'),
       sandboxHost: httpUrl(paypal, 'paypal', 'sandboxHost'),
     },
+    ...kitSettings(json),
     ...contactSettings(json),
   };
 }
@@ -124,6 +163,11 @@ export async function loadDeploymentSettingsAsset(url = 'assets/settings.json'):
 /** The loaded deployment settings. */
 export function deploymentSettings(): DeploymentSettings {
   if (settings === undefined) throw new DeploymentSettingsError('settings have not been loaded');
+  return settings;
+}
+
+/** The loaded settings, or undefined before they are loaded (for views that must not throw). */
+export function deploymentSettingsOrNull(): DeploymentSettings | undefined {
   return settings;
 }
 

@@ -80,16 +80,40 @@ describe('Storage', () => {
     expect(storage.getValue('password', { nullResult: '' })).toBe('');
   });
 
-  it('holds profileBody as the record in this run and as its JSON text after a restart', async () => {
-    const record = new ProfileRecord('C-1', { id: 6, name: 'name' });
-    new Storage().save('profileBody', record);
-    expect(new Storage().getValue('profileBody')).toBe(record);
-    const text = (await restart()).getValue('profileBody');
-    expect(typeof text).toBe('string');
-    expect(JSON.parse(text as string)).toEqual({
-      customerNumber: 'C-1',
-      profile: { id: 6, name: 'name' },
-    });
+  // A record whose toJson gives a map, as some of the model's records do.
+  class CodeRecord {
+    constructor(private readonly value: number) {}
+    toJson(): { code: number } {
+      return { code: this.value };
+    }
+  }
+
+  it.each([
+    {
+      name: 'a record whose toJson gives JSON text',
+      value: () => new ProfileRecord('C-1', { id: 6, name: 'name' }),
+      later: { customerNumber: 'C-1', profile: { id: 6, name: 'name' } },
+    },
+    {
+      name: 'a record whose toJson gives a map',
+      value: () => new CodeRecord(7),
+      later: { code: 7 },
+    },
+    {
+      name: 'a list of records',
+      value: () => [new ProfileRecord('C-1', { id: 1, name: 'a' }), new CodeRecord(2)],
+      later: [{ customerNumber: 'C-1', profile: { id: 1, name: 'a' } }, { code: 2 }],
+    },
+    {
+      name: 'records inside a map',
+      value: () => ({ first: new CodeRecord(1), rest: [new CodeRecord(2)] }),
+      later: { first: { code: 1 }, rest: [{ code: 2 }] },
+    },
+  ])('$name: as written in this run, as maps after a restart', async ({ value, later }) => {
+    const written = value();
+    new Storage().save('profileBody', written);
+    expect(new Storage().getValue('profileBody')).toBe(written);
+    expect((await restart()).getValue('profileBody')).toEqual(later);
   });
 
   it('delete removes the entry for this run and later ones', async () => {

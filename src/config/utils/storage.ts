@@ -39,15 +39,37 @@ function hasToJson(value: unknown): value is { toJson(): unknown } {
   );
 }
 
-// The text persisted for a value. A record persists as its JSON text, so a later run reads
-// that text back; every other value persists as JSON and reads back as the same value.
-function encode(key: string, value: unknown): string {
-  let persisted = value ?? null;
-  if (hasToJson(persisted)) {
-    const json = persisted.toJson();
-    persisted = typeof json === 'string' ? json : JSON.stringify(json);
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+// The JSON form of a value: a record through its own `toJson` (a JSON text it gives is decoded
+// to the map it holds), and lists and maps element by element, so a list of records persists
+// as the list of their forms. Every later run reads records back as maps.
+function persistedForm(value: unknown): unknown {
+  if (hasToJson(value)) {
+    const json = value.toJson();
+    if (typeof json !== 'string') return persistedForm(json);
+    try {
+      return JSON.parse(json) as unknown;
+    } catch {
+      return json;
+    }
   }
-  const text = JSON.stringify(persisted) as string | undefined;
+  if (Array.isArray(value)) return value.map((item: unknown) => persistedForm(item) ?? null);
+  if (isPlainMap(value)) {
+    const map: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) map[key] = persistedForm(item);
+    return map;
+  }
+  return value;
+}
+
+// The text persisted for a value; every other value than a record reads back as the same value.
+function encode(key: string, value: unknown): string {
+  const text = JSON.stringify(persistedForm(value ?? null)) as string | undefined;
   if (text === undefined)
     throw new TypeError(`Storage: the value of "${key}" is not JSON-encodable`);
   return text;

@@ -327,3 +327,68 @@ describe('401: one exchange, one replay', () => {
     expect(sent).toEqual([EMPTY_BEARER, 'Bearer at']);
   });
 });
+
+describe('401 for a token replaced meanwhile', () => {
+  /** Token service issuing "at-1", "at-2"…; a back-end route accepting only the newest one. */
+  function rotatingTokens(path: string, delayOf: (request: number) => number) {
+    let issued = 0;
+    let arrivals = 0;
+    const calls = tokenService({
+      refresh_token: () => granted(`at-${++issued}`, `rt-${issued}`)(),
+      client_credentials: () => granted(`at-${++issued}`, `rt-${issued}`)(),
+    });
+    server.use(
+      http.get(`${API}${path}`, async ({ request }) => {
+        const authorization = request.headers.get('authorization');
+        sent.push(authorization);
+        if (issued > 0 && authorization === `Bearer at-${issued}`) {
+          return HttpResponse.json({ ok: authorization });
+        }
+        const wait = delayOf(arrivals++);
+        await new Promise((r) => setTimeout(r, wait));
+        return HttpResponse.json({ error: 'unauthorized' }, { status: 401 });
+      }),
+    );
+    return calls;
+  }
+
+  it('a 401 for a replaced token replays with the current one, without an exchange', async () => {
+    // The second request's 401 arrives long after the first request's exchange has ended.
+    const calls = rotatingTokens('stores/regions', (i) => (i === 0 ? 0 : 80));
+    const client = newClient();
+    const replies = await Promise.all([
+      client.httpGet(`${API}stores/regions`),
+      client.httpGet(`${API}stores/regions`),
+    ]);
+    expect(replies).toEqual([{ ok: 'Bearer at-1' }, { ok: 'Bearer at-1' }]);
+    expect(calls).toHaveLength(1);
+    expect(sent).toEqual([EMPTY_BEARER, EMPTY_BEARER, 'Bearer at-1', 'Bearer at-1']);
+  });
+
+  it('100 concurrent requests whose 401s arrive spread over time share one exchange', async () => {
+    const calls = rotatingTokens('probe', (i) => (i % 10) * 15);
+    const client = newClient();
+    const results = await Promise.allSettled(
+      Array.from({ length: 100 }, () => client.httpGet(`${API}probe`)),
+    );
+    expect(results.filter((r) => r.status === 'rejected')).toEqual([]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a refusal of the current token after such a replay starts the exchange', async () => {
+    const storage = new Storage();
+    storage.save('token', 'at-0');
+    const calls = tokenService({ refresh_token: granted('at-1', 'rt-1') });
+    const arrived = deferred();
+    protectedRoute('carts', 'at-1', arrived.promise);
+    const client = newClient();
+    // The token is replaced while the request sent with the old one is on its way.
+    const sentStale = client.httpGet(`${API}carts`);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    storage.save('token', 'revoked');
+    arrived.resolve();
+    await expect(sentStale).resolves.toEqual({ ok: 'Bearer at-1' });
+    expect(calls).toHaveLength(1);
+    expect(sent).toEqual(['Bearer at-0', 'Bearer revoked', 'Bearer at-1']);
+  });
+});

@@ -16,6 +16,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one replay of a request refused with 401. */
     isReplay?: boolean;
+    /** Set on the replay of a request refused for a token that had been replaced meanwhile. */
+    isStaleReplay?: boolean;
+    /** The bearer token the request went out with. */
+    sentToken?: string;
   }
 }
 
@@ -59,7 +63,9 @@ export class TokenInterceptor {
     const url = config.url ?? '';
     if (NoTokenList.contains(url)) return config;
     console.log(`onRequest ${(config.method ?? 'get').toUpperCase()}|${url}`);
-    config.headers.set('Authorization', `Bearer ${storedText(this.storage, auth.token)}`);
+    const token = storedText(this.storage, auth.token);
+    config.headers.set('Authorization', `Bearer ${token}`);
+    config.sentToken = token;
     return config;
   }
 
@@ -75,6 +81,17 @@ export class TokenInterceptor {
     if (NoTokenList.contains(error.config.url ?? '')) throw error;
     if (error.response?.status !== 401) throw error;
     if (error.config.isReplay) throw error;
+    // Refused for a token that another request's exchange has replaced since: the current
+    // token is tried first, without an exchange (once; a refusal of that replay exchanges).
+    const { sentToken, isStaleReplay } = error.config;
+    if (
+      !this.isRefreshing &&
+      !isStaleReplay &&
+      sentToken !== undefined &&
+      sentToken !== storedText(this.storage, auth.token)
+    ) {
+      return this._relaunch(error, { isStaleReplay: true });
+    }
     let form: TokenForm;
     try {
       form = this.refreshForm(storedText(this.storage, auth.refreshToken));
@@ -129,11 +146,14 @@ export class TokenInterceptor {
     });
   }
 
-  private _relaunch(error: AxiosError): Promise<AxiosResponse> {
+  private _relaunch(
+    error: AxiosError,
+    mark: { isReplay?: boolean; isStaleReplay?: boolean } = { isReplay: true },
+  ): Promise<AxiosResponse> {
     const config = error.config as InternalAxiosRequestConfig;
     const headers = AxiosHeaders.from(config.headers);
     headers.set('Authorization', `Bearer ${storedText(this.storage, auth.token)}`);
-    return this.client.request({ ...config, headers, isReplay: true });
+    return this.client.request({ ...config, headers, ...mark });
   }
 
   private refreshForm(refreshToken: string): TokenForm {

@@ -167,7 +167,7 @@ describe('sending the sign-up', () => {
     expect(nav.current).toBe(AppRoutes.loadingAccount);
     expect(nav.stack).toHaveLength(1);
     const users = backend.state.area(usersArea);
-    expect(users.authenticate('rosa@papeleria.mx', 'Nueva#2024')).toMatchObject({
+    await expect(users.authenticate('rosa@papeleria.mx', 'Nueva#2024')).resolves.toMatchObject({
       firstName: 'Rosa',
       secondLastName: 'Díaz',
       phone: '5587654321',
