@@ -1,5 +1,6 @@
 import { CreateAccountBindings } from '@/config/routes/bindings/create_account_bindings';
 import { LoadingAccountBindings } from '@/config/routes/bindings/loading_account_bindings';
+import { LoginBindings } from '@/config/routes/bindings/login_bindings';
 import {
   QuizBindings,
   QuizResultBindings,
@@ -121,6 +122,11 @@ export const initialRoute = AppRoutes.splash;
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  {
+    name: AppRoutes.login,
+    page: () => import('@/screens/login/login_screen'),
+    binding: new LoginBindings(),
+  },
   {
     name: AppRoutes.searchAccount,
     page: () => import('@/screens/search-account/search_account'),
