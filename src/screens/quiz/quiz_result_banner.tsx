@@ -1,8 +1,6 @@
-/** The quiz banner of the result page; replaced by the kit's banner when it lands. */
+import { BannerQuiz } from '@/shared/banners/banner_quiz';
+
+/** The result page's way to take the quiz again. */
 export function QuizResultBanner({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" data-testid="elevatedButtonProfile" onClick={onTap}>
-      ¿Te sientes identificado con el resultado? Vuelve a intentar
-    </button>
-  );
+  return <BannerQuiz retry text="¿Te sientes identificado con el resultado?" onTap={onTap} />;
 }
