@@ -1,7 +1,6 @@
 import { expect, test } from './support/fixtures';
+import { apiCalls } from './support/api_calls';
 import { logIn, newAccount, signUp, topPage } from './support/sign_in';
-
-const API = '/api/v1/';
 
 test('the quiz from its introduction to its result, and "Aceptar" to the main tab screen', async ({
   page,
@@ -43,12 +42,14 @@ test('the quiz from its introduction to its result, and "Aceptar" to the main ta
 
   // Internet and office tie; internet comes first.
   const result = topPage(page, '/quizResult/:id');
-  await expect(result.getByRole('heading', { name: '¡Lurme-internet!' })).toBeVisible();
+  await expect(
+    result.getByRole('heading', { name: '¡Lurme-internet!', exact: true }),
+  ).toBeVisible();
   await expect(result.getByText('PERFIL RESULTANTE')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect
-    .poll(async () => (await standIn.requests(`${API}users/update/profiling`)).length)
-    .toBe(1);
+    .poll(async () => (await apiCalls(standIn)).filter((c) => c === 'POST users/update/profiling'))
+    .toHaveLength(1);
 
   await result.getByRole('button', { name: 'Aceptar' }).click();
   await expect(topPage(page, '/navigation')).toBeVisible();

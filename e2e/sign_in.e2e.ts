@@ -1,7 +1,6 @@
 import { expect, test } from './support/fixtures';
+import { apiCalls } from './support/api_calls';
 import { demoUser, logIn, topPage } from './support/sign_in';
-
-const API = '/api/v1/';
 
 test.describe('sign-in', () => {
   test('a first start reaches the main tab screen through the login; a reload goes straight there', async ({
@@ -27,9 +26,9 @@ test.describe('sign-in', () => {
     await logIn(page);
     await expect(page.locator('[data-route]')).toHaveCount(1);
 
-    const calls = (await standIn.requests(`${API}*`)).map((r) => `${r.method} ${r.path}`);
-    expect(calls.filter((c) => c.endsWith('users/login'))).toEqual([`POST ${API}users/login`]);
-    expect(calls).toContain(`GET ${API}notifications/getConfig/${demoUser.email}`);
+    const calls = await apiCalls(standIn);
+    expect(calls.filter((c) => c.endsWith('users/login'))).toEqual(['POST users/login']);
+    expect(calls).toContain(`GET notifications/getConfig/${demoUser.email}`);
     expect(calls.filter((c) => c.includes('notifications/addConfig')).length).toBeLessThanOrEqual(
       1,
     );
@@ -49,8 +48,7 @@ test.describe('sign-in', () => {
     await appClock.passSplash();
     await expect(topPage(page, '/navigation')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    const again = await standIn.requests(`${API}users/login`);
-    expect(again).toHaveLength(1);
+    expect((await apiCalls(standIn)).filter((c) => c.endsWith('users/login'))).toHaveLength(1);
   });
 
   test('a wrong password shows "Contraseña incorrecta" and the fields are usable again', async ({
@@ -75,7 +73,7 @@ test.describe('sign-in', () => {
     await login.getByTestId('inputPwd').fill(demoUser.password);
     await login.getByRole('button', { name: 'Acceder' }).click();
     await expect(topPage(page, '/navigation')).toBeVisible();
-    expect(await standIn.requests(`${API}users/login`)).toHaveLength(2);
+    expect((await apiCalls(standIn)).filter((c) => c === 'POST users/login')).toHaveLength(2);
   });
 
   test('"Restablecer contraseña" sends the reset and its dialog leads back to the login', async ({
@@ -101,22 +99,24 @@ test.describe('sign-in', () => {
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await expect(topPage(page, '/Login')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(2);
-    const calls = await standIn.requests(`${API}users/*`);
-    expect(calls.map((r) => `${r.method} ${decodeURIComponent(r.path)}`)).toEqual([
-      `GET ${API}users/${demoUser.email}/password/reset`,
-    ]);
+    expect(await apiCalls(standIn)).toEqual([`GET users/${demoUser.email}/password/reset`]);
   });
 });
 
-test('help on the login shows the contact numbers', async ({ page, scan }) => {
+test('help on the login shows the contact numbers', async ({ page, scan, scannedRoutes }) => {
   await page.goto('/');
   await page.getByTestId('btnGoLoginPage').click({ timeout: 15_000 });
+  await expect.poll(() => scannedRoutes).toContain('/Login');
   await topPage(page, '/Login').getByTestId('showHelp').click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('¿Necesitas más ayuda?')).toBeVisible();
   await expect(
     dialog.getByText(/^Contáctanos al .+ \(Call center\) o al .+ \(whatsapp\)$/),
   ).toBeVisible();
+  // Scanned once its opening animation has ended.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   await scan();
   await dialog.getByRole('button', { name: 'Listo' }).click();
   await expect(dialog).toHaveCount(0);

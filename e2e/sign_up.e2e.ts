@@ -1,7 +1,6 @@
 import { expect, test } from './support/fixtures';
+import { apiCalls } from './support/api_calls';
 import { logIn, newAccount, signUp, topPage } from './support/sign_in';
-
-const API = '/api/v1/';
 
 test('a new account is created, announced after 5 s, and signs in', async ({
   page,
@@ -24,10 +23,7 @@ test('a new account is created, announced after 5 s, and signs in', async ({
   await expect(login.getByRole('button', { name: 'Regresar' })).toHaveCount(0);
   await logIn(page, account);
 
-  const calls = (await standIn.requests(`${API}*`)).map(
-    (r) => `${r.method} ${decodeURIComponent(r.path.slice(API.length))}`,
-  );
-  expect(calls).toEqual([
+  expect(await apiCalls(standIn)).toEqual([
     'POST users/registry',
     'POST users/login',
     `GET notifications/getConfig/${account.email}`,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useController } from '@/kernel/react_glue';
-import { argbToCss } from '@/model/quiz/hex_color';
 import { MainButton } from '@/shared/buttons/main_button';
 import { QuizResultBanner } from './quiz_result_banner';
+import { css, readableBackground, readableText, rgbOfArgb } from './readable_colors';
 import { QuizResultController } from './quiz_result_controller';
 import styles from './quiz.module.css';
 
@@ -20,18 +20,23 @@ export const QuizResultScreen = observer(function QuizResultScreen() {
   const dark = `${styles.black} ${allBlack ? '' : styles.medium}`;
   const light = allBlack ? styles.black : styles.white;
   const [tip1, tip2, tip3, tip4] = result.tips;
+  const page = readableBackground(
+    rgbOfArgb(result.color),
+    allBlack ? ['black'] : ['black', 'white'],
+  );
+  const accent = readableText(rgbOfArgb(result.accentColor), page);
   return (
     <main
       className={styles.result}
       data-testid="quizResult"
       data-row={row}
-      style={{ '--result-color': argbToCss(result.color) } as CSSProperties}
+      style={{ '--result-color': css(page) } as CSSProperties}
     >
       <img src="assets/img/partyBackgrunt.svg" alt="" className={styles.party} />
       <div className={styles.resultColumn}>
         <div className={styles.gap105} />
         <img src={result.image} alt="" className={styles.resultImage} />
-        <p className={styles.resultKicker} style={{ color: argbToCss(result.accentColor) }}>
+        <p className={styles.resultKicker} style={{ color: css(accent) }}>
           PERFIL RESULTANTE
         </p>
         <h1 className={`${styles.resultTitle} ${main}`}>{result.title}</h1>

@@ -4,6 +4,7 @@ import { options } from '@/model/quiz/quiz_tables';
 import type { QuizItem } from '@/model/quiz/quiz_model';
 import { CloseMark } from '@/shared/dialogs/close_mark';
 import { QUESTION_COUNT, QuizController } from './quiz_controller';
+import { quizColors } from './quiz_colors';
 import styles from './quiz.module.css';
 
 const AnswerCard = observer(function AnswerCard({
@@ -46,7 +47,7 @@ export const QuizScreen = observer(function QuizScreen() {
   const single = question.maxAnswers === 1;
   const canGoOn = controller.selection.length > 0;
   return (
-    <main className={styles.quiz}>
+    <main className={styles.quiz} style={quizColors}>
       <div className={styles.quizBar}>
         <button
           type="button"

@@ -3,13 +3,14 @@ import { useController } from '@/kernel/react_glue';
 import { MainButton } from '@/shared/buttons/main_button';
 import { CloseMark } from '@/shared/dialogs/close_mark';
 import { WelcomeQuizController } from './welcome_quiz_controller';
+import { quizColors } from './quiz_colors';
 import styles from './quiz.module.css';
 
 /** The quiz introduction. */
 export const WelcomeQuizScreen = observer(function WelcomeQuizScreen() {
   const controller = useController(WelcomeQuizController);
   return (
-    <main className={styles.welcome}>
+    <main className={styles.welcome} style={quizColors}>
       <div className={styles.welcomeBar}>
         <h1 className={styles.welcomeHeading}>Mi lurme cuestionario</h1>
         <CloseMark
