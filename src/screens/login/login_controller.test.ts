@@ -223,6 +223,22 @@ describe('a refused or failed sign-in', () => {
     },
   );
 
+  it('a time-out (no reply in 90 s): the "any other failure" dialog, the form usable again', async () => {
+    harness().backend.state.faults.add({ path: 'users/login', delayMs: 120_000 });
+    const login = openLogin();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const road = login.login();
+      for (let s = 0; s < 91 && login.fieldsLocked; s++) await vi.advanceTimersByTimeAsync(1000);
+      await road;
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    expect(dialogs[0].title).toBe(unknownFailureDialog.title);
+    expect([login.isLoading, login.fieldsLocked]).toEqual([false, false]);
+  });
+
   it('after the lock-out the next attempt is sent at once', async () => {
     harness().backend.state.faults.add({ ...replyWith(500), times: 1 });
     const login = openLogin();
