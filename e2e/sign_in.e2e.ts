@@ -42,6 +42,9 @@ test.describe('sign-in', () => {
     const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(local).not.toContain(demoUser.password);
     expect(local).toContain('CapacitorStorage.quizResult');
+    const kept = await indexedDbText(page);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept).not.toContain(demoUser.password);
 
     await page.reload();
     await expect(page.getByTestId('splashScreen')).toBeVisible();
@@ -121,3 +124,34 @@ test('help on the login shows the contact numbers', async ({ page, scan, scanned
   await dialog.getByRole('button', { name: 'Listo' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+/** Every value kept in the page's IndexedDB databases, as text (bytes decoded as UTF-8). */
+function indexedDbText(page: import('@playwright/test').Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    const show = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value as Uint8Array);
+      if (value && typeof value === 'object') return Object.values(value).map(show).join(' ');
+      return String(value);
+    };
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((ok, fail) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => ok(request.result);
+          request.onerror = () => fail(request.error);
+        });
+        texts.push(...all.map(show));
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+}
