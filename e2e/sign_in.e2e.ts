@@ -21,6 +21,7 @@ test.describe('sign-in', () => {
 
     const login = topPage(page, '/Login');
     await expect(login.getByRole('heading', { name: 'Ingresa a tu cuenta' })).toBeVisible();
+    await expect(login.getByRole('button', { name: 'Regresar' })).toBeVisible();
     const acceder = login.getByRole('button', { name: 'Acceder' });
     await expect(acceder).toBeDisabled();
     await logIn(page);
