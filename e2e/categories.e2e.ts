@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/signed_in_start';
+import { signIn } from './support/sign_in';
 
 test.describe('browsing by category', () => {
   test('"Categorías" → a category → a sub-category opens the product list by it', async ({
@@ -9,7 +9,8 @@ test.describe('browsing by category', () => {
     scan,
     scannedRoutes,
   }) => {
-    await startSignedIn(page, appClock);
+    await appClock.install();
+    await signIn(page, appClock);
     await page.getByRole('dialog').getByRole('button', { name: 'Más tarde' }).click();
     await expect.poll(() => scannedRoutes).toContain('/navigation');
     await page.getByRole('button', { name: 'Categorías' }).click();

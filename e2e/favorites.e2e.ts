@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/signed_in_start';
+import { signIn } from './support/sign_in';
 import { DEMO_EMAIL } from '../dev/backend/state/user_state';
 
 /** Drags a row from its start edge towards its end. */
@@ -21,8 +21,10 @@ test.describe('the favourites tab', () => {
     appClock,
     standIn,
     scan,
+    scannedRoutes,
   }) => {
-    await startSignedIn(page, appClock);
+    await appClock.install();
+    await signIn(page, appClock);
     await page.getByRole('dialog').getByRole('button', { name: 'Más tarde' }).click();
     await page.getByRole('button', { name: 'Favoritos' }).click();
     const tab = page.getByTestId('favoritesScreen');
@@ -32,6 +34,7 @@ test.describe('the favourites tab', () => {
     const rows = tab.getByRole('listitem');
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText('$');
+    await expect.poll(() => scannedRoutes).toContain('/navigation');
     await scan();
     const names = await rows.getByRole('button').allInnerTexts();
 
@@ -40,6 +43,9 @@ test.describe('the favourites tab', () => {
     const ask = page.getByRole('dialog').filter({ hasText: 'Eliminar artículo' });
     await expect(ask).toContainText('¿Estás seguro de que deseas eliminar el artículo ');
     await expect(ask).toContainText(' de favoritos?');
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
     await scan();
     await ask.getByRole('button', { name: 'Cerrar' }).click();
     await expect(ask).toHaveCount(0);

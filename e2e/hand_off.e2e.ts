@@ -8,7 +8,7 @@ test.describe('hand-off after the splash', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.quizResult', 'true'));
     // The main tab screen's code cannot be loaded.
     let blocked = true;
-    await page.route('**/navigation_bar_screen-*.js', (route) =>
+    await page.route('**/static/navigation_bar_screen-*.js', (route) =>
       blocked ? route.abort() : route.continue(),
     );
     await page.goto('/');

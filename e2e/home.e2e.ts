@@ -1,12 +1,22 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/signed_in_start';
+import { signIn } from './support/sign_in';
 import { DEMO_EMAIL } from '../dev/backend/state/user_state';
 
+/** Once the page's animations (a dialog coming in) have ended. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
 /** The demo user has a delivered order, so the rate prompt greets each start; put it off. */
-async function postponeRatePrompt(page: Page, scan: () => Promise<void>) {
+async function postponeRatePrompt(page: Page, scan: () => Promise<void>, scannedRoutes: string[]) {
   const prompt = page.getByRole('dialog').filter({ hasText: 'Califícanos' });
   await expect(prompt).toBeVisible();
+  // The page's own scan first: two scans cannot run at once.
+  await expect.poll(() => scannedRoutes).toContain('/navigation');
+  await settled(page);
   await scan();
   await prompt.getByRole('button', { name: 'Más tarde' }).click();
   await expect(prompt).toHaveCount(0);
@@ -20,8 +30,9 @@ test.describe('the home tab', () => {
     scan,
     scannedRoutes,
   }) => {
-    await startSignedIn(page, appClock);
-    await postponeRatePrompt(page, scan);
+    await appClock.install();
+    await signIn(page, appClock);
+    await postponeRatePrompt(page, scan, scannedRoutes);
     const home = page.getByTestId('homePage');
     await expect(home.getByTestId('greeting')).toHaveText('Hola, Ana');
     const price = home.getByTestId('priceLevel');
@@ -44,6 +55,7 @@ test.describe('the home tab', () => {
     await price.click();
     const explanation = page.getByRole('dialog').filter({ hasText: 'Nivel Papelero' });
     await expect(explanation).toContainText('¡Felicidades!, ahora cuentas con nuestro precio');
+    await settled(page);
     await scan();
     await explanation.getByRole('button', { name: 'Aceptar' }).click();
     await expect(explanation).toHaveCount(0);
@@ -68,9 +80,11 @@ test.describe('the discounted products row', () => {
     appClock,
     standIn,
     scan,
+    scannedRoutes,
   }) => {
-    await startSignedIn(page, appClock);
-    await postponeRatePrompt(page, scan);
+    await appClock.install();
+    await signIn(page, appClock);
+    await postponeRatePrompt(page, scan, scannedRoutes);
     const row = page.getByTestId('discountCarousel').getByTestId('infinityCarousel');
     await expect(row.getByTestId('discount19')).toBeAttached();
     await expect(row.getByTestId('loadingMore')).toBeAttached();

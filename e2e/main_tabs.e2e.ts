@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/signed_in_start';
+import { signIn } from './support/sign_in';
 import { DEMO_EMAIL } from '../dev/backend/state/user_state';
 
 test.describe('the main tab screen', () => {
@@ -8,7 +8,8 @@ test.describe('the main tab screen', () => {
     appClock,
     standIn,
   }) => {
-    await startSignedIn(page, appClock);
+    await appClock.install();
+    await signIn(page, appClock);
     await page.getByRole('dialog').getByRole('button', { name: 'Más tarde' }).click();
     const bar = page.getByRole('navigation', { name: 'Secciones' });
     await expect(bar.getByRole('button')).toHaveCount(4);

@@ -263,9 +263,7 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('Diálogo')).toBeVisible();
   });
 
-  it('names each dialog by its first heading, also one that appears later', async () => {
-    const content = observable.box(false);
-    const Later = observer(() => (content.get() ? <h2>Eliminar artículo</h2> : <p>Cargando</p>));
+  it('names each dialog by its first heading, keeping its own id, else generically', () => {
     kernel.navigator.push('/other');
     mount();
     act(() => {
@@ -275,11 +273,14 @@ describe('NavigatorHost', () => {
           <h3>Otra</h3>
         </>
       ));
-      kernel.navigator.showDialog(() => <Later />);
     });
-    expect(screen.getByRole('dialog', { name: 'Califícanos' })).toBeInTheDocument();
-    act(() => content.set(true));
-    expect(await screen.findByRole('dialog', { name: 'Eliminar artículo' })).toBeInTheDocument();
+    const named = screen.getByRole('dialog', { name: 'Califícanos' });
+    expect(named).toHaveAttribute('aria-labelledby', 'ownTitle');
+    act(() => {
+      kernel.navigator.back();
+      kernel.navigator.showDialog(() => <p>Cargando</p>);
+    });
+    expect(screen.getByRole('dialog', { name: 'Diálogo' })).toBeInTheDocument();
   });
 
   it('shows the snackbar with its texts until it hides itself', async () => {

@@ -4,8 +4,8 @@ import {
   Suspense,
   lazy,
   memo,
-  useCallback,
   useEffect,
+  useRef,
   type ComponentType,
   type ErrorInfo,
   type LazyExoticComponent,
@@ -34,7 +34,7 @@ html { font-size: 16px; -webkit-text-size-adjust: 100%; text-size-adjust: 100%; 
 .mi-lurme-sheet .mi-lurme-overlay-body { align-items: flex-end; }
 .mi-lurme-overlay-content { pointer-events: auto; max-width: 100%; max-height: 100%; }
 .mi-lurme-sheet .mi-lurme-overlay-content { width: 100%; animation: mi-lurme-slide-up 250ms ease-out; }
-.mi-lurme-dialog .mi-lurme-overlay-content { animation: mi-lurme-fade-in 150ms ease-out; }
+.mi-lurme-dialog .mi-lurme-overlay-content { animation: mi-lurme-pop 150ms ease-out; }
 .mi-lurme-snackbar { position: absolute; left: 8px; right: 8px; z-index: 100000; padding: 12px 16px;
   border-radius: 8px; animation: mi-lurme-fade-in 200ms ease-out; }
 .mi-lurme-snackbar-top { top: 8px; }
@@ -42,6 +42,7 @@ html { font-size: 16px; -webkit-text-size-adjust: 100%; text-size-adjust: 100%; 
 .mi-lurme-snackbar-title { font-weight: 600; font-size: 1rem; }
 .mi-lurme-snackbar-message { font-size: 0.875rem; }
 @keyframes mi-lurme-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes mi-lurme-pop { from { transform: scale(0.94); } to { transform: none; } }
 @keyframes mi-lurme-slide-up { from { transform: translateY(100%); } to { transform: none; } }
 `;
 
@@ -133,35 +134,26 @@ const OverlayContent = observer(function OverlayContent(props: { entry: OverlayE
   return <>{props.entry.render(props.entry.close)}</>;
 });
 
-let overlayTitles = 0;
-
-/** Names a dialog by its first heading, for screen readers, as its content changes. */
-function useNamedByHeading(): (node: HTMLDivElement | null) => (() => void) | undefined {
-  return useCallback((node: HTMLDivElement | null) => {
-    if (!node) return undefined;
-    const name = () => {
-      const heading = node.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
-      if (!heading) {
-        node.removeAttribute('aria-labelledby');
-        return;
-      }
-      heading.id ||= `mi-lurme-overlay-title-${++overlayTitles}`;
-      node.setAttribute('aria-labelledby', heading.id);
-    };
-    name();
-    const observer = new MutationObserver(name);
-    observer.observe(node, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  }, []);
-}
-
 const OverlayLayer = memo(function OverlayLayer(props: {
   entry: OverlayEntry;
   shown: boolean;
   z: number;
 }) {
   const { entry, shown, z } = props;
-  const nameByHeading = useNamedByHeading();
+  const content = useRef<HTMLDivElement>(null);
+  // The dialog is named by its first heading, else generically.
+  useEffect(() => {
+    const dialog = content.current;
+    if (!dialog) return;
+    const heading = dialog.querySelector('h1, h2, h3');
+    if (heading && heading.textContent?.trim()) {
+      heading.id ||= `mi-lurme-overlay-title-${entry.id}`;
+      dialog.setAttribute('aria-labelledby', heading.id);
+      dialog.removeAttribute('aria-label');
+    } else {
+      dialog.setAttribute('aria-label', entry.kind === 'sheet' ? 'Hoja' : 'Diálogo');
+    }
+  });
   return (
     <EntryContext.Provider value={entry.ownerPage}>
       <div
@@ -175,12 +167,7 @@ const OverlayLayer = memo(function OverlayLayer(props: {
           onClick={entry.barrierDismissible ? () => entry.close() : undefined}
         />
         <div className="mi-lurme-overlay-body">
-          <div
-            ref={nameByHeading}
-            className="mi-lurme-overlay-content"
-            role="dialog"
-            aria-modal="true"
-          >
+          <div ref={content} className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
             <OverlayContent entry={entry} />
           </div>
         </div>

@@ -1,21 +1,13 @@
-// Opens an outside address: the system browser on Android, a new tab in a browser.
+// Opens an address outside the app: the system browser on Android, a new tab in the browser.
+import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
-export class UrlOpenError extends Error {
-  constructor(url: string) {
-    super(`Could not open ${url}`);
-    this.name = 'UrlOpenError';
-  }
-}
+export type UrlOpener = (url: string) => Promise<void>;
 
-/** Only web addresses are opened. */
-export async function openExternalUrl(url: string): Promise<void> {
-  const protocol = new URL(url).protocol;
-  if (protocol !== 'https:' && protocol !== 'http:') throw new UrlOpenError(url);
+export const openExternalUrl: UrlOpener = async (url) => {
   if (Capacitor.isNativePlatform()) {
-    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
     return;
   }
-  window.open(url, '_blank', 'noopener');
-}
+  window.open(url, '_blank', 'noopener,noreferrer');
+};

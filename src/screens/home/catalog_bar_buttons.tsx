@@ -1,20 +1,8 @@
 import { AppRoutes } from '@/config/routes';
-import { ContactSettings } from '@/config/utils/contact_settings';
 import { NotificationType } from '@/config/utils/enums';
 import { navigator } from '@/kernel/navigator';
-import { MainDialog } from '@/shared/dialogs/main_dialog';
+import { showHelpDialog } from '@/screens/login/sign_in_support';
 import styles from './catalog_bar_buttons.module.css';
-
-export const helpDialogTitle = '¿Necesitas más ayuda?';
-
-export function helpDialogMessage(): string {
-  return `Contáctanos al ${ContactSettings.callCenterNumber} (Call center) o al ${ContactSettings.whatsappNumber} (whatsapp)`;
-}
-
-/** The help dialog of the catalog's tabs. */
-export function showHelpDialog(): void {
-  void MainDialog.show('Listo', (close) => close(), helpDialogMessage(), helpDialogTitle);
-}
 
 /** Opens the notifications on their first tab; `onBack` runs when that page is left. */
 export function openNotifications(onBack: () => unknown): void {
@@ -30,7 +18,7 @@ export function HelpButton() {
       className={styles.button}
       aria-label="Ayuda"
       data-testid="showHelp"
-      onClick={showHelpDialog}
+      onClick={() => void showHelpDialog()}
     >
       <img className={styles.icon} src="assets/icon/ic-help-phone.svg" alt="" />
     </button>

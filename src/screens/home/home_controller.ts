@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { colors } from '@/config/theme/theme';
 import { AuthConstants } from '@/config/utils/auth_constants';
-import { loggedUserPassword, loggedUserProfile } from '@/config/utils/session_values';
+import { loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -164,7 +164,8 @@ export class HomeController {
     this.profileIndex = index >= 0 ? index : this.commonService.findProfileById(BASIC_PROFILE_ID);
     this.quizStatus = this.storage.getValue(HomeKeys.quizStatus) === true;
     loggedUserProfile.value = this.profileData;
-    loggedUserPassword.value = this.readText(this.auth.password);
+    // The sign-in (or the start-up) already set the password in the form the requests send it;
+    // the stored one is the plain text and must not take its place.
     void this.getInfo();
     void this.validateHasNotifications();
     void this.findOrdersOpen();
