@@ -24,6 +24,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
+          // Inject the stylesheets so that tests can read computed styles.
+          css: true,
           setupFiles: ['./src/test/setup_dom.ts'],
         },
       },

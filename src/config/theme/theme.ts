@@ -1,34 +1,40 @@
 import type { CSSProperties } from 'react';
 
-/** Colour tokens of the app. Every colour the UI kit draws comes from here. */
+/**
+ * Colour tokens of the app. Every colour the UI kit draws comes from here; stylesheets read the
+ * same values as the CSS variables of tokens.css.
+ */
 export const colors = {
-  red: '#D70929',
+  red: '#d70929',
   /** Pale brand red: tinted circles and backgrounds. */
-  redPale: '#FBE3E7',
-  redDark: '#A8061F',
-  white: '#FFFFFF',
+  redPale: '#fbe3e7',
+  redDark: '#a8061f',
+  white: '#ffffff',
   black: '#000000',
   /** Body text grey, borders of idle fields and chips. */
-  grey: '#8A8A8F',
+  grey: '#8a8a8f',
   /** Disabled borders and backgrounds. */
-  lightGrey: '#E3E3E6',
+  lightGrey: '#e3e3e6',
   /** Background of review tiles and soft panels. */
-  paleGrey: '#F4F4F6',
-  darkGrey: '#4A4A4F',
-  blue: '#1F3C88',
-  blueLight: '#E8EEFA',
+  paleGrey: '#f4f4f6',
+  darkGrey: '#4a4a4f',
+  blue: '#1f3c88',
+  blueLight: '#e8eefa',
   /** Background of the standard dialog. */
-  dialog: '#F7F8FC',
+  dialog: '#f7f8fc',
   /** Track under the white spinner of the full-page wait view. */
   whiteTrack: 'rgba(255, 255, 255, 0.5)',
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Shade laid over a control while it is pressed. */
+  pressed: 'rgba(0, 0, 0, 0.12)',
+  focusRing: '#1f3c88',
   transparent: 'transparent',
 } as const;
 
 /** Computed colours. */
 export class MColors {
   /** 0xFF2E3035 at opacity 0.2: the shadow of the white card. */
-  static readonly greyShadow: string = withOpacity('#2E3035', 0.2);
+  static readonly greyShadow: string = withOpacity('#2e3035', 0.2);
 }
 
 export const fontFamily = "'Poppins', system-ui, sans-serif";
@@ -42,6 +48,7 @@ export const fontWeights = {
 
 /** Font sizes in CSS px (the root size is fixed, so these never scale with device settings). */
 export const fontSizes = {
+  tiny: 10,
   small: 12,
   body: 14,
   medium: 16,
@@ -70,7 +77,7 @@ export const radii = {
   chip: 25,
 } as const;
 
-/** Minimum size of every tappable control, with its content centred. */
+/** Minimum size of a tappable control drawn without a stylesheet, with its content centred. */
 export const touchTargetStyle: CSSProperties = {
   minWidth: sizes.touchTarget,
   minHeight: sizes.touchTarget,
@@ -79,7 +86,10 @@ export const touchTargetStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
-/** A bare button: no native chrome, the theme's font, tappable area of at least 48 px. */
+/**
+ * A bare button drawn without a stylesheet: no native chrome, the theme's font, tappable area of
+ * at least 48 px. Kit components draw theirs from their CSS module instead.
+ */
 export const bareButtonStyle: CSSProperties = {
   ...touchTargetStyle,
   padding: 0,
@@ -98,4 +108,16 @@ export function withOpacity(hex: string, opacity: number): string {
   if (!m) return hex;
   const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h, 16));
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/**
+ * Inline CSS variables for values known only at run time (a colour or size passed as a prop);
+ * numbers are CSS px, undefined values are left out so the stylesheet's default holds.
+ */
+export function cssVars(vars: Record<`--${string}`, string | number | undefined>): CSSProperties {
+  const style: Record<string, string> = {};
+  for (const [name, value] of Object.entries(vars)) {
+    if (value !== undefined) style[name] = typeof value === 'number' ? `${value}px` : value;
+  }
+  return style as CSSProperties;
 }

@@ -1,8 +1,10 @@
+import { Fragment } from 'react';
 import { AppRoutes } from '@/config/routes';
-import { colors, fontSizes, fontWeights } from '@/config/theme/theme';
+import { colors, cssVars } from '@/config/theme/theme';
 import { useNavigator } from '@/kernel/react_glue';
 import { MainButton } from '@/shared/buttons/main_button';
 import { ScreenBackgroundImage } from '@/shared/containers/screen_background_image';
+import styles from './welcome_screen.module.css';
 
 const benefits = [
   { key: 'item1', icon: 'assets/icon/ic-clockIcon.svg', text: 'Ahorra tiempo en tus compras' },
@@ -12,29 +14,16 @@ const benefits = [
 ] as const;
 
 function Gap({ share }: { share: number }) {
-  return <div style={{ flex: share }} />;
+  return <div className={styles.gap} style={cssVars({ '--gap-share': String(share) })} />;
 }
 
 function BenefitRow({ testId, icon, text }: { testId: string; icon: string; text: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-      <span
-        style={{
-          width: 48,
-          height: 48,
-          flex: '0 0 48px',
-          borderRadius: '50%',
-          background: colors.redPale,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img src={icon} alt="" style={{ width: 24, height: 24 }} />
+    <div data-testid={testId} className={styles.benefit}>
+      <span className={styles.circle}>
+        <img src={icon} alt="" className={styles.icon} />
       </span>
-      <span style={{ color: colors.black, fontWeight: fontWeights.bold, fontSize: fontSizes.body }}>
-        {text}
-      </span>
+      <span className={styles.text}>{text}</span>
     </div>
   );
 }
@@ -44,36 +33,24 @@ export function WelcomeScreen() {
   const navigator = useNavigator();
   return (
     <ScreenBackgroundImage>
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 32px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className={styles.column}>
         <Gap share={2} />
-        <img
-          src="assets/img/VandrelLogo.svg"
-          alt="Vandrel"
-          style={{ width: '33.333%', alignSelf: 'center' }}
-        />
+        <img src="assets/img/VandrelLogo.svg" alt="Vandrel" className={styles.logo} />
         {benefits.map((benefit) => (
-          <div key={benefit.key} style={{ display: 'contents' }}>
+          <Fragment key={benefit.key}>
             <Gap share={1} />
             <BenefitRow testId={benefit.key} icon={benefit.icon} text={benefit.text} />
-          </div>
+          </Fragment>
         ))}
         <Gap share={3} />
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 16 }}>
+        <div className={styles.buttons}>
           <MainButton
             label="Ingresar"
             testId="btnGoLoginPage"
             outlined
             color={colors.red}
             width="45%"
-            textStyle={{ fontWeight: fontWeights.bold }}
+            textStyle={{ fontWeight: 'var(--font-weight-bold)' }}
             action={() => {
               void navigator.push(AppRoutes.login);
             }}
@@ -83,7 +60,7 @@ export function WelcomeScreen() {
             testId="btnGoSearchAcount"
             color={colors.red}
             width="45%"
-            textStyle={{ color: colors.white, fontWeight: fontWeights.bold }}
+            textStyle={{ color: 'var(--color-white)', fontWeight: 'var(--font-weight-bold)' }}
             action={() => {
               void navigator.push(AppRoutes.createAccount);
             }}

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { bareButtonStyle, colors, sizes } from '@/config/theme/theme';
+import { cssVars } from '@/config/theme/theme';
 import { usePageEntry, useNavigator } from '@/kernel/react_glue';
+import styles from './app_bar_parts.module.css';
 
 /** Whether the page being drawn has a page beneath it on the stack. */
 export function useCanPageGoBack(): boolean {
@@ -19,7 +20,7 @@ export interface BackArrowProps {
 }
 
 /** Arrow that goes back one page. */
-export function BackArrow({ color = colors.black, throughPageGuard = false }: BackArrowProps) {
+export function BackArrow({ color, throughPageGuard = false }: BackArrowProps) {
   const navigator = useNavigator();
   return (
     <button
@@ -29,7 +30,8 @@ export function BackArrow({ color = colors.black, throughPageGuard = false }: Ba
         if (throughPageGuard) navigator.systemBack().catch(() => false);
         else navigator.back();
       }}
-      style={{ ...bareButtonStyle, color }}
+      className={styles.arrow}
+      style={cssVars({ '--back-arrow-color': color })}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -54,16 +56,8 @@ export function BarFrame({ children, background }: { children: ReactNode; backgr
   return (
     <header
       role="banner"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: sizes.appBarHeight,
-        minHeight: sizes.appBarHeight,
-        background,
-        color: colors.black,
-        boxSizing: 'border-box',
-      }}
+      className={styles.bar}
+      style={cssVars({ '--bar-background': background })}
     >
       {children}
     </header>

@@ -47,7 +47,7 @@ describe('app bars', () => {
     const expectFirstArrow = kind === 'CustomAppbar';
     expect(backIn(first) !== null).toBe(expectFirstArrow);
     const arrow = backIn(second) as HTMLElement;
-    expect(parseFloat(arrow.style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
+    expect(parseFloat(getComputedStyle(arrow).minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
     fireEvent.click(arrow);
     expect(nav.current).toBe('/first');
   });

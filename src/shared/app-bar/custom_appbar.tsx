@@ -1,5 +1,6 @@
-import { colors, fontFamily, fontWeights, sizes } from '@/config/theme/theme';
+import { colors, sizes } from '@/config/theme/theme';
 import { BackArrow, BarFrame } from './app_bar_parts';
+import styles from './custom_appbar.module.css';
 
 export interface CustomAppbarProps {
   title: string;
@@ -13,24 +14,8 @@ export function CustomAppbar({ title }: CustomAppbarProps) {
   return (
     <BarFrame background={colors.white}>
       <BackArrow throughPageGuard />
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          color: colors.black,
-          fontFamily,
-          fontSize: 18,
-          fontWeight: fontWeights.bold,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h1>
-      {/* Balances the back button so the title stays centred. */}
-      <div style={{ width: sizes.touchTarget, flex: '0 0 auto' }} />
+      <h1 className={styles.title}>{title}</h1>
+      <div className={styles.balance} />
     </BarFrame>
   );
 }

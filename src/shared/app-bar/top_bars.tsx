@@ -1,35 +1,14 @@
 import type { ReactNode } from 'react';
-import { colors, fontFamily, fontWeights } from '@/config/theme/theme';
+import { colors } from '@/config/theme/theme';
 import { BarFrame, ImpliedBackArrow } from './app_bar_parts';
+import styles from './top_bars.module.css';
 
 function BarTitle({ title }: { title: string }) {
-  return (
-    <h1
-      style={{
-        flex: 1,
-        margin: 0,
-        paddingInlineStart: 24,
-        color: colors.black,
-        fontFamily,
-        fontSize: 20,
-        fontWeight: fontWeights.semiBold,
-        textAlign: 'start',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {title}
-    </h1>
-  );
+  return <h1 className={styles.title}>{title}</h1>;
 }
 
 function Actions({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', marginInlineStart: 'auto' }}>
-      {children}
-    </div>
-  );
+  return <div className={styles.actions}>{children}</div>;
 }
 
 /** The three standard app bars. */
@@ -53,7 +32,7 @@ export class TopBars {
         <Actions>
           {helpButton}
           {notificationsButton}
-          <div style={{ width: 24 }} />
+          <div className={styles.endGap} />
         </Actions>
       </BarFrame>
     );
@@ -64,7 +43,7 @@ export class TopBars {
     return (
       <BarFrame background={colors.transparent}>
         <ImpliedBackArrow />
-        {title !== '' ? <BarTitle title={title} /> : <div style={{ flex: 1 }} />}
+        {title !== '' ? <BarTitle title={title} /> : <div className={styles.filler} />}
         <Actions>{action}</Actions>
       </BarFrame>
     );

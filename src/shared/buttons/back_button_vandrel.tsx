@@ -1,5 +1,5 @@
-import { bareButtonStyle } from '@/config/theme/theme';
 import { useNavigator } from '@/kernel/react_glue';
+import styles from './back_button_vandrel.module.css';
 
 export interface BackButtonVandrelProps {
   testId?: string;
@@ -9,13 +9,13 @@ export interface BackButtonVandrelProps {
 export function BackButtonVandrel({ testId }: BackButtonVandrelProps) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'flex-start' }}>
+    <div className={styles.row}>
       <button
         type="button"
         aria-label="Regresar"
         data-testid={testId}
         onClick={() => navigator.back()}
-        style={bareButtonStyle}
+        className={styles.button}
       >
         <img src="assets/icon/ic-arrow-back.svg" alt="" width={18} height={18} />
       </button>

@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  colors,
-  fontFamily,
-  fontSizes,
-  fontWeights,
-  radii,
-  sizes,
-  withOpacity,
-} from '@/config/theme/theme';
+import { colors, cssVars, withOpacity } from '@/config/theme/theme';
+import styles from './button_list.module.css';
 
 interface AddTileProps {
   tileColor: string;
@@ -36,47 +29,13 @@ function AddTile({ tileColor, squareColor, plus, label, onTap, testId }: AddTile
       type="button"
       data-testid={testId}
       onClick={() => onTap()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        minHeight: Math.max(sizes.touchTarget, 64),
-        minWidth: sizes.touchTarget,
-        padding: '12px 16px',
-        border: 'none',
-        borderRadius: radii.tile,
-        background: tileColor,
-        cursor: 'pointer',
-        textAlign: 'start',
-        boxSizing: 'border-box',
-      }}
+      className={styles.tile}
+      style={cssVars({ '--tile-color': tileColor, '--square-color': squareColor })}
     >
-      <span
-        data-part="square"
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: '0 0 auto',
-          width: 40,
-          height: 40,
-          borderRadius: radii.rounded,
-          background: squareColor,
-        }}
-      >
+      <span data-part="square" className={styles.square}>
         {plus}
       </span>
-      <span
-        style={{
-          fontFamily,
-          fontSize: fontSizes.medium,
-          fontWeight: fontWeights.medium,
-          color: colors.black,
-        }}
-      >
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
     </button>
   );
 }

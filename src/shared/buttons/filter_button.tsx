@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors, fontFamily, radii, sizes } from '@/config/theme/theme';
+import styles from './filter_button.module.css';
 
 export interface FilterButtonProps {
   enabled: boolean;
@@ -8,15 +8,6 @@ export interface FilterButtonProps {
   margin?: CSSProperties['margin'];
   onTap: () => void;
   testId?: string;
-}
-
-function chipColors(enabled: boolean, selected: boolean) {
-  if (selected) return { background: colors.red, border: 'none', color: colors.white };
-  return {
-    background: enabled ? colors.white : colors.lightGrey,
-    border: `1px solid ${colors.grey}`,
-    color: colors.grey,
-  };
 }
 
 /** Facet chip; ignores taps while disabled. */
@@ -28,7 +19,6 @@ export function FilterButton({
   onTap,
   testId,
 }: FilterButtonProps) {
-  const look = chipColors(enabled, selected);
   return (
     <button
       type="button"
@@ -38,34 +28,10 @@ export function FilterButton({
       onClick={() => {
         if (enabled) onTap();
       }}
-      style={{
-        // 40 px drawn chip inside a 48 px tap area.
-        display: 'inline-flex',
-        alignItems: 'center',
-        minHeight: sizes.touchTarget,
-        minWidth: sizes.touchTarget,
-        margin,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
+      className={styles.button}
+      style={{ margin }}
     >
-      <span
-        data-part="chip"
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: 40,
-          padding: '0 16px',
-          borderRadius: radii.chip,
-          fontFamily,
-          fontSize: 14,
-          boxSizing: 'border-box',
-          ...look,
-        }}
-      >
+      <span data-part="chip" className={styles.chip}>
         {label}
       </span>
     </button>

@@ -79,7 +79,7 @@ describe('MainButton', () => {
 
   it('keeps a tappable area of at least 48 px whatever the drawn size', () => {
     render(<MainButton label="x" width={20} height={20} action={() => {}} testId="b" />);
-    const style = screen.getByTestId('b').style;
+    const style = getComputedStyle(screen.getByTestId('b'));
     expect(parseFloat(style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
     expect(parseFloat(style.minWidth)).toBeGreaterThanOrEqual(sizes.touchTarget);
   });

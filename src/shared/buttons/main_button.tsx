@@ -1,7 +1,8 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { reportError } from '@/kernel/error_reporter';
-import { colors, fontWeights, fontSizes, sizes, touchTargetStyle } from '@/config/theme/theme';
+import { colors, cssVars } from '@/config/theme/theme';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
+import styles from './main_button.module.css';
 
 export interface MainButtonProps {
   /** Fill of a filled button; border and spinner colour of an outlined one. */
@@ -28,13 +29,13 @@ export function MainButton({
   color = colors.red,
   label,
   action,
-  width = '100%',
-  height = 60,
-  radius = sizes.buttonRadius,
-  margin = 0,
+  width,
+  height,
+  radius,
+  margin,
   textStyle,
   outlined = false,
-  padding = `0 ${sizes.buttonPaddingX}px`,
+  padding,
   testId,
 }: MainButtonProps) {
   const [busy, setBusy] = useState(false);
@@ -54,51 +55,25 @@ export function MainButton({
     }
   }
 
-  const outer: CSSProperties = {
-    width,
-    height,
-    minHeight: sizes.touchTarget,
-    minWidth: sizes.touchTarget,
-    margin,
-    borderRadius: radius,
-    background: outlined ? colors.transparent : color,
-    border: outlined ? `1px solid ${color}` : 'none',
-    boxSizing: 'border-box',
-    display: 'flex',
-    overflow: 'hidden',
-  };
-  const inner: CSSProperties = {
-    ...touchTargetStyle,
-    display: 'flex',
-    flex: 1,
-    width: '100%',
-    height: '100%',
-    padding,
-    margin: 0,
-    border: 'none',
-    borderRadius: radius,
-    background: 'transparent',
-    cursor: busy ? 'default' : 'pointer',
-    font: 'inherit',
-    boxSizing: 'border-box',
-  };
-  const labelStyle: CSSProperties = {
-    color: outlined ? color : colors.white,
-    fontSize: fontSizes.medium,
-    fontWeight: fontWeights.semiBold,
-    textAlign: 'center',
-    ...textStyle,
-  };
-
   return (
-    <div style={outer}>
+    <div
+      className={outlined ? `${styles.frame} ${styles.outlined}` : styles.frame}
+      style={{
+        ...cssVars({ '--main-button-color': color }),
+        width,
+        height,
+        margin,
+        borderRadius: radius,
+      }}
+    >
       <button
         type="button"
         data-testid={testId}
         aria-busy={busy}
         disabled={busy}
         onClick={busy ? undefined : () => void handleCallback()}
-        style={inner}
+        className={styles.button}
+        style={{ padding }}
       >
         {busy ? (
           <CircularSpinner
@@ -108,7 +83,9 @@ export function MainButton({
             label={label}
           />
         ) : (
-          <span style={labelStyle}>{label}</span>
+          <span className={styles.label} style={textStyle}>
+            {label}
+          </span>
         )}
       </button>
     </div>

@@ -1,4 +1,5 @@
-import { colors, fontFamily, sizes } from '@/config/theme/theme';
+import { cssVars } from '@/config/theme/theme';
+import styles from './outlined_btn_vandrel.module.css';
 
 export interface OutlinedBtnVandrelProps {
   label: string;
@@ -19,20 +20,8 @@ export function OutlinedBtnVandrel({
       type="button"
       data-testid={testId}
       onClick={() => action()}
-      style={{
-        width: '100%',
-        minHeight: 70,
-        minWidth: sizes.touchTarget,
-        border: `1px solid ${colors.red}`,
-        borderRadius: sizes.buttonRadius,
-        background: backgroundColor ?? colors.transparent,
-        color: colors.red,
-        fontFamily,
-        fontSize: 20,
-        padding: `0 ${sizes.buttonPaddingX}px`,
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-      }}
+      className={styles.button}
+      style={cssVars({ '--outlined-btn-background': backgroundColor })}
     >
       {label}
     </button>

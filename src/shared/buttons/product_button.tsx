@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sizes } from '@/config/theme/theme';
-import { ContainerDecoration } from '@/shared/containers/container_decoration';
+import styles from './product_button.module.css';
 
 export interface ProductButtonProps {
   width: number | string;
@@ -27,23 +26,6 @@ export function ProductButton({
   outOfStock = false,
   testId,
 }: ProductButtonProps) {
-  const card: CSSProperties = {
-    ...ContainerDecoration.main(),
-    display: 'block',
-    position: 'relative',
-    width: outOfStock ? '100%' : width,
-    height: outOfStock ? '100%' : height,
-    minWidth: sizes.touchTarget,
-    minHeight: sizes.touchTarget,
-    margin,
-    padding,
-    border: 'none',
-    cursor: 'pointer',
-    textAlign: 'start',
-    font: 'inherit',
-    color: 'inherit',
-    boxSizing: 'border-box',
-  };
   const button = (
     <div
       role="button"
@@ -53,20 +35,21 @@ export function ProductButton({
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      style={card}
+      className={outOfStock ? `${styles.card} ${styles.outOfStock}` : styles.card}
+      style={outOfStock ? { margin, padding } : { width, height, margin, padding }}
     >
       {children}
     </div>
   );
   if (!outOfStock) return button;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className={styles.frame}>
       {button}
       <img
         src="assets/icon/ic-spent.svg"
         alt="Agotado"
         data-part="out-of-stock"
-        style={{ position: 'absolute', left: 5, top: 10, pointerEvents: 'none' }}
+        className={styles.badge}
       />
     </div>
   );

@@ -10,8 +10,9 @@ import { OutlinedBtnVandrel } from './outlined_btn_vandrel';
 import { ProductButton } from './product_button';
 
 function expectTouchTarget(el: HTMLElement) {
-  expect(parseFloat(el.style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
-  expect(parseFloat(el.style.minWidth)).toBeGreaterThanOrEqual(sizes.touchTarget);
+  const style = getComputedStyle(el);
+  expect(parseFloat(style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
+  expect(parseFloat(style.minWidth)).toBeGreaterThanOrEqual(sizes.touchTarget);
 }
 
 describe('FilterButton', () => {

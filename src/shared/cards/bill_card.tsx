@@ -1,5 +1,5 @@
-import { bareButtonStyle, colors, fontFamily, fontWeights, sizes } from '@/config/theme/theme';
-import { ContainerDecoration } from '@/shared/containers/container_decoration';
+import { colors } from '@/config/theme/theme';
+import styles from './bill_card.module.css';
 
 export interface BillCardProps {
   businessName: string;
@@ -20,40 +20,16 @@ export function BillCard({
   testId,
 }: BillCardProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        ...ContainerDecoration.main(),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        margin: '6px 12px',
-        padding: '8px 4px',
-        fontFamily,
-      }}
-    >
+    <div data-testid={testId} className={styles.card}>
       <button
         type="button"
         role="checkbox"
         aria-checked={selected}
         aria-label={businessName}
         onClick={() => onSelect()}
-        style={bareButtonStyle}
+        className={styles.iconButton}
       >
-        <span
-          data-part="box"
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 22,
-            height: 22,
-            borderRadius: '50%',
-            border: `2px solid ${colors.red}`,
-            background: selected ? colors.red : colors.transparent,
-            boxSizing: 'border-box',
-          }}
-        >
+        <span data-part="box" className={styles.box}>
           {selected && (
             <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
               <path
@@ -68,15 +44,15 @@ export function BillCard({
           )}
         </span>
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: fontWeights.bold, fontSize: 14 }}>{businessName}</div>
-        <div style={{ color: colors.grey, fontSize: 12, whiteSpace: 'pre-line' }}>{subtitle}</div>
+      <div className={styles.texts}>
+        <div className={styles.name}>{businessName}</div>
+        <div className={styles.subtitle}>{subtitle}</div>
       </div>
       <button
         type="button"
         aria-label="Editar"
         onClick={() => onEdit()}
-        style={{ ...bareButtonStyle, minWidth: sizes.touchTarget }}
+        className={styles.iconButton}
       >
         <img src="assets/icon/ic-edit-vandrel.svg" alt="" width={22} />
       </button>

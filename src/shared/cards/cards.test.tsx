@@ -32,8 +32,9 @@ describe('BillCard', () => {
     fireEvent.click(pencil);
     expect(onEdit).toHaveBeenCalledTimes(1);
     for (const control of [box, pencil]) {
-      expect(parseFloat(control.style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
-      expect(parseFloat(control.style.minWidth)).toBeGreaterThanOrEqual(sizes.touchTarget);
+      const style = getComputedStyle(control);
+      expect(parseFloat(style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
+      expect(parseFloat(style.minWidth)).toBeGreaterThanOrEqual(sizes.touchTarget);
     }
   });
 });
@@ -57,7 +58,9 @@ describe('ReviewCard', () => {
       <ReviewCard comment={'uno\ndos\ntres'} rating={1} width={180} date="hoy" />,
     );
     expect(container.firstElementChild).toHaveStyle({ width: '180px' });
-    expect(container.querySelector('p')!.getAttribute('style')).toContain('line-clamp: 2');
+    expect(getComputedStyle(container.querySelector('p')!).getPropertyValue('line-clamp')).toBe(
+      '2',
+    );
   });
 });
 
@@ -83,10 +86,9 @@ describe('RichTextButton', () => {
     expect(later).not.toHaveBeenCalled();
 
     const link = screen.getByTestId('terms');
+    const style = getComputedStyle(link);
     const tapHeight =
-      parseFloat(link.style.lineHeight) +
-      parseFloat(link.style.paddingTop) +
-      parseFloat(link.style.paddingBottom);
+      parseFloat(style.lineHeight) + parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
     expect(tapHeight).toBeGreaterThanOrEqual(sizes.touchTarget);
     expect(link).toHaveStyle({ cursor: 'pointer', color: colors.red });
   });

@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import { colors, fontFamily, radii } from '@/config/theme/theme';
+import { colors } from '@/config/theme/theme';
+import styles from './review_card.module.css';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -44,42 +45,16 @@ export function ReviewCard({ comment, rating, width, date }: ReviewCardProps) {
   const fills = starFills(rating);
   const uid = useId();
   return (
-    <div
-      style={{
-        width,
-        padding: 10,
-        borderRadius: radii.card,
-        background: colors.paleGrey,
-        fontFamily,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ color: colors.grey, fontSize: 10 }}>{date}</span>
-        <span
-          role="img"
-          aria-label={`${rating} de 5 estrellas`}
-          style={{ display: 'flex', gap: 1 }}
-        >
+    <div className={styles.card} style={{ width }}>
+      <div className={styles.header}>
+        <span className={styles.date}>{date}</span>
+        <span role="img" aria-label={`${rating} de 5 estrellas`} className={styles.stars}>
           {fills.map((fill, i) => (
             <Star key={i} fill={fill} id={`${uid}-half-${i}`} />
           ))}
         </span>
       </div>
-      <p
-        style={{
-          margin: '6px 0 0',
-          fontSize: 12,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          lineClamp: 2,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {comment}
-      </p>
+      <p className={styles.comment}>{comment}</p>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { radii } from '@/config/theme/theme';
+import { cssVars } from '@/config/theme/theme';
+import styles from './container_rounded.module.css';
 
 export interface ContainerRoundedProps {
   color: string;
@@ -7,11 +8,9 @@ export interface ContainerRoundedProps {
   children?: ReactNode;
 }
 
-export function ContainerRounded({ color, padding = 16, children }: ContainerRoundedProps) {
+export function ContainerRounded({ color, padding, children }: ContainerRoundedProps) {
   return (
-    <div
-      style={{ background: color, borderRadius: radii.rounded, padding, boxSizing: 'border-box' }}
-    >
+    <div className={styles.rounded} style={{ ...cssVars({ '--rounded-color': color }), padding }}>
       {children}
     </div>
   );

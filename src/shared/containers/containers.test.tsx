@@ -18,7 +18,9 @@ describe('NoFountResults', () => {
       <NoFountResults type={type} title="Sin resultados" message="No hay nada" maxLines={2} />,
     );
     expect(screen.getByRole('heading')).toHaveTextContent('Sin resultados');
-    expect(screen.getByText('No hay nada').getAttribute('style')).toContain('line-clamp: 2');
+    expect(getComputedStyle(screen.getByText('No hay nada')).getPropertyValue('line-clamp')).toBe(
+      '2',
+    );
     expect(container.querySelector('img')).toHaveAttribute('src', picture);
   });
 });
@@ -61,6 +63,65 @@ describe('MultitouchDisabled', () => {
     fireEvent.pointerUp(row, { pointerId: 1 });
     fireEvent.pointerDown(row, { pointerId: 3 });
     expect(down.mock.calls.map((c) => c[0])).toEqual([1, 3]);
+  });
+
+  const touch = (type: string, id: number) =>
+    new TouchEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      changedTouches: [new Touch({ identifier: id, target: document.body })],
+    });
+  const tap = (type: string, id: number) =>
+    new PointerEvent(type, { bubbles: true, pointerId: id });
+
+  it("also keeps the second finger's touches and click from the child", () => {
+    const seen: string[] = [];
+    const note = (e: { type: string; nativeEvent: Event }) => {
+      const n = e.nativeEvent as Partial<PointerEvent & TouchEvent>;
+      seen.push(`${e.type}:${n.pointerId ?? n.changedTouches?.[0]?.identifier}`);
+    };
+    render(
+      <MultitouchDisabled>
+        <button
+          type="button"
+          data-testid="row"
+          onTouchStart={note}
+          onTouchEnd={note}
+          onClick={note}
+        />
+      </MultitouchDisabled>,
+    );
+    const row = screen.getByTestId('row');
+    const events = [
+      tap('pointerdown', 1),
+      touch('touchstart', 1),
+      tap('pointerdown', 2),
+      touch('touchstart', 2),
+      tap('pointerup', 2),
+      touch('touchend', 2),
+      tap('click', 2),
+      tap('pointerup', 1),
+      touch('touchend', 1),
+      tap('click', 1),
+      // The next finger acts again once the first has let go.
+      tap('pointerdown', 3),
+      touch('touchstart', 3),
+      tap('pointerup', 3),
+      touch('touchend', 3),
+      tap('click', 3),
+    ];
+    const cancelled = events.map((event) => !fireEvent(row, event));
+    expect(seen).toEqual([
+      'touchstart:1',
+      'touchend:1',
+      'click:1',
+      'touchstart:3',
+      'touchend:3',
+      'click:3',
+    ]);
+    // The second finger's touchend is cancelled, so the browser makes no click of its tap.
+    expect(cancelled[5]).toBe(true);
+    expect(cancelled[8]).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
-import { colors, fontFamily, fontWeights } from '@/config/theme/theme';
+import { colors } from '@/config/theme/theme';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
+import styles from './loading_screen.module.css';
 
 export interface LoadingScreenProps {
   text: string;
@@ -9,34 +10,10 @@ export interface LoadingScreenProps {
 export function LoadingScreen({ text }: LoadingScreenProps) {
   const box = Math.round((typeof window === 'undefined' ? 800 : window.innerHeight) / 5);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        minHeight: '100vh',
-        padding: '0 24px',
-        background: colors.red,
-        boxSizing: 'border-box',
-      }}
-    >
-      <p
-        style={{
-          margin: 0,
-          color: colors.white,
-          fontFamily,
-          fontSize: 26,
-          fontWeight: fontWeights.semiBold,
-          textAlign: 'center',
-        }}
-      >
-        {text}
-      </p>
-      <div style={{ height: 56 }} />
-      <div style={{ width: box, height: box, display: 'flex' }}>
+    <div className={styles.page}>
+      <p className={styles.text}>{text}</p>
+      <div className={styles.gap} />
+      <div className={styles.spinner} style={{ width: box, height: box }}>
         <CircularSpinner
           color={colors.white}
           trackColor={colors.whiteTrack}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { colors } from '@/config/theme/theme';
+import { cssVars } from '@/config/theme/theme';
+import styles from './safe_scafold.module.css';
 
 export interface SafeScafoldProps {
   backgroundColor?: string;
@@ -9,26 +10,12 @@ export interface SafeScafoldProps {
 }
 
 /** Page frame with its app bar and body, inside the safe area; white outside it. */
-export function SafeScafold({
-  backgroundColor = colors.white,
-  children,
-  appBar,
-}: SafeScafoldProps) {
+export function SafeScafold({ backgroundColor, children, appBar }: SafeScafoldProps) {
   return (
-    <div style={{ background: colors.white, width: '100%', height: '100%', minHeight: '100%' }}>
-      <div
-        className="lurme-safe-area"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          width: '100%',
-          height: '100%',
-          background: backgroundColor,
-          boxSizing: 'border-box',
-        }}
-      >
+    <div className={styles.outer}>
+      <div className={styles.frame} style={cssVars({ '--scafold-background': backgroundColor })}>
         {appBar}
-        <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</div>
+        <div className={styles.body}>{children}</div>
       </div>
     </div>
   );

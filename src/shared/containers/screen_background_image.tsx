@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './screen_background_image.module.css';
 
 export interface ScreenBackgroundImageProps {
   children?: ReactNode;
@@ -13,17 +14,8 @@ export function ScreenBackgroundImage({
   return (
     <div
       data-background={image}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        minHeight: '100%',
-        backgroundImage: `url("${image}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-        overflow: 'hidden',
-      }}
+      className={styles.frame}
+      style={{ backgroundImage: `url("${image}")` }}
     >
       {children}
     </div>

@@ -1,8 +1,9 @@
-import { colors, fontWeights } from '@/config/theme/theme';
+import { colors } from '@/config/theme/theme';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { CloseMark } from './close_mark';
 import { DialogCard } from './dialog_card';
+import styles from './action_dialog.module.css';
 
 export interface ActionDialogProps<R = unknown> {
   title: string;
@@ -24,27 +25,21 @@ export function ActionDialog<R = unknown>({
 }: ActionDialogProps<R>) {
   return (
     <DialogCard>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <h2
-          style={{
-            flex: 1,
-            margin: 0,
-            color: colors.red,
-            fontSize: 18,
-            fontWeight: fontWeights.bold,
-          }}
-        >
-          {title}
-        </h2>
+      <div className={styles.header}>
+        <h2 className={styles.title}>{title}</h2>
         <CloseMark onClose={() => close(false)} />
       </div>
-      <p style={{ margin: '12px 0 16px', textAlign: 'center', fontSize: 14 }}>{message}</p>
+      <p className={styles.message}>{message}</p>
       <MainButton
         label={buttonLabel}
         action={() => action(close)}
         color={colors.red}
         height={60}
-        textStyle={{ color: colors.white, fontSize: 14, fontWeight: fontWeights.bold }}
+        textStyle={{
+          color: 'var(--color-white)',
+          fontSize: 'var(--font-size-body)',
+          fontWeight: 'var(--font-weight-bold)',
+        }}
       />
     </DialogCard>
   );

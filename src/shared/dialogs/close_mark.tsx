@@ -1,4 +1,5 @@
-import { bareButtonStyle, colors } from '@/config/theme/theme';
+import { cssVars } from '@/config/theme/theme';
+import styles from './close_mark.module.css';
 
 export interface CloseMarkProps {
   onClose: () => void;
@@ -8,14 +9,15 @@ export interface CloseMarkProps {
 }
 
 /** The × of a popup, drawn at `size` inside a tap area of at least 48 px. */
-export function CloseMark({ onClose, size = 24, color = colors.black, testId }: CloseMarkProps) {
+export function CloseMark({ onClose, size = 24, color, testId }: CloseMarkProps) {
   return (
     <button
       type="button"
       aria-label="Cerrar"
       data-testid={testId}
       onClick={() => onClose()}
-      style={{ ...bareButtonStyle, color }}
+      className={styles.button}
+      style={cssVars({ '--close-mark-color': color })}
     >
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
         <path

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors, fontFamily, radii } from '@/config/theme/theme';
+import { cssVars } from '@/config/theme/theme';
+import styles from './dialog_card.module.css';
 
 export interface DialogCardProps {
   background?: string;
@@ -12,23 +13,20 @@ export interface DialogCardProps {
 
 /** The card a popup is drawn on: the screen's width less 24 px a side, at most 480 px. */
 export function DialogCard({
-  background = colors.white,
-  borderRadius = radii.dialog,
+  background,
+  borderRadius,
   className,
   style,
   children,
 }: DialogCardProps) {
   return (
     <div
-      className={className}
+      className={className ? `${styles.card} ${className}` : styles.card}
       style={{
-        width: 'calc(100vw - 48px)',
-        maxWidth: 480,
-        padding: 16,
-        borderRadius,
-        background,
-        fontFamily,
-        boxSizing: 'border-box',
+        ...cssVars({
+          '--dialog-card-background': background,
+          '--dialog-card-radius': borderRadius,
+        }),
         ...style,
       }}
     >

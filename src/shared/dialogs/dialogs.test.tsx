@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sizes } from '@/config/theme/theme';
+import { colors, sizes } from '@/config/theme/theme';
 import { Navigator, setProcessNavigator } from '@/kernel/navigator';
 import { OverlayHarness, testNavigator, topBarrier } from '@/shared/test_support/overlay_harness';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
@@ -86,6 +86,34 @@ describe('showActionDialog', () => {
     await act(async () => fireEvent.click(screen.getByText('Aceptar')));
     expect(handle.isOpen).toBe(true);
     expect(screen.getByText('Aceptar')).toBeInTheDocument();
+  });
+});
+
+describe('dialog cards', () => {
+  it.each<[string, () => void, string, string]>([
+    ['MainDialog', () => void MainDialog.show('Ok', () => {}, 'm', 't'), colors.dialog, '20px'],
+    [
+      'MainDialogAccount',
+      () => void MainDialogAccount.show('Ok', () => {}, 'm', 't'),
+      colors.white,
+      '20px',
+    ],
+    [
+      'MessageDialog',
+      () =>
+        void showMessageDialog({
+          title: 't',
+          picture: 'p.png',
+          buttonLabel: 'Ok',
+          action: () => {},
+        }),
+      colors.blue,
+      '16px',
+    ],
+  ])('%s is drawn on its own colour and corners', (_, open, background, radius) => {
+    act(open);
+    const card = screen.getByRole('heading').closest('[class*="card"]')!;
+    expect(card).toHaveStyle({ backgroundColor: background, borderRadius: radius });
   });
 });
 
@@ -195,7 +223,7 @@ describe('SimpleMDialog', () => {
     fireEvent.click(topBarrier());
     expect(dialogs()).toHaveLength(1);
     const mark = screen.getByTestId('btnCloceSimpleDialog');
-    expect(parseFloat(mark.style.minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
+    expect(parseFloat(getComputedStyle(mark).minHeight)).toBeGreaterThanOrEqual(sizes.touchTarget);
     fireEvent.click(mark);
     expect(dialogs()).toHaveLength(0);
   });

@@ -4,6 +4,7 @@ import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { CloseMark } from './close_mark';
 import { DialogCard } from './dialog_card';
+import styles from './main_dialog.module.css';
 
 /** A dialog action; it may close its popup through `close`. */
 export type DialogAction = (close: () => void) => unknown;
@@ -21,32 +22,18 @@ interface PopupProps {
 function MainPopup({ background, buttonLabel, action, message, title, body, close }: PopupProps) {
   return (
     <DialogCard className="lurme-rise" background={background}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className={styles.markRow}>
         <CloseMark onClose={close} size={38} testId="butCloce" />
       </div>
-      {title !== '' && (
-        <h2 style={{ margin: '0 0 8px', color: colors.red, fontSize: 18, textAlign: 'center' }}>
-          {title}
-        </h2>
-      )}
-      <p
-        style={{
-          margin: '0 0 16px',
-          minHeight: '1em',
-          color: colors.black,
-          fontSize: 12,
-          textAlign: 'center',
-        }}
-      >
-        {message}
-      </p>
+      {title !== '' && <h2 className={styles.title}>{title}</h2>}
+      <p className={styles.message}>{message}</p>
       {body}
       <MainButton
         label={buttonLabel}
         action={() => action(close)}
         color={colors.red}
         height={70}
-        textStyle={{ color: colors.white, fontSize: 20 }}
+        textStyle={{ color: 'var(--color-white)', fontSize: 'var(--font-size-title)' }}
       />
     </DialogCard>
   );

@@ -1,9 +1,10 @@
-import { colors, fontWeights, radii } from '@/config/theme/theme';
+import { colors } from '@/config/theme/theme';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { OutlinedBtnVandrel } from '@/shared/buttons/outlined_btn_vandrel';
 import { CloseMark } from './close_mark';
 import { DialogCard } from './dialog_card';
+import styles from './message_dialog.module.css';
 
 /** Titles holding this text close the page beneath too. */
 export const addedToListTitle = 'Agregado a la lista';
@@ -36,33 +37,22 @@ export function MessageDialog({
     if (title.includes(addedToListTitle)) navigator.back();
   }
   return (
-    <DialogCard
-      background={colors.blue}
-      borderRadius={radii.messageDialog}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', gap: 8 }}>
-        <h2
-          style={{
-            flex: 1,
-            margin: 0,
-            color: colors.white,
-            fontSize: 18,
-            fontWeight: fontWeights.bold,
-            textAlign: 'center',
-          }}
-        >
-          {title}
-        </h2>
+    <DialogCard className={styles.card}>
+      <div className={styles.header}>
+        <h2 className={styles.title}>{title}</h2>
         <CloseMark onClose={onCloseMark} color={colors.white} />
       </div>
-      <img src={picture} alt="" style={{ width: '30vw' }} />
+      <img src={picture} alt="" className={styles.picture} />
       <MainButton
         label={buttonLabel}
         action={() => action(close)}
         color={colors.red}
         height={60}
-        textStyle={{ color: colors.white, fontSize: 14, fontWeight: fontWeights.bold }}
+        textStyle={{
+          color: 'var(--color-white)',
+          fontSize: 'var(--font-size-body)',
+          fontWeight: 'var(--font-weight-bold)',
+        }}
       />
       {secondLabel !== undefined && (
         <OutlinedBtnVandrel

@@ -6,10 +6,9 @@ import {
   useRef,
   useState,
   type ChangeEvent,
-  type CSSProperties,
   type HTMLAttributes,
 } from 'react';
-import { bareButtonStyle, colors, fontFamily, fontWeights, sizes } from '@/config/theme/theme';
+import { cssVars } from '@/config/theme/theme';
 import {
   applyFormatters,
   collapsed,
@@ -19,6 +18,7 @@ import {
 } from '@/shared/formatters/text_input_formatter';
 import { useFormField } from './form';
 import type { TextEditingController } from './text_editing_controller';
+import styles from './base_text_field.module.css';
 
 export type KeyboardKind = 'text' | 'emailAddress' | 'number' | 'phone';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -165,38 +165,25 @@ export const BaseTextField = observer(function BaseTextField({
   const error = interacted ? validate(controller.text) : undefined;
   const state: FieldState = { focused, enabled, error: error !== undefined };
   const l = look(state);
-  const border = `${l.borderWidth}px solid ${l.borderColor}`;
-  const box: CSSProperties =
-    l.variant === 'outline'
-      ? { border, borderRadius: 8, padding: '0 12px' }
-      : { borderBottom: border, padding: 0 };
+  const lookVars = cssVars({
+    '--field-border-width': l.borderWidth,
+    '--field-border-color': l.borderColor,
+    '--field-label-color': l.labelColor,
+    '--field-label-weight': String(l.labelWeight),
+    '--field-text-color': l.textColor,
+  });
   const hidden = password !== undefined && !password.shown;
 
   return (
-    <div style={{ fontFamily, width: '100%' }}>
+    <div className={styles.field} style={lookVars}>
       <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          height,
-          minHeight: sizes.touchTarget,
-          boxSizing: 'border-box',
-          ...box,
-        }}
+        className={`${styles.box} ${l.variant === 'outline' ? styles.outline : styles.underline}`}
+        style={{ height }}
       >
-        <label
-          htmlFor={id}
-          style={{
-            color: l.labelColor,
-            fontWeight: l.labelWeight,
-            fontSize: 12,
-            letterSpacing: 1.3,
-          }}
-        >
+        <label htmlFor={id} className={styles.label}>
           {focused && focusedLabel !== undefined ? focusedLabel : label}
         </label>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className={styles.row}>
           <input
             id={id}
             ref={inputRef}
@@ -216,19 +203,7 @@ export const BaseTextField = observer(function BaseTextField({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onClick={() => onTap?.()}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              minHeight: 32,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: 0,
-              color: l.textColor,
-              fontFamily,
-              fontSize: 16,
-              fontWeight: fontWeights.medium,
-            }}
+            className={styles.input}
           />
           {password && (
             <button
@@ -236,7 +211,7 @@ export const BaseTextField = observer(function BaseTextField({
               aria-label={password.shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
               aria-pressed={password.shown}
               onClick={password.toggle}
-              style={{ ...bareButtonStyle, color: colors.grey }}
+              className={styles.eye}
             >
               <EyeIcon open={password.shown} />
             </button>
@@ -244,11 +219,7 @@ export const BaseTextField = observer(function BaseTextField({
         </div>
       </div>
       {error !== undefined && (
-        <div
-          id={`${id}-error`}
-          role="alert"
-          style={{ color: colors.red, fontSize: 12, marginTop: 4 }}
-        >
+        <div id={`${id}-error`} role="alert" className={styles.error}>
           {error}
         </div>
       )}

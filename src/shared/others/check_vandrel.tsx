@@ -1,4 +1,4 @@
-import { colors } from '@/config/theme/theme';
+import styles from './check_vandrel.module.css';
 
 export interface CheckVandrelProps {
   checked: boolean;
@@ -7,21 +7,11 @@ export interface CheckVandrelProps {
 /** Round check mark of a selected item. */
 export function CheckVandrel({ checked }: CheckVandrelProps) {
   return (
-    <div data-checked={checked} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+    <div data-checked={checked} className={styles.check}>
       {checked ? (
         <img src="assets/icon/ic-checked-vandre.svg" alt="Seleccionado" width={24} height={24} />
       ) : (
-        <span
-          aria-label="No seleccionado"
-          style={{
-            display: 'block',
-            width: 23,
-            height: 23,
-            borderRadius: '50%',
-            border: `2px solid ${colors.red}`,
-            boxSizing: 'border-box',
-          }}
-        />
+        <span aria-label="No seleccionado" className={styles.ring} />
       )}
     </div>
   );

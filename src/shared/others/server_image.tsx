@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { colors, fontFamily } from '@/config/theme/theme';
+import { colors } from '@/config/theme/theme';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
+import styles from './server_image.module.css';
 
 export interface ServerImageProps {
   /** Gives the picture's bytes, or nothing. Called again whenever a new loader is passed. */
@@ -50,15 +51,13 @@ export function ServerImage({
 
   if (state.kind === 'waiting') {
     return (
-      <div
-        style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div className={styles.waiting} style={{ width, height }}>
         <CircularSpinner color={colors.red} />
       </div>
     );
   }
   if (state.kind === 'failed') {
-    return <span style={{ fontFamily }}>No image</span>;
+    return <span className={styles.failed}>No image</span>;
   }
   return (
     <img
@@ -66,7 +65,8 @@ export function ServerImage({
       alt=""
       width={width}
       height={height}
-      style={{ width, height, objectFit: fit, borderRadius: '50%', display: 'block' }}
+      className={styles.picture}
+      style={{ width, height, objectFit: fit }}
     />
   );
 }

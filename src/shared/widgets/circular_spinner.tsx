@@ -1,4 +1,5 @@
 import { colors } from '@/config/theme/theme';
+import styles from './circular_spinner.module.css';
 
 export interface CircularSpinnerProps {
   color?: string;
@@ -31,8 +32,7 @@ export function CircularSpinner({
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      className="lurme-spin"
-      style={{ display: 'block' }}
+      className={`lurme-spin ${styles.spinner}`}
     >
       {trackColor && (
         <circle cx={c} cy={c} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />

@@ -1,21 +1,14 @@
 import { colors } from '@/config/theme/theme';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { CircularSpinner } from './circular_spinner';
+import styles from './loading_widget.module.css';
 
 /** The app's spinner, inline or as a blocking dialog. */
 export class LoadingWidget {
   /** Red spinner centred in the space it is given. */
   static display() {
     return (
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '100%',
-          height: '100%',
-        }}
-      >
+      <div className={styles.display}>
         <CircularSpinner color={colors.red} />
       </div>
     );
