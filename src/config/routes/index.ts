@@ -1,4 +1,6 @@
 import type { RouteDefinition, RouteName } from '@/kernel/route';
+import type { ProductsArguments } from '@/model/products/product_arguments';
+import type { ProductModel } from '@/model/products/product_model';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
@@ -77,8 +79,8 @@ export interface RouteArgs {
   '/navigation': undefined;
   '/profile': undefined;
   '/profileShippingAddress': undefined;
-  '/products': undefined;
-  '/products/description': undefined;
+  '/products': ProductsArguments | undefined;
+  '/products/description': ProductModel | undefined;
   '/subcategory': undefined;
   '/shoppingListScreen': undefined;
   '/shoppingOptionsScreen': undefined;
