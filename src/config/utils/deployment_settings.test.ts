@@ -52,6 +52,11 @@ describe('deployment settings', () => {
       edit: (s) => (s.paypal.liveHost = 'javascript:alert(1)'),
       message: '"paypal.liveHost" must be an http(s) address',
     },
+    {
+      name: 'a web shop address not http(s)',
+      edit: (s) => (s.webShop.baseUrl = 'javascript:alert(1)'),
+      message: '"webShop.baseUrl" must be an http(s) address',
+    },
   ] satisfies {
     name: string;
     edit: (s: ReturnType<typeof valid>) => unknown;

@@ -20,6 +20,10 @@ export interface DeploymentSettings {
     liveHost: string;
     sandboxHost: string;
   };
+  /** The web shop whose product pages the share links point at; optional. */
+  webShop?: {
+    baseUrl: string;
+  };
 }
 
 export class DeploymentSettingsError extends Error {
@@ -71,7 +75,12 @@ export function loadDeploymentSettings(json: unknown): void {
   if (!UUID.test(token)) {
     throw new DeploymentSettingsError('settings: "postalCodeLookup.token" must be a UUID');
   }
+  const webShop =
+    json.webShop === undefined
+      ? undefined
+      : { baseUrl: httpUrl(section(json, 'webShop'), 'webShop', 'baseUrl') };
   settings = {
+    ...(webShop ? { webShop } : {}),
     postalCodeLookup: { baseUrl: httpUrl(postal, 'postalCodeLookup', 'baseUrl'), token },
     firebase: {
       appId: text(firebase, 'firebase', 'appId'),
@@ -84,6 +93,7 @@ export function loadDeploymentSettings(json: unknown): void {
       sandboxHost: httpUrl(paypal, 'paypal', 'sandboxHost'),
     },
   };
+
 }
 
 /** Fetches the settings asset and loads it. */

@@ -88,7 +88,9 @@ describe('ProductsController start', () => {
   it('asks for suggestions from the third character on', async () => {
     const list = await openList();
     await list.searchProducts('cu');
-    expect(harness().backend.state.requestsTo('/api/v1/products/categories/suggestions')).toHaveLength(0);
+    expect(
+      harness().backend.state.requestsTo('/api/v1/products/categories/suggestions'),
+    ).toHaveLength(0);
     await list.searchProducts('cua');
     expect(list.suggestions.length).toBeGreaterThan(0);
     expect(list.loadingSuggestions).toBe(false);
