@@ -5,6 +5,7 @@ import { ShippingAddessesResponse } from '@/model/address/address_model';
 import { AddressResponseCRUD } from '@/model/address/address_response_crud';
 import { AddressStore } from '@/model/address/address_store';
 import { CartAddressResponse } from '@/model/address/cart_address_response';
+import { listAndOrderReaders } from '@/test/list_and_order_samples';
 import { CpResponse } from '@/model/address/cp_response';
 import { RegionsResponse } from '@/model/address/regions_response';
 import { CategoryModel } from '@/model/category_model';
@@ -108,6 +109,7 @@ const readers: [string, Reader, unknown][] = [
     { header: ok, body: { uid: 'u', addressCode: 'a', store: 's' } },
   ],
   ['CartAddressResponse', CartAddressResponse.fromMap, { ...ok, header: ok, body: {} }],
+  ...listAndOrderReaders,
   [
     'CpResponse',
     CpResponse.fromMap,

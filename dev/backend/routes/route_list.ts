@@ -1,8 +1,10 @@
 // Every area of the stand-in, registered in this order. A service area adds its file here.
 import type { BackendArea } from '../area';
 import { addressesArea } from './addresses';
+import { cartsArea } from './carts';
 import { catalogArea } from './catalog';
 import { contentArea } from './content';
+import { ordersArea } from './orders';
 import { postalArea } from './postal';
 import { shopsArea } from './shops';
 import { tokenArea } from './token';
@@ -16,4 +18,6 @@ export const backendAreas: readonly BackendArea<unknown>[] = [
   usersArea,
   addressesArea,
   shopsArea,
+  cartsArea,
+  ordersArea,
 ];

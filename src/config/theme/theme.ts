@@ -20,6 +20,10 @@ export const colors = {
   darkGrey: '#4a4a4f',
   blue: '#1f3c88',
   blueLight: '#e8eefa',
+  /** Fill of the open-orders banner. */
+  blueSky: '#4a8fe7',
+  /** Fill of a highlighted priority pill. */
+  teal: '#10a39a',
   /** Background of the standard dialog. */
   dialog: '#f7f8fc',
   /** Track under the white spinner of the full-page wait view. */
@@ -54,6 +58,7 @@ export const fontSizes = {
   medium: 16,
   large: 18,
   title: 20,
+  headline: 22,
   heading: 24,
   display: 26,
 } as const;

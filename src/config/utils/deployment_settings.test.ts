@@ -88,3 +88,38 @@ describe('deployment settings', () => {
     expect(deploymentSettings().paypal.sandboxHost).toBe('http://127.0.0.1:8787/paypal-sandbox/');
   });
 });
+
+describe('kit settings', () => {
+  afterEach(() => resetDeploymentSettings());
+
+  it.each([
+    {
+      edit: (s: Settings) => (s.map.tilesUrl = 'ftp://tiles/{z}/{x}/{y}.png'),
+      message: '"map.tilesUrl" must be an http(s) address',
+    },
+    { edit: (s: Settings) => (s.map.attribution = 3), message: '"map.attribution" must be a text' },
+    {
+      edit: (s: Settings) => (s.store.appId = ''),
+      message: '"store.appId" must be a non-empty text',
+    },
+    {
+      edit: (s: Settings) => (s.videos = [] as unknown as Record<string, unknown>),
+      message: '"videos" must be an object',
+    },
+  ])('refuses $message', ({ edit, message }) => {
+    const settings = valid();
+    edit(settings);
+    expect(() => loadDeploymentSettings(settings)).toThrow(message);
+  });
+
+  it('leaves out the sections a file does not have', () => {
+    const settings = valid();
+    delete settings.map;
+    delete settings.store;
+    loadDeploymentSettings(settings);
+    expect(deploymentSettings().map).toBeUndefined();
+    expect(deploymentSettings().videos).toEqual({ embedHost: 'www.youtube.com' });
+  });
+});
+
+type Settings = Record<string, Record<string, unknown>>;

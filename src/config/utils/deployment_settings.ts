@@ -20,10 +20,14 @@ export interface DeploymentSettings {
     liveHost: string;
     sandboxHost: string;
   };
-  /** The web shop whose product pages the share links point at; optional. */
-  webShop?: {
-    baseUrl: string;
-  };
+  /** The web shop whose product pages the share links point at. */
+  webShop?: { baseUrl: string };
+  /** Tiles of the shop map: an address template with {z}, {x} and {y}; empty for no tiles. */
+  map?: { tilesUrl: string; attribution: string };
+  /** The app's identifier in the platform's store. */
+  store?: { appId: string };
+  /** Host whose embed addresses the tutorial videos may play. */
+  videos?: { embedHost: string };
 }
 
 export class DeploymentSettingsError extends Error {
@@ -65,6 +69,34 @@ function httpUrl(obj: Record<string, unknown>, path: string, name: string): stri
   return value;
 }
 
+function optionalSection(json: Record<string, unknown>, name: string) {
+  return json[name] === undefined ? undefined : section(json, name);
+}
+
+function anyText(obj: Record<string, unknown>, path: string, name: string): string {
+  const value = obj[name];
+  if (typeof value !== 'string')
+    throw new DeploymentSettingsError(`settings: "${path}.${name}" must be a text`);
+  return value;
+}
+
+function kitSettings(json: Record<string, unknown>): Partial<DeploymentSettings> {
+  const result: Partial<DeploymentSettings> = {};
+  const map = optionalSection(json, 'map');
+  if (map) {
+    const tilesUrl = anyText(map, 'map', 'tilesUrl');
+    if (tilesUrl !== '') httpUrl(map, 'map', 'tilesUrl');
+    result.map = { tilesUrl, attribution: anyText(map, 'map', 'attribution') };
+  }
+  const store = optionalSection(json, 'store');
+  if (store) result.store = { appId: text(store, 'store', 'appId') };
+  const videos = optionalSection(json, 'videos');
+  if (videos) result.videos = { embedHost: text(videos, 'videos', 'embedHost') };
+  const webShop = optionalSection(json, 'webShop');
+  if (webShop) result.webShop = { baseUrl: httpUrl(webShop, 'webShop', 'baseUrl') };
+  return result;
+}
+
 /** Validates the settings object and makes it the process-wide settings. */
 export function loadDeploymentSettings(json: unknown): void {
   if (!isJsonMap(json)) throw new DeploymentSettingsError('settings: must be a JSON object');
@@ -75,12 +107,7 @@ export function loadDeploymentSettings(json: unknown): void {
   if (!UUID.test(token)) {
     throw new DeploymentSettingsError('settings: "postalCodeLookup.token" must be a UUID');
   }
-  const webShop =
-    json.webShop === undefined
-      ? undefined
-      : { baseUrl: httpUrl(section(json, 'webShop'), 'webShop', 'baseUrl') };
   settings = {
-    ...(webShop ? { webShop } : {}),
     postalCodeLookup: { baseUrl: httpUrl(postal, 'postalCodeLookup', 'baseUrl'), token },
     firebase: {
       appId: text(firebase, 'firebase', 'appId'),
@@ -92,8 +119,8 @@ export function loadDeploymentSettings(json: unknown): void {
       liveHost: httpUrl(paypal, 'paypal', 'liveHost'),
       sandboxHost: httpUrl(paypal, 'paypal', 'sandboxHost'),
     },
+    ...kitSettings(json),
   };
-
 }
 
 /** Fetches the settings asset and loads it. */
@@ -114,6 +141,11 @@ export async function loadDeploymentSettingsAsset(url = 'assets/settings.json'):
 /** The loaded deployment settings. */
 export function deploymentSettings(): DeploymentSettings {
   if (settings === undefined) throw new DeploymentSettingsError('settings have not been loaded');
+  return settings;
+}
+
+/** The loaded settings, or undefined before they are loaded (for views that must not throw). */
+export function deploymentSettingsOrNull(): DeploymentSettings | undefined {
   return settings;
 }
 

@@ -1,17 +1,22 @@
 // How each object that a binding needs is built. Bindings build services only through here, so
 // every controller gets fresh service objects that share the registry's one HttpClient.
 import axios from 'axios';
+import { AppEnvironment } from '@/config/utils/app_environment';
 import { HttpClient } from '@/config/utils/http_client';
 import { Storage } from '@/config/utils/storage';
 import { registry } from '@/kernel/registry';
 import { defaultLocalNotifications, defaultPushMessaging } from '@/platform/default_ports';
 import { AnalyticsService } from '@/services/analytics_service';
+import { CartService } from '@/services/carts_service';
 import { CategoryService } from '@/services/category_service';
 import { CommonService } from '@/services/common_service';
 import { DialogService } from '@/services/dialog_service';
 import { FirebaseService, highImportanceChannel } from '@/services/firebase_service';
+import { OrdersService } from '@/services/orders_service';
 import { ProductService } from '@/services/product_service';
+import { RateService } from '@/services/rate_service';
 import { RegisterUserService } from '@/services/register_user_service';
+import { TrackingService } from '@/services/tracking_service';
 import { UserService } from '@/services/user_service';
 
 /** A new wrapper over the one key-value store that start-up opened. */
@@ -67,4 +72,22 @@ export function buildRegisterUserService(): RegisterUserService {
 
 export function buildUserService(storage: Storage = buildStorage()): UserService {
   return new UserService(registryHttpClient(), storage);
+}
+
+export function buildCartService(storage: Storage = buildStorage()): CartService {
+  return new CartService(storage, registryHttpClient());
+}
+
+export function buildOrdersService(): OrdersService {
+  return new OrdersService(registryHttpClient());
+}
+
+/** Over the back-end base of the configuration. */
+export function buildTrackingService(): TrackingService {
+  return new TrackingService(registryHttpClient(), AppEnvironment.instance.config.apiHost);
+}
+
+/** Over the back-end base of the configuration. */
+export function buildRateService(): RateService {
+  return new RateService(registryHttpClient(), AppEnvironment.instance.config.apiHost);
 }

@@ -1,0 +1,36 @@
+// The orders placed and the detail of one.
+import type { HttpClient } from '@/config/utils/http_client';
+import { OrdersPlacedDetailModel } from '@/model/order/orders_placed_detail_model';
+import { OrdersPlacedModel } from '@/model/order/orders_placed_model';
+import { apiUrl, guard, readBodyList, replyBody, urlPath } from '@/services/service_helpers';
+
+export class OrdersService {
+  constructor(readonly httpClient: HttpClient) {}
+
+  /** An empty list on any failure. */
+  getOrdersPlacedList(email: string): Promise<OrdersPlacedModel[]> {
+    return guard(
+      async () =>
+        readBodyList(
+          await this.httpClient.httpPost(apiUrl(urlPath`orders/users/${email}`), {}),
+          'orders',
+          OrdersPlacedModel.fromJson,
+        ),
+      () => [],
+    );
+  }
+
+  /** Null on any failure, a reply the record cannot read included. */
+  getOrdersPlacedDetail(orderCode: string, email: string): Promise<OrdersPlacedDetailModel | null> {
+    return guard(
+      async () => {
+        const reply = await this.httpClient.httpPost(
+          apiUrl(urlPath`orders/users/${email}/orders/${orderCode}`),
+          {},
+        );
+        return OrdersPlacedDetailModel.fromJson(replyBody(reply));
+      },
+      () => null,
+    );
+  }
+}

@@ -1,0 +1,64 @@
+// Date patterns of the kit's rows and headers. Every function gives "" for a date it cannot read.
+
+import { deviceLocale, matchLocale } from '@/config/utils/localization';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+function valid(date: Date | null | undefined): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+/** Reads an ISO 8601 date or date-time; null when the text is not one. */
+export function parseIsoDate(text: string): Date | null {
+  if (
+    !/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(text.trim())
+  ) {
+    return null;
+  }
+  const trimmed = text.trim();
+  const year = Number(trimmed.slice(0, 4));
+  const month = Number(trimmed.slice(5, 7));
+  const day = Number(trimmed.slice(8, 10));
+  // A bare date is a local day, not UTC midnight.
+  const date =
+    trimmed.length === 10 ? new Date(year, month - 1, day) : new Date(trimmed.replace(' ', 'T'));
+  if (!valid(date)) return null;
+  // No rolling over: 2025-02-30 is not a date.
+  if (trimmed.length === 10 && (date.getMonth() !== month - 1 || date.getDate() !== day))
+    return null;
+  return date;
+}
+
+/** dd/MM/yyyy */
+export function dayMonthYear(date: Date | null | undefined): string {
+  if (!valid(date)) return '';
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** yyyy-MM-dd */
+export function isoDay(date: Date | null | undefined): string {
+  if (!valid(date)) return '';
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The app's locale: the device's, matched against the supported ones. */
+function appLocale(): string {
+  return matchLocale(deviceLocale());
+}
+
+/** The day without a leading zero and the abbreviated month, first letter in upper case. */
+export function dayShortMonth(date: Date | null | undefined, locale = appLocale()): string {
+  if (!valid(date)) return '';
+  const month = new Intl.DateTimeFormat(locale, { month: 'short' }).format(date).replace('.', '');
+  return `${date.getDate()} ${month.charAt(0).toUpperCase()}${month.slice(1)}`;
+}
+
+/** Hours and minutes in the locale's 24-hour form. */
+export function hourMinute(date: Date | null | undefined, locale = appLocale()): string {
+  if (!valid(date)) return '';
+  return new Intl.DateTimeFormat(locale, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(date);
+}

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { navigator } from '@/kernel/navigator';
+import { MainButton } from '@/shared/buttons/main_button';
+import styles from './input_drowdown.module.css';
+import type { TextEditingController } from './text_editing_controller';
+
+export interface InputDrowdownProps {
+  controller: TextEditingController;
+  label: string;
+  options: readonly string[];
+  onChanged: (text: string) => void;
+  /** Black text while true, grey while false. */
+  active: boolean;
+  testId?: string;
+}
+
+const ROW = 40;
+
+function WheelPanel({
+  options,
+  onAccept,
+}: {
+  options: readonly string[];
+  onAccept: (position: number) => void;
+}) {
+  // The wheel always starts at the first option.
+  const [position, setPosition] = useState(0);
+  const wheel = useRef<HTMLDivElement>(null);
+
+  function select(index: number) {
+    setPosition(index);
+    wheel.current?.scrollTo?.({ top: index * ROW, behavior: 'smooth' });
+  }
+
+  return (
+    <div className={styles.panel}>
+      <div
+        ref={wheel}
+        role="listbox"
+        aria-label="Opciones"
+        tabIndex={0}
+        className={styles.wheel}
+        onScroll={(event) => {
+          const index = Math.round(event.currentTarget.scrollTop / ROW);
+          setPosition(Math.max(0, Math.min(options.length - 1, index)));
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'ArrowDown') select(Math.min(options.length - 1, position + 1));
+          if (event.key === 'ArrowUp') select(Math.max(0, position - 1));
+        }}
+      >
+        <div className={styles.spacer} />
+        {options.map((option, index) => (
+          <div
+            key={`${index}-${option}`}
+            role="option"
+            aria-selected={index === position}
+            className={styles.option}
+            onClick={() => select(index)}
+          >
+            {option}
+          </div>
+        ))}
+        <div className={styles.spacer} />
+      </div>
+      <MainButton label="Aceptar" height={60} action={() => onAccept(position)} />
+    </div>
+  );
+}
+
+/** Read-only field that opens a wheel of options from the bottom edge. */
+export const InputDrowdown = observer(function InputDrowdown({
+  controller,
+  label,
+  options,
+  onChanged,
+  active,
+  testId,
+}: InputDrowdownProps) {
+  function open() {
+    navigator.showSheet<void>((close) => (
+      <WheelPanel
+        options={options}
+        onAccept={(position) => {
+          if (options.length === 0) {
+            close();
+            return;
+          }
+          controller.text = options[position];
+          close();
+          onChanged(controller.text);
+        }}
+      />
+    ));
+  }
+  return (
+    <button type="button" data-testid={testId} className={styles.field} onClick={open}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.row}>
+        <span className={active ? styles.value : `${styles.value} ${styles.inactive}`}>
+          {controller.text}
+        </span>
+        <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6 9l6 6 6-6" fill="none" stroke="var(--color-black)" strokeWidth={2} />
+        </svg>
+      </span>
+    </button>
+  );
+});
