@@ -1,3 +1,5 @@
+import { ProductDescriptionBindings } from '@/config/routes/bindings/product_description_bindings';
+import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
 import type { RouteDefinition, RouteName } from '@/kernel/route';
 import type { ProductsArguments } from '@/model/products/product_arguments';
 import type { ProductModel } from '@/model/products/product_model';
@@ -111,4 +113,19 @@ export const initialRoute = AppRoutes.splash;
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  {
+    name: AppRoutes.products,
+    page: () => import('@/screens/products/product_screen'),
+    binding: new ProductsBindings(),
+  },
+  {
+    name: AppRoutes.productDescription,
+    page: () => import('@/screens/products/product_description_screen'),
+    binding: new ProductDescriptionBindings(),
+  },
+  {
+    // Until the shopping lists page is part of the app.
+    name: AppRoutes.shoppingList,
+    page: () => import('@/screens/products/shopping_list_placeholder_screen'),
+  },
 ];

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
-import { AppRoutes } from '@/config/routes';
 import { colors } from '@/config/theme/theme';
 import { AuthConstants } from '@/config/utils/auth_constants';
 import { deploymentSettings } from '@/config/utils/deployment_settings';
@@ -89,7 +88,7 @@ export class ProductDescriptionController {
     const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
     this.email = typeof email === 'string' ? email : '';
     this.track(this.analyticsService.setCurrentScreen('Vip del artículo'));
-    this.product = navigator.routeArgs(AppRoutes.productDescription) ?? undefined;
+    this.product = navigator.routeArgs('/products/description') ?? undefined;
     if (this.product) await this.reload();
   }
 
@@ -298,7 +297,7 @@ export class ProductDescriptionController {
       target.productToAdd = this.product;
       target.pieces = this.pieces;
     }
-    await navigator.push(AppRoutes.shoppingList);
+    await navigator.push('/shoppingListScreen');
     if (target) target.productToAdd = null;
   }
 

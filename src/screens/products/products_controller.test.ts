@@ -124,7 +124,7 @@ describe('ProductsController filters', () => {
     // The narrowing search leaves the grid alone.
     expect(list.products.map((p) => p.code)).toEqual(shownBefore);
 
-    list.showFilters(() => null);
+    list.showFilters(() => harness().navigator.showSheet(() => null));
     expect(harness().overlays()).toHaveLength(1);
     await list.voidCallback();
     expect(harness().overlays()).toHaveLength(0);
@@ -138,7 +138,7 @@ describe('ProductsController filters', () => {
       expect(list.filterQuery).toBe(applied);
     }
 
-    list.showFilters(() => null);
+    list.showFilters(() => harness().navigator.showSheet(() => null));
     await list.resetFilters();
     expect(harness().overlays()).toHaveLength(1);
     expect(f.hasSelection).toBe(false);

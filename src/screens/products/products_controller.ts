@@ -1,6 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import type { ReactNode } from 'react';
-import { AppRoutes } from '@/config/routes';
 import { colors, withOpacity } from '@/config/theme/theme';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
@@ -122,7 +120,7 @@ export class ProductsController {
 
   onInit(): void {
     this.track(this.analyticsService.setCurrentScreen('Listado de artículos'));
-    this.arguments = navigator.routeArgs(AppRoutes.products);
+    this.arguments = navigator.routeArgs('/products');
     this.productsLoaded = false;
     const args = this.arguments;
     this.category = args?.category ?? '';
@@ -180,13 +178,13 @@ export class ProductsController {
   }
 
   openDescription(product: ProductModel): void {
-    void navigator.push(AppRoutes.productDescription, product);
+    void navigator.push('/products/description', product);
   }
 
-  /** Opens the filter sheet drawn by `render`. */
-  showFilters(render: () => ReactNode): void {
+  /** Opens the filter sheet through `open`; one at a time. */
+  showFilters(open: () => OverlayHandle<void>): void {
     if (this.filterSheet?.isOpen) return;
-    this.filterSheet = navigator.showSheet<void>(render);
+    this.filterSheet = open();
   }
 
   /** Rebuilds the sheet's lists from a reply (appending: clear them first where needed). */
