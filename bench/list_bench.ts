@@ -1,0 +1,156 @@
+// Benchmark (not a test): the product list of the whole stand-in catalogue (1,200 products, 48
+// pages) in chromium on a Pixel 7 viewport at 4x CPU throttling, scrolled by wheel to its end.
+// Prints the DOM node count (largest seen while scrolling, and at the end) and the 95th
+// percentile of the frame times while scrolling. Run with `npm run bench:list`.
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { chromium, devices } from '@playwright/test';
+import { Hono } from 'hono';
+import { execSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { createBackendApp } from '../dev/backend/app';
+import { DEV_ORIGIN } from '../dev/backend/settings';
+
+const CPU_SLOWDOWN = 4;
+const WHEEL_PX = 400;
+const MAX_WHEELS = 5_000;
+const NODE_LIMIT = 1_400;
+const FRAME_LIMIT_MS = 16;
+
+const outDir = join(tmpdir(), 'mi-lurme-bench-list');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
+}
+
+async function buildPage(): Promise<void> {
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: 'bench/list/index.html' },
+    },
+  });
+}
+
+/** The built page and the stand-in on one loopback origin, as the browser tests have them. */
+function startServer(port: number) {
+  const origin = `http://127.0.0.1:${port}`;
+  const app = new Hono();
+  for (const path of ['/assets/.env', '/assets/settings.json']) {
+    app.get(path, async (c) => {
+      const text = await readFile(join(outDir, path), 'utf8');
+      return c.body(text.split(DEV_ORIGIN).join(origin));
+    });
+  }
+  app.route('/', createBackendApp({ origin }));
+  // The page at the root, so the app's relative asset addresses resolve as in the app.
+  app.get('/', serveStatic({ path: join(outDir, 'bench/list/index.html') }));
+  app.use('/*', serveStatic({ root: outDir }));
+  return { server: serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }), origin };
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+}
+
+async function main(): Promise<void> {
+  await buildPage();
+  const port = 20000 + Math.floor(Math.random() * 20000);
+  const { server, origin } = startServer(port);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    page.on('console', (message) => {
+      if (message.type() === 'error') console.error(`page: ${message.text()}`);
+    });
+    await page.goto(`${origin}/`);
+    await page.waitForSelector('[data-testid="item0"]', { timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    // A string, so the bundler adds nothing to the function the page runs.
+    await page.evaluate(`(() => {
+      window.frames_ = [];
+      window.recording = true;
+      let last = performance.now();
+      const tick = (now) => {
+        if (!window.recording) return;
+        window.frames_.push(now - last);
+        last = now;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+
+    const grid = page.getByTestId('productGrid');
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('The product grid is not on the page');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let largestNodes = 0;
+    let wheels = 0;
+    for (; wheels < MAX_WHEELS; wheels += 1) {
+      await page.mouse.wheel(0, WHEEL_PX);
+      const state = await grid.evaluate((el) => ({
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+        more: el.querySelector('[data-testid="loadingMore"]') !== null,
+        nodes: document.getElementsByTagName('*').length,
+      }));
+      largestNodes = Math.max(largestNodes, state.nodes);
+      if (state.atEnd && !state.more) break;
+    }
+    const result = await page.evaluate(() => {
+      const w = window as unknown as { frames_: number[]; recording: boolean };
+      w.recording = false;
+      return {
+        frames: w.frames_.slice(1),
+        nodes: document.getElementsByTagName('*').length,
+        cards: document.querySelectorAll('[data-testid^="item"]').length,
+        last: [...document.querySelectorAll('[data-testid^="item"]')]
+          .map((el) => Number(el.getAttribute('data-testid')?.slice(4)))
+          .reduce((a, b) => Math.max(a, b), -1),
+      };
+    });
+    const p95 = percentile(result.frames, 95);
+    const ok = largestNodes <= NODE_LIMIT && p95 <= FRAME_LIMIT_MS;
+    console.log(`product list benchmark (chromium, Pixel 7, CPU ${CPU_SLOWDOWN}x slower)`);
+    console.log(
+      `  products scrolled: ${result.last + 1} (cards drawn at the end: ${result.cards})`,
+    );
+    console.log(`  wheel steps: ${wheels} of ${WHEEL_PX} px; frames: ${result.frames.length}`);
+    console.log(`  DOM nodes: ${largestNodes} at most while scrolling, ${result.nodes} at the end`);
+    console.log(
+      `  frame time p95: ${p95.toFixed(1)} ms (median ${percentile(result.frames, 50).toFixed(1)} ms)`,
+    );
+    console.log(
+      `  targets: <= ${NODE_LIMIT} nodes and <= ${FRAME_LIMIT_MS} ms: ${ok ? 'met' : 'NOT met'}`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
