@@ -14,11 +14,12 @@ import { build } from 'vite';
 import { createBackendApp } from '../dev/backend/app';
 import { DEV_ORIGIN } from '../dev/backend/settings';
 
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const WHEEL_PX = 400;
 const MAX_WHEELS = 5_000;
 const NODE_LIMIT = 1_400;
 const FRAME_LIMIT_MS = 16;
+const IDLE_MS = 2_000;
 
 const outDir = join(tmpdir(), 'mi-lurme-bench-list');
 
@@ -102,6 +103,9 @@ async function main(): Promise<void> {
       requestAnimationFrame(tick);
     })()`);
 
+    // The same page standing still, side by side with the scroll: the frame pace of this machine.
+    await page.waitForTimeout(IDLE_MS);
+    const idle = ((await page.evaluate('window.frames_.splice(0)')) as number[]).slice(1);
     const grid = page.getByTestId('productGrid');
     const box = await grid.boundingBox();
     if (!box) throw new Error('The product grid is not on the page');
@@ -138,9 +142,11 @@ async function main(): Promise<void> {
     );
     console.log(`  wheel steps: ${wheels} of ${WHEEL_PX} px; frames: ${result.frames.length}`);
     console.log(`  DOM nodes: ${largestNodes} at most while scrolling, ${result.nodes} at the end`);
-    console.log(
-      `  frame time p95: ${p95.toFixed(1)} ms (median ${percentile(result.frames, 50).toFixed(1)} ms)`,
-    );
+    const median = percentile(result.frames, 50).toFixed(1);
+    console.log(`  frame time while scrolling: p95 ${p95.toFixed(1)} ms, median ${median} ms`);
+    const idleP95 = percentile(idle, 95).toFixed(1);
+    const idleMedian = percentile(idle, 50).toFixed(1);
+    console.log(`  frame time standing still: p95 ${idleP95} ms, median ${idleMedian} ms`);
     console.log(
       `  targets: <= ${NODE_LIMIT} nodes and <= ${FRAME_LIMIT_MS} ms: ${ok ? 'met' : 'NOT met'}`,
     );

@@ -13,6 +13,7 @@ const LottieAnimation = lazy(() => import('@/shared/carousel/lottie_animation'))
 /** Height of a row of cards. */
 export const CARD_HEIGHT = 310;
 const COLUMNS = 2;
+const END_ROW_HEIGHT = 80;
 /** Rows drawn beyond the viewport on each side. */
 const OVERSCAN_ROWS = 2;
 /** How close to the end a scroll counts as the end. */
@@ -55,10 +56,11 @@ const VirtualRows = observer(function VirtualRows({
 }: ProductGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(products.length / COLUMNS);
+  // The end animation is the last row, so it runs only while it is near the viewport.
   const virtual = useVirtualizer({
-    count: rows,
+    count: rows + (hasMore ? 1 : 0),
     getScrollElement: () => scroller.current,
-    estimateSize: () => CARD_HEIGHT,
+    estimateSize: (index) => (index < rows ? CARD_HEIGHT : END_ROW_HEIGHT),
     overscan: OVERSCAN_ROWS,
   });
 
@@ -75,19 +77,35 @@ const VirtualRows = observer(function VirtualRows({
       onScroll={handleScroll}
     >
       <div className={styles.space} style={{ height: virtual.getTotalSize() }}>
-        {virtual.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            className={styles.row}
-            style={{ transform: `translateY(${row.start}px)`, height: CARD_HEIGHT }}
-          >
-            {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((p, i) => (
-              <div key={i} className={styles.cell}>
-                <ProductCard product={p} index={row.index * COLUMNS + i} onOpen={onOpen} />
-              </div>
-            ))}
-          </div>
-        ))}
+        {virtual.getVirtualItems().map((row) =>
+          row.index >= rows ? (
+            <div
+              key="end"
+              data-testid="loadingMore"
+              className={styles.more}
+              style={{ transform: `translateY(${row.start}px)`, height: END_ROW_HEIGHT }}
+            >
+              <Suspense fallback={null}>
+                <LottieAnimation
+                  src="assets/animations/loading_list.json"
+                  className={styles.animation}
+                />
+              </Suspense>
+            </div>
+          ) : (
+            <div
+              key={row.key}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)`, height: CARD_HEIGHT }}
+            >
+              {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((p, i) => (
+                <div key={i} className={styles.cell}>
+                  <ProductCard product={p} index={row.index * COLUMNS + i} onOpen={onOpen} />
+                </div>
+              ))}
+            </div>
+          ),
+        )}
       </div>
       {hasMore && (
         <div data-testid="loadingMore" className={styles.more}>
