@@ -2,17 +2,9 @@
 // pages) in chromium on a Pixel 7 viewport at 4x CPU throttling, scrolled by wheel to its end.
 // Prints the DOM node count (largest seen while scrolling, and at the end) and the 95th
 // percentile of the frame times while scrolling. Run with `npm run bench:list`.
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { chromium, devices } from '@playwright/test';
-import { Hono } from 'hono';
 import { execSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { createBackendApp } from '../dev/backend/app';
-import { DEV_ORIGIN } from '../dev/backend/settings';
+import { serveProductPages } from '../e2e/product_pages';
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const WHEEL_PX = 400;
@@ -20,8 +12,6 @@ const MAX_WHEELS = 5_000;
 const NODE_LIMIT = 1_400;
 const FRAME_LIMIT_MS = 16;
 const IDLE_MS = 2_000;
-
-const outDir = join(tmpdir(), 'mi-lurme-bench-list');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,44 +26,13 @@ function chromiumPath(): string {
   throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
 }
 
-async function buildPage(): Promise<void> {
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: 'bench/list/index.html' },
-    },
-  });
-}
-
-/** The built page and the stand-in on one loopback origin, as the browser tests have them. */
-function startServer(port: number) {
-  const origin = `http://127.0.0.1:${port}`;
-  const app = new Hono();
-  for (const path of ['/assets/.env', '/assets/settings.json']) {
-    app.get(path, async (c) => {
-      const text = await readFile(join(outDir, path), 'utf8');
-      return c.body(text.split(DEV_ORIGIN).join(origin));
-    });
-  }
-  app.route('/', createBackendApp({ origin }));
-  // The page at the root, so the app's relative asset addresses resolve as in the app.
-  app.get('/', serveStatic({ path: join(outDir, 'bench/list/index.html') }));
-  app.use('/*', serveStatic({ root: outDir }));
-  return { server: serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }), origin };
-}
-
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
 
 async function main(): Promise<void> {
-  await buildPage();
-  const port = 20000 + Math.floor(Math.random() * 20000);
-  const { server, origin } = startServer(port);
+  const { origin, close } = await serveProductPages();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -152,7 +111,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.close();
+    close();
   }
 }
 

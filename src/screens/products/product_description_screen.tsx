@@ -223,7 +223,7 @@ const Reviews = observer(function Reviews({ c }: { c: ProductDescriptionControll
           {count === 0 ? (
             <p className={styles.noReviews}>Por el momento no tenemos reseñas para mostrarte</p>
           ) : (
-            <div className={styles.reviewList}>
+            <div className={styles.reviewList} role="region" aria-label="Reseñas" tabIndex={0}>
               {c.reviewsList.map((review, index) => (
                 <ReviewCard
                   key={index}
@@ -245,7 +245,7 @@ const Others = observer(function Others({ c }: { c: ProductDescriptionController
   return (
     <section className={styles.section}>
       <h2 className={styles.heading}>Otros también vieron</h2>
-      <div className={styles.others}>
+      <div className={styles.others} role="region" aria-label="Otros también vieron" tabIndex={0}>
         {c.referencedProducts.map((product, index) => (
           <button
             key={`${index}-${product.code}`}

@@ -1,5 +1,6 @@
-// The benchmark page of the product list: the app's kernel and routes, the demo user signed in
-// against the stand-in, and the product list of the whole catalogue opened as the only page.
+// The product pages on their own, for the product roads and the list benchmark: the app's kernel
+// and routes, the demo user signed in against the stand-in, then the product list of the whole
+// catalogue, and over it the product page when the address names one (?product=CODE).
 import { createRoot } from 'react-dom/client';
 import { routes } from '@/config/routes';
 import { InitialBinding } from '@/config/routes/bindings/initial_binding';
@@ -15,6 +16,7 @@ import { configureMobx, createKernel, installKernel } from '@/kernel/kernel';
 import { NavigatorHost } from '@/kernel/navigator_host';
 import { LoginRequestModel } from '@/model/login_model';
 import { ProductsArguments } from '@/model/products/product_arguments';
+import { PriceModel, ProductModel } from '@/model/products/product_model';
 import { createCredentialStore } from '@/platform/credential_store';
 import { createKeyValueStore } from '@/platform/key_value_store';
 import '@/config/theme/theme_styles';
@@ -22,6 +24,22 @@ import '@/config/theme/theme_styles';
 // The stand-in's seeded development account.
 const USER = 'demo@vandrel.mx';
 const PASSWORD = 'Demo1234!';
+
+/** A product as a list names it: the page loads the rest. */
+function productStub(code: string): ProductModel {
+  return new ProductModel({
+    favorite: false,
+    code,
+    name: '',
+    description: '',
+    summary: '',
+    stockLevelStatus: '',
+    images: [],
+    price: new PriceModel({ formattedValue: '', value: 0 }),
+    averageRating: 0,
+    discountRow: [],
+  });
+}
 
 async function main(): Promise<void> {
   await loadEnvironmentAsset('assets/.env');
@@ -45,6 +63,8 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<NavigatorHost navigator={kernel.navigator} browserBack={false} />);
   void kernel.navigator.resetTo('/products', new ProductsArguments());
+  const code = new URLSearchParams(location.search).get('product');
+  if (code) void kernel.navigator.push('/products/description', productStub(code));
   document.body.dataset.ready = 'true';
 }
 
