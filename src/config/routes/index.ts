@@ -1,6 +1,6 @@
 import { ProductDescriptionBindings } from '@/config/routes/bindings/product_description_bindings';
 import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
-import type { RouteDefinition, RouteName } from '@/kernel/route';
+import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
 import type { ProductsArguments } from '@/model/products/product_arguments';
 import type { ProductModel } from '@/model/products/product_model';
 
@@ -107,6 +107,20 @@ export type AppRouteName = RouteName<RouteArgs>;
 export const initialRoute = AppRoutes.splash;
 
 /**
+ * A binding made at its route's first opening: loading this table runs no binding code, so the
+ * modules that read the route names may be loaded in any order.
+ */
+function lazyBinding(make: () => Binding): Binding {
+  let binding: Binding | undefined;
+  return {
+    dependencies: () => {
+      binding ??= make();
+      binding.dependencies();
+    },
+  };
+}
+
+/**
  * Every named page of the app that exists, each loaded on first use. A declared name without a
  * row here fails as an unknown route.
  */
@@ -116,12 +130,12 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
   {
     name: AppRoutes.products,
     page: () => import('@/screens/products/product_screen'),
-    binding: new ProductsBindings(),
+    binding: lazyBinding(() => new ProductsBindings()),
   },
   {
     name: AppRoutes.productDescription,
     page: () => import('@/screens/products/product_description_screen'),
-    binding: new ProductDescriptionBindings(),
+    binding: lazyBinding(() => new ProductDescriptionBindings()),
   },
   {
     // Until the shopping lists page is part of the app.
