@@ -1,7 +1,8 @@
 // Benchmark (not a test): the product list of the whole stand-in catalogue (1,200 products, 48
 // pages) in chromium on a Pixel 7 viewport at 4x CPU throttling, scrolled by wheel to its end.
 // Prints the DOM node count (largest seen while scrolling, and at the end) and the 95th
-// percentile of the frame times while scrolling. Run with `npm run bench:list`.
+// percentile of the frame times while scrolling, beside those of the page standing still. Run
+// with `npm run bench:list` (BENCH_CPU_SLOWDOWN=1 for an unthrottled run).
 import { chromium, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { serveProductPages } from '../e2e/product_pages';
@@ -41,9 +42,7 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    page.on('console', (message) => {
-      if (message.type() === 'error') console.error(`page: ${message.text()}`);
-    });
+    page.on('pageerror', (error) => console.error(`page: ${String(error)}`));
     await page.goto(`${origin}/`);
     await page.waitForSelector('[data-testid="item0"]', { timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
