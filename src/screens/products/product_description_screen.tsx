@@ -11,6 +11,7 @@ import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { QuantityCounter } from '@/shared/lists/list_rows';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { buyNow } from './buy_now';
+import { carouselPictures } from './carousel_pictures';
 import { ProductDescriptionController, isOutOfStock } from './product_description_controller';
 import { ProductPicture } from './product_picture';
 import { productPrices } from './product_prices';
@@ -19,12 +20,6 @@ import { StarRow } from './stars';
 
 /** Descriptions longer than this get "Ver más". */
 export const DESCRIPTION_FOLD = 150;
-
-/** The picture addresses of the carousel: the main one first ("" without one), each once. */
-export function carouselPictures(product: ProductModel): string[] {
-  const all = [product.image ?? '', ...product.images];
-  return all.filter((address, at) => all.indexOf(address) === at);
-}
 
 /** The product beside its name, as the favourite and alert dialogs show it. */
 function DialogCard({ product }: { product: ProductModel }) {
