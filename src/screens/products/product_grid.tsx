@@ -107,16 +107,6 @@ const VirtualRows = observer(function VirtualRows({
           ),
         )}
       </div>
-      {hasMore && (
-        <div data-testid="loadingMore" className={styles.more}>
-          <Suspense fallback={null}>
-            <LottieAnimation
-              src="assets/animations/loading_list.json"
-              className={styles.animation}
-            />
-          </Suspense>
-        </div>
-      )}
     </div>
   );
 });

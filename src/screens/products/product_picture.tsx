@@ -37,6 +37,12 @@ export function ProductPicture({
         </span>
       )}
       <img
+        // A picture already in the cache may be complete before its load handler is attached.
+        ref={(img) => {
+          if (img?.complete && img.naturalWidth > 0 && current === 'loading') {
+            queueMicrotask(() => setState({ for: address, is: 'ready' }));
+          }
+        }}
         src={address}
         alt={alt}
         loading="lazy"
