@@ -12,6 +12,10 @@ import { RetrivePasswordBindings } from '@/config/routes/bindings/retrive_passwo
 import { SearchAccountBindings } from '@/config/routes/bindings/search_account_bindings';
 import { VerificationCodeBindings } from '@/config/routes/bindings/verification_code_bindings';
 import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
+import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
+import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
+import type { NotificationType } from '@/config/utils/enums';
+import type { CategoryModel } from '@/model/category_model';
 import type { ProductsArguments } from '@/model/products/product_arguments';
 import type { ProductModel } from '@/model/products/product_model';
 
@@ -95,8 +99,8 @@ export interface RouteArgs {
   '/profile': undefined;
   '/profileShippingAddress': undefined;
   '/products': ProductsArguments | undefined;
-  '/products/description': ProductModel | undefined;
-  '/subcategory': undefined;
+  '/products/description': ProductModel;
+  '/subcategory': CategoryModel | undefined;
   '/shoppingListScreen': undefined;
   '/shoppingOptionsScreen': undefined;
   '/toVandrelListScreen': undefined;
@@ -108,10 +112,11 @@ export interface RouteArgs {
   '/updateAddressListProfile': undefined;
   '/orderSuccess': undefined;
   '/trakingOrder': undefined;
-  '/notifications': undefined;
+  '/notifications': { notificationType: NotificationType } | undefined;
   '/alerts-config': undefined;
   '/rate': undefined;
-  '/ordersPlacedDetailScreen': undefined;
+  /** The order's code. */
+  '/ordersPlacedDetailScreen': string;
   '/placedOrders': undefined;
 }
 
@@ -185,10 +190,15 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     page: () => import('@/screens/quiz/quiz_result_screen'),
     binding: new QuizResultBindings(),
   },
-  // The main tab screen's page stands in until its tabs are built.
   {
     name: AppRoutes.navigation,
-    page: () => import('@/screens/navigationBar/navigation_bar_screen'),
+    page: () => import('@/screens/navigation-bar/navigation_bar_screen'),
+    binding: new NavigationBindings(),
+  },
+  {
+    name: AppRoutes.subcategory,
+    page: () => import('@/screens/subcategory/sub_category_screen'),
+    binding: new SubcategoryBindings(),
   },
   {
     name: AppRoutes.products,
@@ -205,4 +215,6 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     name: AppRoutes.shoppingList,
     page: () => import('@/screens/products/shopping_list_placeholder_screen'),
   },
+  // Shown inside the main tab screen; uses the controllers "/navigation" registered.
+  { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },
 ];

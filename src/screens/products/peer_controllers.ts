@@ -1,12 +1,8 @@
-// Controllers of other screens that the product page reaches: the favourites tab (reloaded
-// after a favourite changes) and the shopping lists page (given the product to add). Their
-// screens hand their types in here; while one is absent, the page goes on without it.
+// Controllers of other screens that the product page reaches, found only while registered. The
+// shopping lists page (given the product to add) hands its type in here when it is part of the
+// app; until then the page goes on without it.
 import { registry, type Token } from '@/kernel/registry';
 import type { ProductModel } from '@/model/products/product_model';
-
-export interface FavoritesReloader {
-  getFavorites(): Promise<unknown>;
-}
 
 export interface ProductToListTarget {
   productToAdd: ProductModel | null | undefined;
@@ -14,7 +10,6 @@ export interface ProductToListTarget {
 }
 
 export const peerControllerTypes: {
-  favorites?: Token<FavoritesReloader>;
   shoppingList?: Token<ProductToListTarget>;
 } = {};
 

@@ -5,6 +5,7 @@ import { ProductModel, PriceModel } from '@/model/products/product_model';
 import { setDefaultShare, type ShareContent } from '@/platform/share';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
+import { FavoritesController } from '@/screens/favorites/favorites_controller';
 import { peerControllerTypes } from './peer_controllers';
 import { ProductDescriptionController, codeAsInteger } from './product_description_controller';
 
@@ -52,7 +53,6 @@ function asked(): string[] {
 }
 
 afterEach(() => {
-  delete peerControllerTypes.favorites;
   delete peerControllerTypes.shoppingList;
 });
 
@@ -125,20 +125,17 @@ describe('ProductDescriptionController load', () => {
   });
 });
 
-class FakeFavorites {
-  reloads = 0;
-  getFavorites(): Promise<void> {
-    this.reloads += 1;
-    return Promise.resolve();
-  }
-}
-
 describe('ProductDescriptionController favourite', () => {
   it('adds with the dialog after the reply, removes, and reloads the favourites tab each time', async () => {
-    const favorites = new FakeFavorites();
-    registry.put(FakeFavorites, favorites);
-    peerControllerTypes.favorites = FakeFavorites;
     const page = await openProduct(DISCOUNTED);
+    // The favourites tab's controller, as the main tab screen registers it.
+    const favorites = Object.create(FavoritesController.prototype) as FavoritesController;
+    let reloads = 0;
+    favorites.getFavorites = () => {
+      reloads += 1;
+      return Promise.resolve();
+    };
+    registry.put(FavoritesController, favorites);
 
     await page.changeFav(null);
     expect(page.isFavorite).toBe(true);
@@ -148,7 +145,7 @@ describe('ProductDescriptionController favourite', () => {
 
     await page.changeFav(null);
     expect(page.isFavorite).toBe(false);
-    expect(favorites.reloads).toBe(2);
+    expect(reloads).toBe(2);
     expect(asked().filter((r) => r.includes('favorits'))).toEqual([
       `POST favorits/${DEMO_EMAIL}`,
       `DELETE favorits/${DEMO_EMAIL}/products/${DISCOUNTED}`,

@@ -20,6 +20,7 @@ import type { UserService } from '@/services/user_service';
 import { defaultShare, type SharePort } from '@/platform/share';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { SimpleMDialog } from '@/shared/dialogs/simple_m_dialog';
+import { FavoritesController } from '@/screens/favorites/favorites_controller';
 import { findPeer, peerControllerTypes } from './peer_controllers';
 import { snackbarRed } from './products_controller';
 
@@ -198,7 +199,7 @@ export class ProductDescriptionController {
     } finally {
       this.isLoading = false;
     }
-    const favorites = findPeer(peerControllerTypes.favorites);
+    const favorites = findPeer(FavoritesController);
     favorites
       ?.getFavorites()
       .catch((error: unknown) => reportError('Favourites reload failed', error));
