@@ -1,4 +1,10 @@
+import { OrderPlacedDetailBindings } from '@/config/routes/bindings/order_placed_detail_bindings';
+import { OrdersPlacedBinding } from '@/config/routes/bindings/orders_placed_binding';
+import { ShoppingCartBindings } from '@/config/routes/bindings/shopping_cart_bindings';
+import { ShoppingListBinding } from '@/config/routes/bindings/shopping_list_binding';
 import type { RouteDefinition, RouteName } from '@/kernel/route';
+import type { ProductModel } from '@/model/products/product_model';
+import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
@@ -61,7 +67,8 @@ export interface RouteArgs {
   '/verification-code': undefined;
   '/loading-account': undefined;
   '/Login/retrive-password': undefined;
-  '/shoppingCartScreen': undefined;
+  /** The list's id. */
+  '/shoppingCartScreen': number | undefined;
   '/cartPaymentShipping': undefined;
   '/cartSummary': undefined;
   '/listScanner': undefined;
@@ -78,9 +85,10 @@ export interface RouteArgs {
   '/profile': undefined;
   '/profileShippingAddress': undefined;
   '/products': undefined;
-  '/products/description': undefined;
+  '/products/description': ProductModel;
   '/subcategory': undefined;
-  '/shoppingListScreen': undefined;
+  /** The product waiting to be added to a list. */
+  '/shoppingListScreen': ProductModel | undefined;
   '/shoppingOptionsScreen': undefined;
   '/toVandrelListScreen': undefined;
   '/favoritesScreen': undefined;
@@ -90,11 +98,13 @@ export interface RouteArgs {
   '/addressListProfile': undefined;
   '/updateAddressListProfile': undefined;
   '/orderSuccess': undefined;
-  '/trakingOrder': undefined;
+  '/trakingOrder': RateArgumentsModel;
   '/notifications': undefined;
   '/alerts-config': undefined;
-  '/rate': undefined;
-  '/ordersPlacedDetailScreen': undefined;
+  /** The order's code. */
+  '/rate': string;
+  /** The order's code. */
+  '/ordersPlacedDetailScreen': string | undefined;
   '/placedOrders': undefined;
 }
 
@@ -109,4 +119,28 @@ export const initialRoute = AppRoutes.splash;
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  {
+    name: AppRoutes.shoppingList,
+    page: () => import('@/screens/shopping-options/shopping_list_screen'),
+    binding: new ShoppingListBinding(),
+  },
+  {
+    name: AppRoutes.shoppingOptions,
+    page: () => import('@/screens/shopping-options/shopping_options_screen'),
+  },
+  {
+    name: AppRoutes.shoppingCart,
+    page: () => import('@/screens/shopping-cart/shopping_cart_screen'),
+    binding: new ShoppingCartBindings(),
+  },
+  {
+    name: AppRoutes.placedOrders,
+    page: () => import('@/screens/orders-placeds/orders_placed_screen'),
+    binding: new OrdersPlacedBinding(),
+  },
+  {
+    name: AppRoutes.ordersPlacedDetail,
+    page: () => import('@/screens/orders-placeds/orders_placed_detail_screen'),
+    binding: new OrderPlacedDetailBindings(),
+  },
 ];
