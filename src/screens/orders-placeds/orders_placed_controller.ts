@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { AppRoutes } from '@/config/routes';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -45,7 +44,7 @@ export class OrdersPlacedController {
     void this.analyticsService
       .setCurrentScreen('Detalle de pedido realizado')
       .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
-    const code = navigator.routeArgs(AppRoutes.ordersPlacedDetail);
+    const code = navigator.routeArgs('/ordersPlacedDetailScreen');
     this.orderCode = typeof code === 'string' ? code : '';
     this.origin = this.orderCode;
     void this.getOrdersPlacedDetail(this.orderCode);
@@ -69,19 +68,19 @@ export class OrdersPlacedController {
   }
 
   async goToTrackingScreen(): Promise<void> {
-    await navigator.push(AppRoutes.trakingOrder, new RateArgumentsModel(this.orderCode));
+    await navigator.push('/trakingOrder', new RateArgumentsModel(this.orderCode));
     void this.getOrdersPlacedDetail(this.orderCode);
   }
 
   rateOrder(): void {
-    void navigator.push(AppRoutes.rate, this.orderCode);
+    void navigator.push('/rate', this.orderCode);
   }
 
   /** Opens the product page of a line; a product that cannot be loaded is not opened. */
   async getProductDesc(code: string): Promise<void> {
     try {
       const product = await this.productService.getProductDesc(code);
-      void navigator.push(AppRoutes.productDescription, product);
+      void navigator.push('/products/description', product);
     } catch (error) {
       reportError('Loading the product of an order line failed', error);
       showErrorSnackbar(somethingFailed, actionFailed);

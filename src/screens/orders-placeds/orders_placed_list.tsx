@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '@/config/routes';
 import { ErrorType } from '@/config/utils/enums';
 import { navigator } from '@/kernel/navigator';
 import { useController } from '@/kernel/react_glue';
@@ -36,7 +35,7 @@ export const OrdersPlacedList = observer(function OrdersPlacedList() {
               <button
                 type="button"
                 className={styles.orderRow}
-                onClick={() => void navigator.push(AppRoutes.ordersPlacedDetail, order.code)}
+                onClick={() => void navigator.push('/ordersPlacedDetailScreen', order.code)}
               >
                 <span className={styles.orderTexts}>
                   <span className={styles.line}>

@@ -53,7 +53,8 @@ export class SearchBarState {
       reportError('Searching products for the cart failed', error);
       return;
     }
-    if (this.currentQuery === this.text) this.lastOptions = reply;
+    // Only the reply for the text typed now; an older reply arriving late is not shown.
+    if (text === this.text && this.currentQuery === this.text) this.lastOptions = reply;
   }
 
   choose(product: ProductModel): void {

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { AppRoutes } from '@/config/routes';
 import { AuthConstants } from '@/config/utils/auth_constants';
 import type { Storage } from '@/config/utils/storage';
 import { StringExtension } from '@/config/utils/strings';
@@ -73,7 +72,7 @@ export class ShoppingCartController {
     void this.analyticsService
       .setCurrentScreen('Lista de compras')
       .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
-    const id = navigator.routeArgs(AppRoutes.shoppingCart);
+    const id = navigator.routeArgs('/shoppingCartScreen');
     this.listId = typeof id === 'number' && Number.isInteger(id) ? id : 0;
     void this.getCartDetail(this.listId);
   }
@@ -233,7 +232,7 @@ export class ShoppingCartController {
     else showErrorSnackbar(failed, 'No fue posible llevar a Vandrel');
     registry.find(ShoppingOptionsController).showPage(ShoppingOptionsPage.toVandrel);
     reloadChecklists();
-    navigator.backUntil(AppRoutes.navigation);
+    navigator.backUntil('/navigation');
     selectMainTab(listsTab);
   }
 

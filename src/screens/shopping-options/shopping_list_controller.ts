@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { AppRoutes } from '@/config/routes';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { AnalyticsProduct } from '@/model/analytics/product_model';
@@ -117,9 +116,9 @@ export class ShoppingListController {
       action: (close) => {
         close();
         if (withProduct) {
-          void navigator.push(AppRoutes.shoppingCart, id);
+          void navigator.push('/shoppingCartScreen', id);
         } else {
-          void navigator.push(AppRoutes.shoppingCart, id).then(() => this.getList());
+          void navigator.push('/shoppingCartScreen', id).then(() => this.getList());
         }
       },
       secondAction: this.sendToCategory,
@@ -129,7 +128,7 @@ export class ShoppingListController {
   async tapItem(list: CartsModel): Promise<void> {
     const product = this.productToAdd;
     if (product === null) {
-      await navigator.push(AppRoutes.shoppingCart, list.id);
+      await navigator.push('/shoppingCartScreen', list.id);
       await this.getList();
       return;
     }
@@ -141,7 +140,7 @@ export class ShoppingListController {
       action: (close) => {
         close();
         navigator.back();
-        void navigator.push(AppRoutes.shoppingCart, list.id).then(() => this.getList());
+        void navigator.push('/shoppingCartScreen', list.id).then(() => this.getList());
       },
       secondAction: this.sendToCategory,
     });
@@ -212,11 +211,11 @@ export class ShoppingListController {
 
   /** "Seguir comprando": to the categories tab, or back to the product page. */
   sendToCategory(): void {
-    if (navigator.current === AppRoutes.navigation) {
+    if (navigator.current === '/navigation') {
       selectMainTab(categoriesTab);
       navigator.back();
     } else {
-      navigator.backUntil(AppRoutes.productDescription);
+      navigator.backUntil('/products/description');
     }
   }
 }
