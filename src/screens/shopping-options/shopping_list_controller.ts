@@ -126,7 +126,8 @@ export class ShoppingListController {
   }
 
   async tapItem(list: CartsModel): Promise<void> {
-    const product = this.productToAdd;
+    // The product page sets it back to nothing (null or undefined) when it is left.
+    const product = this.productToAdd ?? null;
     if (product === null) {
       await navigator.push('/shoppingCartScreen', list.id);
       await this.getList();

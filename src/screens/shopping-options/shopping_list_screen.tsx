@@ -22,7 +22,7 @@ export const ShoppingListPage = observer(function ShoppingListPage() {
       <ButtonList
         color={green}
         label="Crear nueva"
-        onTap={() => controller.addList(controller.productToAdd)}
+        onTap={() => controller.addList(controller.productToAdd ?? null)}
       />
       <div className={styles.gap} />
       {controller.isLoading ? (
@@ -58,7 +58,7 @@ const ShoppingListScreen = observer(function ShoppingListScreen() {
   const controller = useController(ShoppingListController);
   return (
     <SafeScafold
-      appBar={controller.productToAdd !== null ? TopBars.simpleAppBar('Lista de compras') : null}
+      appBar={(controller.productToAdd ?? null) !== null ? TopBars.simpleAppBar('Lista de compras') : null}
     >
       <ShoppingListPage />
     </SafeScafold>
