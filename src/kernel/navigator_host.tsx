@@ -5,6 +5,9 @@ import {
   lazy,
   memo,
   useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
   type ComponentType,
   type ErrorInfo,
   type LazyExoticComponent,
@@ -132,6 +135,36 @@ const OverlayContent = observer(function OverlayContent(props: { entry: OverlayE
   return <>{props.entry.render(props.entry.close)}</>;
 });
 
+/** The dialog element of an overlay, named by its first heading (else "Ventana"). */
+function NamedDialog({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const fallbackId = useId();
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const name = () => {
+      const heading = element.querySelector('h1, h2, h3');
+      if (heading) {
+        heading.id ||= `${fallbackId}-title`;
+        element.setAttribute('aria-labelledby', heading.id);
+        element.removeAttribute('aria-label');
+      } else {
+        element.removeAttribute('aria-labelledby');
+        element.setAttribute('aria-label', 'Ventana');
+      }
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [fallbackId]);
+  return (
+    <div ref={box} className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
+      {children}
+    </div>
+  );
+}
+
 const OverlayLayer = memo(function OverlayLayer(props: {
   entry: OverlayEntry;
   shown: boolean;
@@ -151,9 +184,9 @@ const OverlayLayer = memo(function OverlayLayer(props: {
           onClick={entry.barrierDismissible ? () => entry.close() : undefined}
         />
         <div className="mi-lurme-overlay-body">
-          <div className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
+          <NamedDialog>
             <OverlayContent entry={entry} />
-          </div>
+          </NamedDialog>
         </div>
       </div>
     </EntryContext.Provider>

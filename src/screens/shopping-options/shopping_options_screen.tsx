@@ -25,14 +25,28 @@ const PageView = observer(function PageView({
   pages: readonly ReactNode[];
 }) {
   const view = useRef<HTMLDivElement>(null);
-  useEffect(
-    () =>
-      controller.attach((page) => {
-        const element = view.current;
-        if (element) element.scrollTo({ left: page * element.clientWidth, behavior: 'instant' });
-      }),
-    [controller],
-  );
+  useEffect(() => {
+    const element = view.current;
+    if (!element) return undefined;
+    const detach = controller.attach((page) => {
+      element.scrollTo({ left: page * element.clientWidth, behavior: 'instant' });
+    });
+    // A page chosen while the tab was hidden (no width) is scrolled to once the view has one.
+    const resized =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() =>
+            element.scrollTo({
+              left: controller.page * element.clientWidth,
+              behavior: 'instant',
+            }),
+          )
+        : undefined;
+    resized?.observe(element);
+    return () => {
+      resized?.disconnect();
+      detach();
+    };
+  }, [controller]);
   return (
     <div
       ref={view}

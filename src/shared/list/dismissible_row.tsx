@@ -84,6 +84,8 @@ export function DismissibleRow({ confirmDismiss, children, testId }: Dismissible
           setDragging(false);
           void settle(event.clientX - from.x);
         }}
+        // A picture dragged by the browser would cancel the swipe.
+        onDragStart={(event) => event.preventDefault()}
         onPointerCancel={() => {
           start.current = null;
           setDragging(false);
