@@ -119,10 +119,12 @@ export const initialRoute = AppRoutes.splash;
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  // These bindings are made when their route opens: a binding module loaded first (a test)
+  // reaches this table through the services before its own class is defined.
   {
     name: AppRoutes.shoppingList,
     page: () => import('@/screens/shopping-options/shopping_list_screen'),
-    binding: new ShoppingListBinding(),
+    binding: { dependencies: () => new ShoppingListBinding().dependencies() },
   },
   {
     name: AppRoutes.shoppingOptions,
@@ -131,16 +133,16 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
   {
     name: AppRoutes.shoppingCart,
     page: () => import('@/screens/shopping-cart/shopping_cart_screen'),
-    binding: new ShoppingCartBindings(),
+    binding: { dependencies: () => new ShoppingCartBindings().dependencies() },
   },
   {
     name: AppRoutes.placedOrders,
     page: () => import('@/screens/orders-placeds/orders_placed_screen'),
-    binding: new OrdersPlacedBinding(),
+    binding: { dependencies: () => new OrdersPlacedBinding().dependencies() },
   },
   {
     name: AppRoutes.ordersPlacedDetail,
     page: () => import('@/screens/orders-placeds/orders_placed_detail_screen'),
-    binding: new OrderPlacedDetailBindings(),
+    binding: { dependencies: () => new OrderPlacedDetailBindings().dependencies() },
   },
 ];

@@ -44,8 +44,9 @@ describe('the orders placed', () => {
     expect(orders.orders[0].total.formattedValue).toMatch(/^\$[\d,]+\.\d{2}$/);
     h.open('/placedOrders');
     expect(h.controller(OrderPlacedListController)).toBe(orders);
-    expect(h.backend.state.requests.filter((r) => r.path.endsWith('orders/users/demo@vandrel.mx')))
-      .toHaveLength(1);
+    expect(
+      h.backend.state.requests.filter((r) => r.path.endsWith('orders/users/demo@vandrel.mx')),
+    ).toHaveLength(1);
   });
 
   it('opened alone, "/placedOrders" loads its own; a failed load shows no orders', async () => {
@@ -108,7 +109,9 @@ describe('the detail of an order', () => {
           origin,
           isDelivered,
           totalPrice: { formattedValue: '$120.00', value: 120 },
-          entries: [{ quantity: 2, basePrice: { formattedValue: '$60.00' }, product: { code: '5' } }],
+          entries: [
+            { quantity: 2, basePrice: { formattedValue: '$60.00' }, product: { code: '5' } },
+          ],
         },
       },
     });

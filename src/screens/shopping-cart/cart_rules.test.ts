@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Formats } from '@/config/utils/formats';
 import { DiscountModel, PriceModel, ProductModel } from '@/model/products/product_model';
-import { budgetText, getProductCode, readAmount, searchAddBody, withFirstDiscount } from './cart_rules';
+import {
+  budgetText,
+  getProductCode,
+  readAmount,
+  searchAddBody,
+  withFirstDiscount,
+} from './cart_rules';
 
 function product(value: number, discounts: number[], image: string | null = 'pic.jpg') {
   return new ProductModel({

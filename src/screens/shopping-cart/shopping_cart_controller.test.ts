@@ -142,8 +142,9 @@ describe('deleting a line', () => {
     void dialog.action(dialog.close);
     await expect(answer).resolves.toBe(true);
     await vi.waitFor(() => expect(h.cart.cartDetail.details).toHaveLength(4));
-    expect(sent(h, 'DELETE', `carts/detail/product/${line.product.code}/cart/${h.list.id}`))
-      .toHaveLength(1);
+    expect(
+      sent(h, 'DELETE', `carts/detail/product/${line.product.code}/cart/${h.list.id}`),
+    ).toHaveLength(1);
     expect(h.cart.cartDetail.details.map((l) => l.product.code)).not.toContain(line.product.code);
   });
 
@@ -152,7 +153,9 @@ describe('deleting a line', () => {
     h.backend.state.faults.add({ method: 'DELETE', path: 'carts/detail/product/*', status: 500 });
     const loads = sent(h, 'POST', 'carts/detail/product/carts/').length;
     await h.cart.deleteProduct(h.list.id, String(h.cart.cartDetail.details[0].product.code));
-    expect(h.navigator.snackbar?.options).toMatchObject({ message: 'No fue posible borrar el artículo' });
+    expect(h.navigator.snackbar?.options).toMatchObject({
+      message: 'No fue posible borrar el artículo',
+    });
     expect(sent(h, 'POST', 'carts/detail/product/carts/')).toHaveLength(loads);
   });
 });
@@ -160,7 +163,11 @@ describe('deleting a line', () => {
 describe('budget and name', () => {
   it.each([
     { reply: 'taken ("OK")', fault: undefined, took: true },
-    { reply: 'refused (another message)', fault: { status: 200, body: { message: 'ERROR' } }, took: false },
+    {
+      reply: 'refused (another message)',
+      fault: { status: 200, body: { message: 'ERROR' } },
+      took: false,
+    },
     { reply: 'a failed request', fault: { status: 500 }, took: false },
   ])('a budget $reply', async ({ fault, took }) => {
     const h = await cartOf('Oficina');
@@ -249,13 +256,15 @@ describe('copying the list to the shop', () => {
       '/navigation',
     ]);
     const options = h.controller(ShoppingOptionsController);
-    expect([options.currentIndex, options.controller.index, options.pageController.page]).toEqual(
-      [1, 1, 1],
-    );
+    expect([options.currentIndex, options.controller.index, options.pageController.page]).toEqual([
+      1, 1, 1,
+    ]);
     expect(h.controller(NavigationBarController).tabIndex).toBe(2);
     expect(sent(h, 'GET', `carts/vandrel/enviarVandrel/${h.list.id}`)).toHaveLength(1);
     if (fault) {
-      expect(h.navigator.snackbar?.options).toMatchObject({ message: 'No fue posible llevar a Vandrel' });
+      expect(h.navigator.snackbar?.options).toMatchObject({
+        message: 'No fue posible llevar a Vandrel',
+      });
     } else {
       expect(h.backend.state.area(cartsArea).listsOf(DEMO_EMAIL, 2)).toHaveLength(3);
     }

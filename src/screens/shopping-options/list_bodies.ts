@@ -30,9 +30,7 @@ export function newListBody(
     user: email,
     name,
     product:
-      product === null
-        ? null
-        : productObject(product, `SKU ${product.code}`, product.price.value),
+      product === null ? null : productObject(product, `SKU ${product.code}`, product.price.value),
   };
 }
 

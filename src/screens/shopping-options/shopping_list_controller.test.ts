@@ -132,7 +132,10 @@ describe('creating a list', () => {
     h.lists.addList(null);
     await overlayProps<SheetProps>(h.overlays()[0]).onSave('Oficina');
     expect(h.overlays()).toHaveLength(0);
-    expect(h.navigator.snackbar?.options).toMatchObject({ title: 'Lista ya existente', message: '' });
+    expect(h.navigator.snackbar?.options).toMatchObject({
+      title: 'Lista ya existente',
+      message: '',
+    });
   });
 
   it('"Seguir comprando" from the lists tab selects "Categorías" and closes the dialog', async () => {
@@ -267,7 +270,11 @@ describe('deleting a list', () => {
       fault: { status: 200, body: { header: { code: 200, message: 'OK' }, body: false } },
       message: 'No fue posible eliminar la lista',
     },
-    { failure: 'a failed request', fault: { status: 500 }, message: 'No fue posible completar la acción' },
+    {
+      failure: 'a failed request',
+      fault: { status: 500 },
+      message: 'No fue posible completar la acción',
+    },
   ])('brings the list back after $failure and says so', async ({ fault, message }) => {
     const h = await listsTab();
     h.backend.state.faults.add({ path: 'carts/vandrel/eliminarCarrito/*', times: 1, ...fault });

@@ -5,11 +5,7 @@ import { AnalyticsProduct } from '@/model/analytics/product_model';
 import type { CartsModel } from '@/model/carts/carts_model';
 import { ProductModel } from '@/model/products/product_model';
 import type { AnalyticsService } from '@/services/analytics_service';
-import {
-  SHOPPING_LISTS,
-  type CartService,
-  type CreateListBody,
-} from '@/services/carts_service';
+import { SHOPPING_LISTS, type CartService, type CreateListBody } from '@/services/carts_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showMessageDialog } from '@/shared/dialogs/message_dialog';
 import { actionFailed, showErrorSnackbar, somethingFailed } from './error_snackbar';

@@ -58,7 +58,9 @@ const ShoppingListScreen = observer(function ShoppingListScreen() {
   const controller = useController(ShoppingListController);
   return (
     <SafeScafold
-      appBar={(controller.productToAdd ?? null) !== null ? TopBars.simpleAppBar('Lista de compras') : null}
+      appBar={
+        (controller.productToAdd ?? null) !== null ? TopBars.simpleAppBar('Lista de compras') : null
+      }
     >
       <ShoppingListPage />
     </SafeScafold>
