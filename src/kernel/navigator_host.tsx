@@ -5,8 +5,6 @@ import {
   lazy,
   memo,
   useEffect,
-  useId,
-  useLayoutEffect,
   useRef,
   type ComponentType,
   type ErrorInfo,
@@ -135,42 +133,26 @@ const OverlayContent = observer(function OverlayContent(props: { entry: OverlayE
   return <>{props.entry.render(props.entry.close)}</>;
 });
 
-/** The dialog element of an overlay, named by its first heading (else "Ventana"). */
-function NamedDialog({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const fallbackId = useId();
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const name = () => {
-      const heading = element.querySelector('h1, h2, h3');
-      if (heading) {
-        heading.id ||= `${fallbackId}-title`;
-        element.setAttribute('aria-labelledby', heading.id);
-        element.removeAttribute('aria-label');
-      } else {
-        element.removeAttribute('aria-labelledby');
-        element.setAttribute('aria-label', 'Ventana');
-      }
-    };
-    name();
-    const observer = new MutationObserver(name);
-    observer.observe(element, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  }, [fallbackId]);
-  return (
-    <div ref={box} className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
-      {children}
-    </div>
-  );
-}
-
 const OverlayLayer = memo(function OverlayLayer(props: {
   entry: OverlayEntry;
   shown: boolean;
   z: number;
 }) {
   const { entry, shown, z } = props;
+  const content = useRef<HTMLDivElement>(null);
+  // The dialog is named by its first heading, else generically.
+  useEffect(() => {
+    const dialog = content.current;
+    if (!dialog) return;
+    const heading = dialog.querySelector('h1, h2, h3');
+    if (heading && heading.textContent?.trim()) {
+      heading.id ||= `mi-lurme-overlay-title-${entry.id}`;
+      dialog.setAttribute('aria-labelledby', heading.id);
+      dialog.removeAttribute('aria-label');
+    } else {
+      dialog.setAttribute('aria-label', entry.kind === 'sheet' ? 'Hoja' : 'Diálogo');
+    }
+  });
   return (
     <EntryContext.Provider value={entry.ownerPage}>
       <div
@@ -184,9 +166,9 @@ const OverlayLayer = memo(function OverlayLayer(props: {
           onClick={entry.barrierDismissible ? () => entry.close() : undefined}
         />
         <div className="mi-lurme-overlay-body">
-          <NamedDialog>
+          <div ref={content} className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
             <OverlayContent entry={entry} />
-          </NamedDialog>
+          </div>
         </div>
       </div>
     </EntryContext.Provider>
