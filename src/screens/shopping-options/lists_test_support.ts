@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { expect } from 'vitest';
 import { registerListsTabControllers } from '@/config/routes/bindings/lists_tab_controllers';
+import { buildFirebaseService } from '@/config/routes/bindings/service_factory';
 import type { OverlayEntry } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
@@ -11,9 +12,13 @@ import { NavigationBarController } from '@/screens/navigation-bar/navigation_bar
 /** Registers what the lists tab needs of the main tab screen. */
 export class ListsTabBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(NavigationBarController, () => new NavigationBarController(), {
-      recreatable: true,
-    });
+    registry.lazyPut(
+      NavigationBarController,
+      () => new NavigationBarController(buildFirebaseService()),
+      {
+        recreatable: true,
+      },
+    );
     registerListsTabControllers();
   }
 }
