@@ -1,4 +1,13 @@
+import { BillingDetailBindings } from '@/config/routes/bindings/billing_detail_bindings';
+import { BillingListBindings } from '@/config/routes/bindings/billing_list_bindings';
+import { CreatePaymentMethodBinding } from '@/config/routes/bindings/create_payment_method_binding';
+import { PaymentMethodBinding } from '@/config/routes/bindings/payment_method_binding';
 import type { RouteDefinition, RouteName } from '@/kernel/route';
+import type { BillingDetailArguments } from '@/model/billing/billing_model';
+import type {
+  PaymentAddArgumentsModel,
+  PaymentMethodData,
+} from '@/model/payment-method/payment_method_model';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
@@ -67,9 +76,11 @@ export interface RouteArgs {
   '/listScanner': undefined;
   '/pickUpInStore': undefined;
   '/billingList': undefined;
-  '/billing-detail': undefined;
-  '/paymentMethodScreen': undefined;
-  '/createPaymentMethodScreen': undefined;
+  '/billing-detail': BillingDetailArguments | undefined;
+  '/paymentMethodScreen':
+    | { paymentMethodData?: PaymentMethodData; paymentMethodId?: string }
+    | undefined;
+  '/createPaymentMethodScreen': PaymentAddArgumentsModel | undefined;
   '/tutorials': undefined;
   '/welcomeQuiz': undefined;
   '/quizPage': undefined;
@@ -109,4 +120,24 @@ export const initialRoute = AppRoutes.splash;
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  {
+    name: AppRoutes.paymentMethod,
+    page: () => import('@/screens/payment-method/payment_method_screen'),
+    binding: new PaymentMethodBinding(),
+  },
+  {
+    name: AppRoutes.createPaymentMethod,
+    page: () => import('@/screens/payment-method/create_payment_method_screen'),
+    binding: new CreatePaymentMethodBinding(),
+  },
+  {
+    name: AppRoutes.billingList,
+    page: () => import('@/screens/billing/billing_list_screen'),
+    binding: new BillingListBindings(),
+  },
+  {
+    name: AppRoutes.billingDetail,
+    page: () => import('@/screens/billing/biling_detail_screen'),
+    binding: new BillingDetailBindings(),
+  },
 ];

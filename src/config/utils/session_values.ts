@@ -1,4 +1,5 @@
 // Values held for the running process only; the home tab fills them when it starts.
+import type { BillingModel } from '@/model/billing/billing_model';
 import type { Body } from '@/model/login_model';
 
 /** The signed-in user's profile record; services send its `user` as the body key "user". */
@@ -20,3 +21,6 @@ export function loggedUser(): unknown {
   if (profile === null) throw new NoLoggedUserError();
   return profile.user;
 }
+
+/** The invoice data chosen for the next order; the invoice-data list writes it, a login clears it. */
+export const selectedBillingData: { value: BillingModel | null } = { value: null };
