@@ -2,7 +2,7 @@ import { BillingDetailBindings } from '@/config/routes/bindings/billing_detail_b
 import { BillingListBindings } from '@/config/routes/bindings/billing_list_bindings';
 import { CreatePaymentMethodBinding } from '@/config/routes/bindings/create_payment_method_binding';
 import { PaymentMethodBinding } from '@/config/routes/bindings/payment_method_binding';
-import type { RouteDefinition, RouteName } from '@/kernel/route';
+import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
 import type { BillingDetailArguments } from '@/model/billing/billing_model';
 import type {
   PaymentAddArgumentsModel,
@@ -78,8 +78,7 @@ export interface RouteArgs {
   '/billingList': undefined;
   '/billing-detail': BillingDetailArguments | undefined;
   '/paymentMethodScreen':
-    | { paymentMethodData?: PaymentMethodData; paymentMethodId?: string }
-    | undefined;
+    { paymentMethodData?: PaymentMethodData; paymentMethodId?: string } | undefined;
   '/createPaymentMethodScreen': PaymentAddArgumentsModel | undefined;
   '/tutorials': undefined;
   '/welcomeQuiz': undefined;
@@ -113,6 +112,17 @@ export type AppRouteName = RouteName<RouteArgs>;
 
 export const initialRoute = AppRoutes.splash;
 
+/** A binding built when its route first opens, so the table's imports form no cycle. */
+function bindingOf(build: () => Binding): Binding {
+  let binding: Binding | undefined;
+  return {
+    dependencies: () => {
+      binding ??= build();
+      binding.dependencies();
+    },
+  };
+}
+
 /**
  * Every named page of the app that exists, each loaded on first use. A declared name without a
  * row here fails as an unknown route.
@@ -123,21 +133,21 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
   {
     name: AppRoutes.paymentMethod,
     page: () => import('@/screens/payment-method/payment_method_screen'),
-    binding: new PaymentMethodBinding(),
+    binding: bindingOf(() => new PaymentMethodBinding()),
   },
   {
     name: AppRoutes.createPaymentMethod,
     page: () => import('@/screens/payment-method/create_payment_method_screen'),
-    binding: new CreatePaymentMethodBinding(),
+    binding: bindingOf(() => new CreatePaymentMethodBinding()),
   },
   {
     name: AppRoutes.billingList,
     page: () => import('@/screens/billing/billing_list_screen'),
-    binding: new BillingListBindings(),
+    binding: bindingOf(() => new BillingListBindings()),
   },
   {
     name: AppRoutes.billingDetail,
     page: () => import('@/screens/billing/biling_detail_screen'),
-    binding: new BillingDetailBindings(),
+    binding: bindingOf(() => new BillingDetailBindings()),
   },
 ];
