@@ -5,6 +5,9 @@ import {
   lazy,
   memo,
   useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
   type ComponentType,
   type ErrorInfo,
   type LazyExoticComponent,
@@ -132,12 +135,35 @@ const OverlayContent = observer(function OverlayContent(props: { entry: OverlayE
   return <>{props.entry.render(props.entry.close)}</>;
 });
 
+/** Names a dialog after its first heading, or generically when it has none. */
+function nameDialog(node: HTMLElement, fallbackId: string): void {
+  const heading = node.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
+  if (heading) {
+    heading.id ||= fallbackId;
+    node.setAttribute('aria-labelledby', heading.id);
+    node.removeAttribute('aria-label');
+  } else {
+    node.removeAttribute('aria-labelledby');
+    node.setAttribute('aria-label', 'Diálogo');
+  }
+}
+
 const OverlayLayer = memo(function OverlayLayer(props: {
   entry: OverlayEntry;
   shown: boolean;
   z: number;
 }) {
   const { entry, shown, z } = props;
+  const content = useRef<HTMLDivElement>(null);
+  const headingId = useId();
+  useLayoutEffect(() => {
+    const node = content.current;
+    if (!node) return undefined;
+    nameDialog(node, headingId);
+    const watch = new MutationObserver(() => nameDialog(node, headingId));
+    watch.observe(node, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [headingId]);
   return (
     <EntryContext.Provider value={entry.ownerPage}>
       <div
@@ -151,7 +177,7 @@ const OverlayLayer = memo(function OverlayLayer(props: {
           onClick={entry.barrierDismissible ? () => entry.close() : undefined}
         />
         <div className="mi-lurme-overlay-body">
-          <div className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
+          <div ref={content} className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
             <OverlayContent entry={entry} />
           </div>
         </div>
