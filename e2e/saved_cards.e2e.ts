@@ -72,6 +72,18 @@ async function openSavedCards(page: Page, cartId: string, paymentMethodId = '') 
   await expect(page.getByText('Datos de pago')).toBeVisible();
 }
 
+/** Adds a card through the form; back on the saved cards once its message is closed. */
+async function addCard(page: Page, number: string): Promise<void> {
+  await page.getByTestId('addCard').click();
+  await page.getByTestId('nameInput').fill('ANA PAZ');
+  await page.getByTestId('numberInput').pressSequentially(number);
+  await page.getByTestId('dateInput').pressSequentially(EXPIRY);
+  await page.getByTestId('cvvInput').pressSequentially(CVV);
+  await page.getByTestId('save').click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('Se ha agregado tu nuevo método de pago con éxito')).toHaveCount(0);
+}
+
 test.describe('saved cards in a checkout', () => {
   test('a new card is tokenised, saved as the default, and its number and CVV go nowhere else', async ({
     page,
@@ -136,5 +148,82 @@ test.describe('saved cards in a checkout', () => {
     const stored = await storedText(page);
     expect(stored).not.toContain(number);
     expect(stored).not.toContain(CVV);
+  });
+
+  test('another card becomes the default once its CVV is confirmed; a card is deleted from its view', async ({
+    page,
+    standIn,
+    scannedRoutes,
+  }) => {
+    await openScreensEntry(page);
+    const cart = await shopCart(page);
+    await openSavedCards(page, cart);
+    const number = testVisa();
+    const line = `Visa terminación **${number.slice(12)}`;
+    await addCard(page, number);
+    await expect(page.getByRole('radio', { name: line })).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => scannedRoutes).toContain('/paymentMethodScreen');
+
+    const seeded = page.getByRole('radio', { name: 'Visa terminación **1111' });
+    await seeded.click();
+    await expect(page.getByRole('heading', { name: 'Agregar CVV' })).toBeVisible();
+    const accept = page.getByRole('dialog').getByRole('button', { name: 'Aceptar' });
+    await page.getByLabel('CVV', { exact: true }).pressSequentially('12');
+    await accept.click();
+    await expect(page.getByRole('heading', { name: 'Agregar CVV' })).toBeVisible();
+    await page.getByLabel('CVV', { exact: true }).pressSequentially('3');
+    await accept.click();
+    await expect(page.getByRole('heading', { name: 'Agregar CVV' })).toHaveCount(0);
+    await expect(seeded).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: line })).toHaveAttribute('aria-checked', 'false');
+    const confirmed = (await standIn.backendRequests())
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((p) => p.endsWith('/payment/cart/add') || p.includes('/default/card-1001'));
+    expect(confirmed).toEqual([
+      `POST /api/v1/carts/vandrel-carts/users/demo@vandrel.mx/carts/${cart}/payment/cart/add`,
+      'PATCH /api/v1/paymentmethods/payment-details/users/demo@vandrel.mx/default/card-1001',
+    ]);
+
+    await page.getByText(line).click();
+    await expect(page.getByTestId('cvvInput')).toHaveValue('***');
+    await expect(page.getByTestId('numberInput')).toBeDisabled();
+    await expect(page.getByTestId('accept')).toHaveText('Aceptar');
+    await page.getByTestId('deleteCard').click();
+    await expect(page.getByText('¿Estás seguro que deseas eliminar tú tarjeta?')).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByTestId('deleteCard')).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: line })).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'Visa terminación **1111' })).toBeVisible();
+    const deletions = await standIn.requests(
+      '/api/v1/paymentmethods/payment-details/users/demo@vandrel.mx/delete/*',
+    );
+    expect(deletions).toHaveLength(1);
+  });
+});
+
+test.describe('saved cards from the profile', () => {
+  test('no add tile and no Continuar; a card becomes the default without a CVV', async ({
+    page,
+    standIn,
+  }) => {
+    await openScreensEntry(page);
+    await openRoute(page, '/paymentMethodScreen');
+    await expect(page.getByText('Solo se pueden agregar métodos de pagos nuevos')).toBeVisible();
+    await expect(page.getByTestId('addCard')).toHaveCount(0);
+    await expect(page.getByTestId('continue')).toHaveCount(0);
+
+    const master = page.getByRole('radio', { name: 'Mastercard terminación **4444' });
+    await master.click();
+    await expect(master).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('heading', { name: 'Agregar CVV' })).toHaveCount(0);
+    // The seeded default again, for the tests that follow.
+    await page.getByRole('radio', { name: 'Visa terminación **1111' }).click();
+    await expect(page.getByRole('radio', { name: 'Visa terminación **1111' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    const paths = (await standIn.backendRequests()).map((r) => r.path);
+    expect(paths.filter((p) => p.includes('/default/'))).toHaveLength(2);
+    expect(paths.filter((p) => p.endsWith('/payment/cart/add'))).toEqual([]);
   });
 });

@@ -153,7 +153,7 @@ const BilingDetailScreen = observer(function BilingDetailScreen() {
         <h2 className={styles.heading}>Datos de facturación</h2>
         {c.isLoading ? LoadingWidget.display() : <Fields c={c} />}
         {!c.isDetail && !c.isLoading && (
-          <div className={styles.bottom}>
+          <fieldset className={styles.bottom} disabled={!c.isFormValid}>
             <MainButton
               label="Guardar"
               testId="save"
@@ -163,7 +163,7 @@ const BilingDetailScreen = observer(function BilingDetailScreen() {
               textStyle={c.isFormValid ? undefined : { color: 'var(--color-grey)' }}
               action={() => (c.isFormValid ? c.saveBilling() : undefined)}
             />
-          </div>
+          </fieldset>
         )}
       </div>
     </SafeScafold>

@@ -60,7 +60,7 @@ const Body = observer(function Body({ controller }: { controller: PaymentMethodC
         )}
       </div>
       {fromCheckout && (
-        <div className={styles.bottom}>
+        <fieldset className={styles.bottom} disabled={!active}>
           <MainButton
             label="Continuar"
             testId="continue"
@@ -69,7 +69,7 @@ const Body = observer(function Body({ controller }: { controller: PaymentMethodC
             textStyle={active ? undefined : { color: 'var(--color-grey)' }}
             action={controller.continueToCheckout}
           />
-        </div>
+        </fieldset>
       )}
     </div>
   );
