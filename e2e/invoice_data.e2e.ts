@@ -167,15 +167,25 @@ test.describe('invoice data', () => {
     const index = await row.getAttribute('data-testid');
     const swipe = page.getByTestId(`bill${index!.slice(4)}`);
     const box = (await swipe.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let x = 40; x <= box.width * 0.7; x += 30) {
-      await page.mouse.move(box.x + x, box.y + box.height / 2);
-    }
-    await page.mouse.up();
-    await expect(
-      page.getByText('¿Estás seguro de que deseas eliminar la información de facturación?'),
-    ).toBeVisible();
+    const drag = async (from: number, to: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + from, y);
+      await page.mouse.down();
+      const step = from < to ? 30 : -30;
+      for (let x = from + step; step > 0 ? x <= to : x >= to; x += step) {
+        await page.mouse.move(box.x + x, y);
+      }
+      await page.mouse.up();
+    };
+    const question = page.getByText(
+      '¿Estás seguro de que deseas eliminar la información de facturación?',
+    );
+    // From the end edge towards the start: nothing happens.
+    await drag(box.width - 20, box.width * 0.2);
+    await expect(question).toHaveCount(0);
+    await expect(row).toBeVisible();
+    await drag(20, box.width * 0.7);
+    await expect(question).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
     await expect(rows.filter({ hasText: rfc })).toHaveCount(0);
     await expect(rows).toHaveCount(count - 1);

@@ -23,6 +23,7 @@ export function SwipeRow({
   const [dragging, setDragging] = useState(false);
   const start = useRef<{ x: number; pointer: number } | null>(null);
   const moved = useRef(false);
+  const wandered = useRef(false);
   const row = useRef<HTMLDivElement>(null);
 
   function direction(): number {
@@ -64,11 +65,14 @@ export function SwipeRow({
           if (event.button !== 0) return;
           start.current = { x: event.clientX, pointer: event.pointerId };
           moved.current = false;
+          wandered.current = false;
         }}
         onPointerMove={(event) => {
           const from = start.current;
           if (!from || from.pointer !== event.pointerId) return;
           const dx = (event.clientX - from.x) * direction();
+          // Any drag is no tap; only one towards the end edge moves the row.
+          if (Math.abs(dx) >= DRAG_START_PX) wandered.current = true;
           if (!moved.current && dx < DRAG_START_PX) return;
           if (!moved.current) {
             moved.current = true;
@@ -88,8 +92,9 @@ export function SwipeRow({
         }}
         onClickCapture={(event) => {
           // The click that ends a swipe is no tap.
-          if (moved.current) {
+          if (moved.current || wandered.current) {
             moved.current = false;
+            wandered.current = false;
             event.stopPropagation();
             event.preventDefault();
           }
