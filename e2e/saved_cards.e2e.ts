@@ -93,6 +93,8 @@ test.describe('saved cards in a checkout', () => {
   }) => {
     const sent: Request[] = [];
     page.on('request', (request) => sent.push(request));
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
     await openScreensEntry(page);
     const cart = await shopCart(page);
     await openSavedCards(page, cart, 'card-1001');
@@ -145,6 +147,7 @@ test.describe('saved cards in a checkout', () => {
       `POST /api/v1/paymentmethods/payment-details/users/demo@vandrel.mx/carts/${cart}/createCard`,
     ]);
 
+    expect(printed.filter((text) => text.includes(number) || text.includes(CVV))).toEqual([]);
     const stored = await storedText(page);
     expect(stored).not.toContain(number);
     expect(stored).not.toContain(CVV);
