@@ -5,8 +5,6 @@ import {
   lazy,
   memo,
   useEffect,
-  useId,
-  useLayoutEffect,
   useRef,
   type ComponentType,
   type ErrorInfo,
@@ -135,19 +133,6 @@ const OverlayContent = observer(function OverlayContent(props: { entry: OverlayE
   return <>{props.entry.render(props.entry.close)}</>;
 });
 
-/** Names a dialog after its first heading, or generically when it has none. */
-function nameDialog(node: HTMLElement, fallbackId: string): void {
-  const heading = node.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
-  if (heading) {
-    heading.id ||= fallbackId;
-    node.setAttribute('aria-labelledby', heading.id);
-    node.removeAttribute('aria-label');
-  } else {
-    node.removeAttribute('aria-labelledby');
-    node.setAttribute('aria-label', 'Diálogo');
-  }
-}
-
 const OverlayLayer = memo(function OverlayLayer(props: {
   entry: OverlayEntry;
   shown: boolean;
@@ -155,15 +140,19 @@ const OverlayLayer = memo(function OverlayLayer(props: {
 }) {
   const { entry, shown, z } = props;
   const content = useRef<HTMLDivElement>(null);
-  const headingId = useId();
-  useLayoutEffect(() => {
-    const node = content.current;
-    if (!node) return undefined;
-    nameDialog(node, headingId);
-    const watch = new MutationObserver(() => nameDialog(node, headingId));
-    watch.observe(node, { childList: true, subtree: true });
-    return () => watch.disconnect();
-  }, [headingId]);
+  // The dialog is named by its first heading, else generically.
+  useEffect(() => {
+    const dialog = content.current;
+    if (!dialog) return;
+    const heading = dialog.querySelector('h1, h2, h3');
+    if (heading && heading.textContent?.trim()) {
+      heading.id ||= `mi-lurme-overlay-title-${entry.id}`;
+      dialog.setAttribute('aria-labelledby', heading.id);
+      dialog.removeAttribute('aria-label');
+    } else {
+      dialog.setAttribute('aria-label', entry.kind === 'sheet' ? 'Hoja' : 'Diálogo');
+    }
+  });
   return (
     <EntryContext.Provider value={entry.ownerPage}>
       <div

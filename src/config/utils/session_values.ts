@@ -1,4 +1,4 @@
-// Values held for the running process only; the home tab fills them when it starts.
+// Values held for the running process only; the sign-in fills the user (signed_in_user.ts).
 import type { BillingModel } from '@/model/billing/billing_model';
 import type { Body } from '@/model/login_model';
 
@@ -7,6 +7,9 @@ export const loggedUserProfile: { value: Body | null } = { value: null };
 
 /** The signed-in user's password, read from the protected credential store. Never printed. */
 export const loggedUserPassword: { value: string } = { value: '' };
+
+/** The invoice data chosen for the next order; every login attempt clears it. */
+export const selectedBillingData: { value: BillingModel | null } = { value: null };
 
 export class NoLoggedUserError extends Error {
   constructor() {
@@ -21,6 +24,3 @@ export function loggedUser(): unknown {
   if (profile === null) throw new NoLoggedUserError();
   return profile.user;
 }
-
-/** The invoice data chosen for the next order; the invoice-data list writes it, a login clears it. */
-export const selectedBillingData: { value: BillingModel | null } = { value: null };
