@@ -204,6 +204,26 @@ test.describe('saved cards in a checkout', () => {
   });
 });
 
+test.describe('the card form', () => {
+  test('a mistyped card fails on the form and nothing is sent', async ({ page, standIn }) => {
+    await openScreensEntry(page);
+    await openSavedCards(page, await shopCart(page));
+    await page.getByTestId('addCard').click();
+    await page.getByTestId('nameInput').fill('ANA PÁZ');
+    await page.getByTestId('numberInput').pressSequentially('4111111111111112');
+    await page.getByTestId('dateInput').pressSequentially('1330');
+    await page.getByTestId('cvvInput').pressSequentially(CVV);
+    await page.getByTestId('save').click();
+    const form = page.locator('[data-route="/createPaymentMethodScreen"][data-active="true"]');
+    await expect(form.getByRole('alert').filter({ hasText: 'Formato Inválido' })).toHaveCount(3);
+
+    await page.getByTestId('cvvInput').fill('');
+    await expect(form.getByRole('alert').filter({ hasText: 'Campo obligatorio' })).toHaveCount(1);
+    const sent = (await standIn.backendRequests()).map((r) => r.path);
+    expect(sent.filter((p) => /captureContext|flex|createCard/.test(p))).toEqual([]);
+  });
+});
+
 test.describe('saved cards from the profile', () => {
   test('no add tile and no Continuar; a card becomes the default without a CVV', async ({
     page,
