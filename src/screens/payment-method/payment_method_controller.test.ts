@@ -71,9 +71,14 @@ describe('the saved cards', () => {
     expect(defaults(c)).toEqual(['card-1002']);
     expect(requests('/default/', 'payment/cart/add')).toEqual(['PATCH /default/card-1002']);
 
-    // The same mark again does nothing.
+    // The default card's mark does nothing; a failed change leaves the card choosable again.
     await c.onSelect(card(c, 'card-1002'));
     expect(requests('/default/')).toHaveLength(1);
+    harness().backend.state.faults.add({ path: CARDS, method: 'PATCH', status: 500, times: 1 });
+    await c.onSelect(card(c, 'card-1001'));
+    expect(defaults(c)).toEqual(['card-1002']);
+    await c.onSelect(card(c, 'card-1001'));
+    expect(defaults(c)).toEqual(['card-1001']);
   });
 
   it('from a checkout the card in use does nothing; another asks for its CVV, then becomes the default', async () => {

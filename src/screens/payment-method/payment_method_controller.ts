@@ -61,7 +61,9 @@ export class PaymentMethodController {
       });
       this.paymentMethodId = args.paymentMethodId ?? '';
     }
-    void this.getPaymentMethodList();
+    this.getPaymentMethodList().catch((error: unknown) =>
+      reportError('The saved cards could not be loaded', error),
+    );
   }
 
   onClose(): void {
@@ -96,8 +98,7 @@ export class PaymentMethodController {
   async onSelect(card: PaymentMethodModel): Promise<void> {
     if (card.id === this.paymentMethodId) return;
     if (!this.paymentMethodData.fromCheckout) {
-      this.paymentMethodId = card.id;
-      await this.setDefaultPaymentMethod(card);
+      if (!card.defaultPayment) await this.setDefaultPaymentMethod(card);
       return;
     }
     this.cvv = '';

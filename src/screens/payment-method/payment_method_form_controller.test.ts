@@ -30,27 +30,27 @@ const MASTERCARD = '5555  5555  5555  4444';
 
 describe('the card form rules', () => {
   it.each([
-    ['holder', holderNameError, '', 'Campo obligatorio'],
-    ['holder', holderNameError, 'ANA PAZ', undefined],
-    ['holder with an accent', holderNameError, 'ANA PÁZ', 'Formato Inválido'],
-    ['holder with a digit', holderNameError, 'ANA 2', 'Formato Inválido'],
-    ['number', cardNumberError, '', 'Campo obligatorio'],
-    ['number', cardNumberError, VISA, undefined],
+    ['holder', '', holderNameError, 'Campo obligatorio'],
+    ['holder', 'ANA PAZ', holderNameError, undefined],
+    ['holder with an accent', 'ANA PÁZ', holderNameError, 'Formato Inválido'],
+    ['holder with a digit', 'ANA 2', holderNameError, 'Formato Inválido'],
+    ['number', '', cardNumberError, 'Campo obligatorio'],
+    ['number', VISA, cardNumberError, undefined],
     [
       'number failing the check digit',
-      cardNumberError,
       '4111  1111  1111  1112',
+      cardNumberError,
       'Formato Inválido',
     ],
-    ['number of 15 digits', cardNumberError, '4111  1111  1111  111', 'Formato Inválido'],
-    ['expiry', expiryError, '12/30', undefined],
-    ['expiry of three digits', expiryError, '12/3', 'Campo obligatorio'],
-    ['expiry', expiryError, '', 'Campo obligatorio'],
-    ['expiry month 13', expiryError, '13/30', 'Formato Inválido'],
-    ['expiry month 00', expiryError, '00/30', 'Formato Inválido'],
-    ['cvv', cvvError, '', 'Campo obligatorio'],
-    ['cvv', cvvError, '123', undefined],
-  ])('%s "%s"', (_name, rule, text, message) => {
+    ['number of 15 digits', '4111  1111  1111  111', cardNumberError, 'Formato Inválido'],
+    ['expiry', '12/30', expiryError, undefined],
+    ['expiry of three digits', '12/3', expiryError, 'Campo obligatorio'],
+    ['expiry', '', expiryError, 'Campo obligatorio'],
+    ['expiry month 13', '13/30', expiryError, 'Formato Inválido'],
+    ['expiry month 00', '00/30', expiryError, 'Formato Inválido'],
+    ['cvv', '', cvvError, 'Campo obligatorio'],
+    ['cvv', '123', cvvError, undefined],
+  ])('%s "%s"', (_name, text, rule, message) => {
     expect(rule(text)).toBe(message);
   });
 
