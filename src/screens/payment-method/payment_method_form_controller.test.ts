@@ -263,7 +263,7 @@ describe('a saved card in the form', () => {
     expect(cards.paymentMethods.map((m) => m.id)).toEqual(['card-1001']);
   });
 
-  it('a refused deletion closes the page too; the list shows the card still', async () => {
+  it('a refused deletion closes the page too, says so, and the list shows the card still', async () => {
     const { cards, form, viewing } = await openSaved();
     harness().backend.state.faults.add({
       path: 'paymentmethods/payment-details/users/*',
@@ -275,5 +275,9 @@ describe('a saved card in the form', () => {
     await viewing;
     expect(harness().navigator.current).toBe('/paymentMethodScreen');
     expect(cards.paymentMethods.map((m) => m.id)).toEqual(['card-1001', 'card-1002']);
+    expect(harness().navigator.snackbar?.options).toMatchObject({
+      title: 'Ocurrió un error',
+      message: 'No fue posible completar la acción',
+    });
   });
 });

@@ -10,6 +10,7 @@ import type {
 } from '@/model/payment-method/payment_method_model';
 import type { TrasientTokenPlatform } from '@/native/trasient_token_platform';
 import type { AnalyticsService } from '@/services/analytics_service';
+import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_service';
 import type { PaymentMethodService } from '@/services/payment_method_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showMessageDialog } from '@/shared/dialogs/message_dialog';
@@ -214,11 +215,21 @@ export class PaymentMethodFormController {
 
   async deletePaymentMethod(id: string): Promise<void> {
     const spinner = LoadingWidget.showDialog();
+    let deleted: boolean;
     try {
-      await this.paymentMethodService.deletePaymentMethod(id);
+      deleted = await this.paymentMethodService.deletePaymentMethod(id);
     } finally {
       spinner.close();
       navigator.backUntil('/paymentMethodScreen');
+    }
+    // The saved cards reload as the back end has them; a refusal is said, not left silent.
+    if (!deleted) {
+      navigator.showSnackbar({
+        title: errorSnackbarTitle,
+        message: errorSnackbarMessage,
+        backgroundColor: withOpacity(colors.red, 0.5),
+        colorText: colors.white,
+      });
     }
   }
 
