@@ -106,6 +106,30 @@ test.describe('invoice data', () => {
     ]);
   });
 
+  test('a legal person has one name field, "Razón Social *", and an RFC of at most 12', async ({
+    page,
+    scannedRoutes,
+  }) => {
+    await openScreensEntry(page);
+    await openList(page);
+    await page.getByTestId('addBilling').click();
+    await expect.poll(() => scannedRoutes).toContain('/billing-detail');
+    await expect(page.getByText('Nombre (s) *')).toBeVisible();
+    await pick(page, 'typePerson', 'Moral');
+    await expect(page.getByText('Razón Social *')).toBeVisible();
+    await expect(page.getByTestId('lastname')).toHaveCount(0);
+    await expect(page.getByTestId('slastname')).toHaveCount(0);
+    await page.getByTestId('rfc').fill('PAP010101AB12');
+    await expect(page.getByTestId('rfc')).toHaveValue('PAP010101AB1');
+    await pick(page, 'regimen', 'General de Ley Personas Morales');
+    await pick(page, 'cfdi', USE);
+    await page.getByTestId('postalCode').fill('06000');
+    await page.getByTestId('name').fill('Papelería Centro');
+    await expect(page.getByTestId('save')).toBeEnabled();
+    await page.getByTestId('name').fill('Pa');
+    await expect(page.getByTestId('save')).toBeDisabled();
+  });
+
   test('an RFC the back end refuses shows "RFC inválido" and Aceptar empties the field', async ({
     page,
     appClock,
