@@ -2,12 +2,13 @@ import { BillingDetailBindings } from '@/config/routes/bindings/billing_detail_b
 import { BillingListBindings } from '@/config/routes/bindings/billing_list_bindings';
 import { CreatePaymentMethodBinding } from '@/config/routes/bindings/create_payment_method_binding';
 import { PaymentMethodBinding } from '@/config/routes/bindings/payment_method_binding';
-import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
 import type { BillingDetailArguments } from '@/model/billing/billing_model';
 import type {
   PaymentAddArgumentsModel,
   PaymentMethodData,
 } from '@/model/payment-method/payment_method_model';
+import { ProductDescriptionBindings } from '@/config/routes/bindings/product_description_bindings';
+import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
 import { CreateAccountBindings } from '@/config/routes/bindings/create_account_bindings';
 import { LoadingAccountBindings } from '@/config/routes/bindings/loading_account_bindings';
 import { LoginBindings } from '@/config/routes/bindings/login_bindings';
@@ -19,6 +20,7 @@ import {
 import { RetrivePasswordBindings } from '@/config/routes/bindings/retrive_password_bindings';
 import { SearchAccountBindings } from '@/config/routes/bindings/search_account_bindings';
 import { VerificationCodeBindings } from '@/config/routes/bindings/verification_code_bindings';
+import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
 import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
 import type { NotificationType } from '@/config/utils/enums';
@@ -132,12 +134,15 @@ export type AppRouteName = RouteName<RouteArgs>;
 
 export const initialRoute = AppRoutes.splash;
 
-/** A binding built when its route first opens, so the table's imports form no cycle. */
-function bindingOf(build: () => Binding): Binding {
+/**
+ * A binding made at its route's first opening: loading this table runs no binding code, so the
+ * modules that read the route names may be loaded in any order.
+ */
+function lazyBinding(make: () => Binding): Binding {
   let binding: Binding | undefined;
   return {
     dependencies: () => {
-      binding ??= build();
+      binding ??= make();
       binding.dependencies();
     },
   };
@@ -153,22 +158,22 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
   {
     name: AppRoutes.paymentMethod,
     page: () => import('@/screens/payment-method/payment_method_screen'),
-    binding: bindingOf(() => new PaymentMethodBinding()),
+    binding: lazyBinding(() => new PaymentMethodBinding()),
   },
   {
     name: AppRoutes.createPaymentMethod,
     page: () => import('@/screens/payment-method/create_payment_method_screen'),
-    binding: bindingOf(() => new CreatePaymentMethodBinding()),
+    binding: lazyBinding(() => new CreatePaymentMethodBinding()),
   },
   {
     name: AppRoutes.billingList,
     page: () => import('@/screens/billing/billing_list_screen'),
-    binding: bindingOf(() => new BillingListBindings()),
+    binding: lazyBinding(() => new BillingListBindings()),
   },
   {
     name: AppRoutes.billingDetail,
     page: () => import('@/screens/billing/biling_detail_screen'),
-    binding: bindingOf(() => new BillingDetailBindings()),
+    binding: lazyBinding(() => new BillingDetailBindings()),
   },
   {
     name: AppRoutes.login,
@@ -225,10 +230,20 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     page: () => import('@/screens/subcategory/sub_category_screen'),
     binding: new SubcategoryBindings(),
   },
-  // Until the product list is part of the app.
   {
     name: AppRoutes.products,
-    page: () => import('@/screens/products/products_placeholder_screen'),
+    page: () => import('@/screens/products/product_screen'),
+    binding: lazyBinding(() => new ProductsBindings()),
+  },
+  {
+    name: AppRoutes.productDescription,
+    page: () => import('@/screens/products/product_description_screen'),
+    binding: lazyBinding(() => new ProductDescriptionBindings()),
+  },
+  {
+    // Until the shopping lists page is part of the app.
+    name: AppRoutes.shoppingList,
+    page: () => import('@/screens/products/shopping_list_placeholder_screen'),
   },
   // Shown inside the main tab screen; uses the controllers "/navigation" registered.
   { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },
