@@ -14,7 +14,7 @@ export interface TextRecognizer {
 export function joinBlockLines(blocks: readonly { lines: readonly { text: string }[] }[]): string {
   return blocks
     .flatMap((block) => block.lines)
-    .map((line) => line.text.replace(/\r?\n$/, ''))
+    .map((line) => line.text.replace(/[\r\n]+$/, ''))
     .join('\n');
 }
 
@@ -52,7 +52,7 @@ export function createTextRecognizer(): TextRecognizer {
     if (Capacitor.isNativePlatform()) {
       return new (await import('./text_recognizer_mlkit')).MlKitTextRecognizer();
     }
-    const { WasmTextRecognizer, ocrAssetsBase } = await import('./text_recognizer_wasm');
-    return new WasmTextRecognizer(ocrAssetsBase());
+    const { WasmTextRecognizer, ocrAssetsBase, wasmPaths } = await import('./text_recognizer_wasm');
+    return new WasmTextRecognizer(wasmPaths(ocrAssetsBase()));
   });
 }

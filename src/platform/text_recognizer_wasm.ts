@@ -1,6 +1,6 @@
 // The browser's recognizer: Tesseract compiled to WebAssembly, with its worker, core and Spanish
 // language data served from the app's own origin under ocr/ (see vite.config.ts).
-import type { Worker as OcrWorker } from 'tesseract.js';
+import type { Worker as OcrWorker, WorkerOptions } from 'tesseract.js';
 import { pictureDataUrl, type Picture } from './camera';
 import { joinBlockLines, type TextRecognizer } from './text_recognizer';
 
@@ -9,18 +9,14 @@ export function ocrAssetsBase(): string {
   return new URL('ocr/', document.baseURI).href;
 }
 
-export interface WasmPaths {
-  workerPath: string;
-  corePath: string;
-  langPath: string;
-}
-
-export function wasmPaths(base: string): WasmPaths {
+/** The engine's files under `base`, fetched by its worker from there and nowhere else. */
+export function wasmPaths(base: string): Partial<WorkerOptions> {
   const root = base.endsWith('/') ? base : `${base}/`;
   return {
     workerPath: `${root}worker.min.js`,
     corePath: root,
     langPath: root,
+    workerBlobURL: false,
   };
 }
 
@@ -30,19 +26,16 @@ export class WasmTextRecognizer implements TextRecognizer {
   private worker: Promise<OcrWorker> | null;
   private closed = false;
 
-  constructor(base: string) {
-    this.worker = WasmTextRecognizer.start(base);
+  /** `options` say where the engine's files are (`wasmPaths` in the browser). */
+  constructor(options: Partial<WorkerOptions>) {
+    this.worker = WasmTextRecognizer.start(options);
     // A failed start is reported by the first reading that waits for it.
     this.worker.catch(() => undefined);
   }
 
-  private static async start(base: string): Promise<OcrWorker> {
+  private static async start(options: Partial<WorkerOptions>): Promise<OcrWorker> {
     const { createWorker, OEM } = await import('tesseract.js');
-    return createWorker(OCR_LANGUAGE, OEM.LSTM_ONLY, {
-      ...wasmPaths(base),
-      workerBlobURL: false,
-      gzip: true,
-    });
+    return createWorker(OCR_LANGUAGE, OEM.LSTM_ONLY, { gzip: true, ...options });
   }
 
   async recognize(picture: Picture): Promise<string> {
