@@ -1,4 +1,7 @@
+import { ListScannerBinding } from '@/config/routes/bindings/list_scanner_binding';
+import { ToVandrelListDetailBindings } from '@/config/routes/bindings/to_vandrel_list_detail_bindings';
 import type { RouteDefinition, RouteName } from '@/kernel/route';
+import type { CartsModel } from '@/model/carts/carts_model';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
@@ -82,7 +85,7 @@ export interface RouteArgs {
   '/subcategory': undefined;
   '/shoppingListScreen': undefined;
   '/shoppingOptionsScreen': undefined;
-  '/toVandrelListScreen': undefined;
+  '/toVandrelListScreen': CartsModel;
   '/favoritesScreen': undefined;
   '/paypalScreen': undefined;
   '/shoppingAddress': undefined;
@@ -109,4 +112,14 @@ export const initialRoute = AppRoutes.splash;
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  {
+    name: AppRoutes.listScanner,
+    page: () => import('@/screens/list-scanner/list_scanner_screen'),
+    binding: new ListScannerBinding(),
+  },
+  {
+    name: AppRoutes.toVandrelList,
+    page: () => import('@/screens/to-vandrel/to_vandrel_list_detail_screen'),
+    binding: new ToVandrelListDetailBindings(),
+  },
 ];
