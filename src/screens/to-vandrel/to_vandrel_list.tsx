@@ -19,7 +19,6 @@ export const ToVandrelList = observer(function ToVandrelList() {
         <h2 className={styles.headerText}>Revisa tus listas de compra</h2>
         <button
           type="button"
-          data-testid="scanText"
           aria-label="Escanear una lista"
           className={styles.cameraButton}
           onClick={() => void controller.scanAndReload()}
