@@ -190,6 +190,8 @@ describe('the list made of a reading', () => {
     const named = vi.spyOn(EditNameList, 'show');
     recognizer.readWith = async () => 'Cuaderno\n\nLapiz del 2';
     await scanner.scanImage();
+    // Made a minute after the seeded lists.
+    backend.state.clock.advance(60_000);
 
     expect(scanned).toHaveBeenCalledTimes(1);
     const [onGenerate, lines] = scanned.mock.calls[0];
