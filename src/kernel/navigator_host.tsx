@@ -5,6 +5,8 @@ import {
   lazy,
   memo,
   useEffect,
+  useLayoutEffect,
+  useRef,
   type ComponentType,
   type ErrorInfo,
   type LazyExoticComponent,
@@ -138,6 +140,16 @@ const OverlayLayer = memo(function OverlayLayer(props: {
   z: number;
 }) {
   const { entry, shown, z } = props;
+  const content = useRef<HTMLDivElement>(null);
+  // A dialog is named by its first heading, else by its first field's label.
+  useLayoutEffect(() => {
+    const box = content.current;
+    if (!box) return;
+    const title = box.querySelector('h1, h2, h3, h4, [role="heading"], label');
+    const name = title?.textContent?.trim();
+    if (name) box.setAttribute('aria-label', name);
+    else box.removeAttribute('aria-label');
+  });
   return (
     <EntryContext.Provider value={entry.ownerPage}>
       <div
@@ -151,7 +163,7 @@ const OverlayLayer = memo(function OverlayLayer(props: {
           onClick={entry.barrierDismissible ? () => entry.close() : undefined}
         />
         <div className="mi-lurme-overlay-body">
-          <div className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
+          <div ref={content} className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
             <OverlayContent entry={entry} />
           </div>
         </div>
