@@ -248,7 +248,7 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('Hoja')).toBeNull();
   });
 
-  it('names a dialog or sheet by its heading, else by its first field', async () => {
+  it('names a dialog or sheet by its heading', async () => {
     kernel.navigator.push('/other');
     mount();
     await screen.findByTestId('other');
@@ -261,7 +261,7 @@ describe('NavigatorHost', () => {
       ));
     });
     expect(screen.getByRole('dialog', { name: 'Lista terminada' })).toBeInTheDocument();
-    expect(screen.getByRole('dialog', { name: 'Nombre' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Nombre')).toBeInstanceOf(HTMLInputElement);
   });
 
   it('hides a dialog while a page above it shows, and shows it again after', async () => {

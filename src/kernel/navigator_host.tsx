@@ -141,11 +141,11 @@ const OverlayLayer = memo(function OverlayLayer(props: {
 }) {
   const { entry, shown, z } = props;
   const content = useRef<HTMLDivElement>(null);
-  // A dialog is named by its first heading, else by its first field's label.
+  // A dialog is named by its first heading.
   useLayoutEffect(() => {
     const box = content.current;
     if (!box) return;
-    const title = box.querySelector('h1, h2, h3, h4, [role="heading"], label');
+    const title = box.querySelector('h1, h2, h3, h4, [role="heading"]');
     const name = title?.textContent?.trim();
     if (name) box.setAttribute('aria-label', name);
     else box.removeAttribute('aria-label');
