@@ -35,7 +35,9 @@ export const test = base.extend({
     },
     { scope: 'worker' },
   ],
-  permissions: [['camera'], { option: true }],
+  permissions: async ({ permissions }, provide) => {
+    await provide([...(permissions ?? []), 'camera']);
+  },
 });
 
 export { expect };
