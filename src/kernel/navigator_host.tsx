@@ -5,7 +5,6 @@ import {
   lazy,
   memo,
   useEffect,
-  useLayoutEffect,
   useRef,
   type ComponentType,
   type ErrorInfo,
@@ -141,14 +140,18 @@ const OverlayLayer = memo(function OverlayLayer(props: {
 }) {
   const { entry, shown, z } = props;
   const content = useRef<HTMLDivElement>(null);
-  // A dialog is named by its first heading.
-  useLayoutEffect(() => {
-    const box = content.current;
-    if (!box) return;
-    const title = box.querySelector('h1, h2, h3, h4, [role="heading"]');
-    const name = title?.textContent?.trim();
-    if (name) box.setAttribute('aria-label', name);
-    else box.removeAttribute('aria-label');
+  // The dialog is named by its first heading, else generically.
+  useEffect(() => {
+    const dialog = content.current;
+    if (!dialog) return;
+    const heading = dialog.querySelector('h1, h2, h3');
+    if (heading && heading.textContent?.trim()) {
+      heading.id ||= `mi-lurme-overlay-title-${entry.id}`;
+      dialog.setAttribute('aria-labelledby', heading.id);
+      dialog.removeAttribute('aria-label');
+    } else {
+      dialog.setAttribute('aria-label', entry.kind === 'sheet' ? 'Hoja' : 'Diálogo');
+    }
   });
   return (
     <EntryContext.Provider value={entry.ownerPage}>
