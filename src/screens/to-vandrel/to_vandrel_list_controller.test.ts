@@ -16,7 +16,8 @@ const harness = installControllerHarness({
   routes: [
     // The camera permission is the test's answer.
     bindingRoute('/navigation', {
-      dependencies: () => registerToVandrelListController(() => Promise.resolve(permission)),
+      dependencies: () =>
+        registerToVandrelListController({ askCameraPermission: () => Promise.resolve(permission) }),
     }),
     bindingRoute('/toVandrelListScreen', new ToVandrelListDetailBindings()),
     bindingRoute('/listScanner'),
