@@ -1,10 +1,11 @@
+import { ToVandrelList } from '@/screens/to-vandrel/to_vandrel_list';
 import styles from './navigation_bar_screen.module.css';
 
-/** The lists tab until its pages are part of the app. */
+/** The lists tab until its tab bar and other pages are part of the app: its checklists page. */
 export function ListsTabPlaceholder() {
   return (
-    <div className={styles.placeholder} data-testid="listsTabPlaceholder">
-      <p>Listas</p>
+    <div className={styles.listsPlaceholder} data-testid="listsTabPlaceholder">
+      <ToVandrelList />
     </div>
   );
 }
