@@ -14,6 +14,7 @@ test.describe('checklists for the shop', () => {
     await signIn(page, appClock);
     await page.getByRole('dialog').getByRole('button', { name: 'Más tarde' }).click();
     await page.getByRole('button', { name: 'Listas' }).click();
+    await page.getByTestId('tab2').click();
     await expect(page.getByText('Revisa tus listas de compra')).toBeVisible();
 
     await scanFeed(page);

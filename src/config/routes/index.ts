@@ -1,5 +1,9 @@
+import { OrderPlacedDetailBindings } from '@/config/routes/bindings/order_placed_detail_bindings';
+import { OrdersPlacedBinding } from '@/config/routes/bindings/orders_placed_binding';
 import { ProductDescriptionBindings } from '@/config/routes/bindings/product_description_bindings';
 import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
+import { ShoppingCartBindings } from '@/config/routes/bindings/shopping_cart_bindings';
+import { ShoppingListBinding } from '@/config/routes/bindings/shopping_list_binding';
 import { CreateAccountBindings } from '@/config/routes/bindings/create_account_bindings';
 import { LoadingAccountBindings } from '@/config/routes/bindings/loading_account_bindings';
 import { LoginBindings } from '@/config/routes/bindings/login_bindings';
@@ -15,6 +19,7 @@ import { ListScannerBinding } from '@/config/routes/bindings/list_scanner_bindin
 import { ToVandrelListDetailBindings } from '@/config/routes/bindings/to_vandrel_list_detail_bindings';
 import type { CartsModel } from '@/model/carts/carts_model';
 import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
+import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
 import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
 import type { NotificationType } from '@/config/utils/enums';
@@ -84,7 +89,8 @@ export interface RouteArgs {
   '/loading-account': undefined;
   /** "profile" when opened from the profile menu; none from the login. */
   '/Login/retrive-password': string | undefined;
-  '/shoppingCartScreen': undefined;
+  /** The list's id. */
+  '/shoppingCartScreen': number | undefined;
   '/cartPaymentShipping': undefined;
   '/cartSummary': undefined;
   '/listScanner': undefined;
@@ -104,7 +110,8 @@ export interface RouteArgs {
   '/products': ProductsArguments | undefined;
   '/products/description': ProductModel;
   '/subcategory': CategoryModel | undefined;
-  '/shoppingListScreen': undefined;
+  /** The product waiting to be added to a list. */
+  '/shoppingListScreen': ProductModel | undefined;
   '/shoppingOptionsScreen': undefined;
   '/toVandrelListScreen': CartsModel;
   '/favoritesScreen': undefined;
@@ -114,10 +121,11 @@ export interface RouteArgs {
   '/addressListProfile': undefined;
   '/updateAddressListProfile': undefined;
   '/orderSuccess': undefined;
-  '/trakingOrder': undefined;
+  '/trakingOrder': RateArgumentsModel;
   '/notifications': { notificationType: NotificationType } | undefined;
   '/alerts-config': undefined;
-  '/rate': undefined;
+  /** The order's code. */
+  '/rate': string;
   /** The order's code. */
   '/ordersPlacedDetailScreen': string;
   '/placedOrders': undefined;
@@ -148,6 +156,32 @@ function lazyBinding(make: () => Binding): Binding {
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  // These bindings are made when their route opens: a binding module loaded first (a test)
+  // reaches this table through the services before its own class is defined.
+  {
+    name: AppRoutes.shoppingList,
+    page: () => import('@/screens/shopping-options/shopping_list_screen'),
+    binding: { dependencies: () => new ShoppingListBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.shoppingOptions,
+    page: () => import('@/screens/shopping-options/shopping_options_screen'),
+  },
+  {
+    name: AppRoutes.shoppingCart,
+    page: () => import('@/screens/shopping-cart/shopping_cart_screen'),
+    binding: { dependencies: () => new ShoppingCartBindings().dependencies() },
+  },
+  {
+    name: AppRoutes.placedOrders,
+    page: () => import('@/screens/orders-placeds/orders_placed_screen'),
+    binding: { dependencies: () => new OrdersPlacedBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.ordersPlacedDetail,
+    page: () => import('@/screens/orders-placeds/orders_placed_detail_screen'),
+    binding: { dependencies: () => new OrderPlacedDetailBindings().dependencies() },
+  },
   {
     name: AppRoutes.login,
     page: () => import('@/screens/login/login_screen'),
@@ -222,11 +256,6 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     name: AppRoutes.productDescription,
     page: () => import('@/screens/products/product_description_screen'),
     binding: lazyBinding(() => new ProductDescriptionBindings()),
-  },
-  {
-    // Until the shopping lists page is part of the app.
-    name: AppRoutes.shoppingList,
-    page: () => import('@/screens/products/shopping_list_placeholder_screen'),
   },
   // Shown inside the main tab screen; uses the controllers "/navigation" registered.
   { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },

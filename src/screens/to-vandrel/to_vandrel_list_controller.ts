@@ -9,6 +9,7 @@ import type { AnalyticsService } from '@/services/analytics_service';
 import { CHECKLISTS, type CartService } from '@/services/carts_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { dayShortMonth, parseIsoDate } from '@/shared/formatters/date_patterns';
+import { onReloadChecklists } from '@/screens/shopping-options/checklists_link';
 import { showErrorSnackbar } from './error_snackbar';
 
 /** A scanned list is one whose lines are free texts. */
@@ -52,6 +53,7 @@ export function checklistRow(list: CartsModel): {
 export class ToVandrelListController {
   lists: CartsModel[] = [];
   isLoading = true;
+  private stopReloads: (() => void) | null = null;
 
   constructor(
     private readonly analyticsService: AnalyticsService,
@@ -62,10 +64,16 @@ export class ToVandrelListController {
   }
 
   async onInit(): Promise<void> {
+    // The cart's copy to the shop reloads this page through the lists tab.
+    this.stopReloads = onReloadChecklists(this.getListToVandrel);
     this.analyticsService
       .setCurrentScreen('Listas OCR')
       .catch((error) => reportError('Analytics screen name', error));
     await this.getListToVandrel();
+  }
+
+  onClose(): void {
+    this.stopReloads?.();
   }
 
   /** Reloads the checklists; a failed load keeps the lists shown. */
