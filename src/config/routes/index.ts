@@ -24,6 +24,9 @@ import {
 import { RetrivePasswordBindings } from '@/config/routes/bindings/retrive_password_bindings';
 import { SearchAccountBindings } from '@/config/routes/bindings/search_account_bindings';
 import { VerificationCodeBindings } from '@/config/routes/bindings/verification_code_bindings';
+import { ListScannerBinding } from '@/config/routes/bindings/list_scanner_binding';
+import { ToVandrelListDetailBindings } from '@/config/routes/bindings/to_vandrel_list_detail_bindings';
+import type { CartsModel } from '@/model/carts/carts_model';
 import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
 import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
@@ -120,7 +123,7 @@ export interface RouteArgs {
   /** The product waiting to be added to a list. */
   '/shoppingListScreen': ProductModel | undefined;
   '/shoppingOptionsScreen': undefined;
-  '/toVandrelListScreen': undefined;
+  '/toVandrelListScreen': CartsModel;
   '/favoritesScreen': undefined;
   '/paypalScreen': undefined;
   '/shoppingAddress': undefined;
@@ -258,6 +261,16 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     name: AppRoutes.navigation,
     page: () => import('@/screens/navigation-bar/navigation_bar_screen'),
     binding: new NavigationBindings(),
+  },
+  {
+    name: AppRoutes.listScanner,
+    page: () => import('@/screens/list-scanner/list_scanner_screen'),
+    binding: lazyBinding(() => new ListScannerBinding()),
+  },
+  {
+    name: AppRoutes.toVandrelList,
+    page: () => import('@/screens/to-vandrel/to_vandrel_list_detail_screen'),
+    binding: lazyBinding(() => new ToVandrelListDetailBindings()),
   },
   {
     name: AppRoutes.subcategory,
