@@ -1,6 +1,6 @@
-// The product pages built on their own and served with a stand-in of this process, whose state
-// (request log, catalogue, favourites) the road reads directly. Used by the product roads and by
-// `npm run bench:list`.
+// The product pages built on their own and served with a stand-in of this process: the list of
+// the whole catalogue with the demo user signed in by code, for `npm run bench:list` (the product
+// roads walk the app itself, in e2e/products.e2e.ts).
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';

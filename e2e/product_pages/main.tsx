@@ -1,6 +1,6 @@
-// The product pages on their own, for the product roads and the list benchmark: the app's kernel
-// and routes, the demo user signed in against the stand-in, then the product list of the whole
-// catalogue, and over it the product page when the address names one (?product=CODE).
+// The product pages on their own, for the list benchmark: the app's kernel and routes, the demo
+// user signed in against the stand-in, then the product list of the whole catalogue, and over it
+// the product page when the address names one (?product=CODE).
 import { createRoot } from 'react-dom/client';
 import { routes } from '@/config/routes';
 import { InitialBinding } from '@/config/routes/bindings/initial_binding';
