@@ -1,4 +1,12 @@
 import type { RouteDefinition, RouteName } from '@/kernel/route';
+import type { Address } from '@/model/address/address_model';
+import type { CartModel } from '@/model/shopping_cart_model';
+import { ShoppingAddressBinding } from '@/config/routes/bindings/shopping_address_binding';
+import { ShippingAddresCartBinding } from '@/config/routes/bindings/shipping_address_cart_binding';
+import { CartPaymentShippingBinding } from '@/config/routes/bindings/cart_payment_shipping_binding';
+import { CartSummaryBinding } from '@/config/routes/bindings/cart_summary_binding';
+import { PayPalBinding } from '@/config/routes/bindings/paypal_binding';
+import { OrderSuccessBinding } from '@/config/routes/bindings/order_success_binding';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
@@ -62,8 +70,8 @@ export interface RouteArgs {
   '/loading-account': undefined;
   '/Login/retrive-password': undefined;
   '/shoppingCartScreen': undefined;
-  '/cartPaymentShipping': undefined;
-  '/cartSummary': undefined;
+  '/cartPaymentShipping': CartModel;
+  '/cartSummary': { cartModel: CartModel; paymentType: 'Credit Card' | 'PayPal' };
   '/listScanner': undefined;
   '/pickUpInStore': undefined;
   '/billingList': undefined;
@@ -84,12 +92,24 @@ export interface RouteArgs {
   '/shoppingOptionsScreen': undefined;
   '/toVandrelListScreen': undefined;
   '/favoritesScreen': undefined;
-  '/paypalScreen': undefined;
-  '/shoppingAddress': undefined;
-  '/shippingAddressCart': undefined;
+  '/paypalScreen': {
+    cartModel: CartModel;
+    returnURL: string;
+    paypalOrderID: string;
+    checkoutUrl: string;
+  };
+  '/shoppingAddress': CartModel;
+  '/shippingAddressCart': Address | undefined;
   '/addressListProfile': undefined;
   '/updateAddressListProfile': undefined;
-  '/orderSuccess': undefined;
+  '/orderSuccess': {
+    cartOrderId: string;
+    paymentMethod: 'card' | 'paypal';
+    paypalOrderID?: string;
+    paypalError?: boolean;
+    /** The cart bought, for the purchase event once the order is placed. */
+    cartModel?: CartModel;
+  };
   '/trakingOrder': undefined;
   '/notifications': undefined;
   '/alerts-config': undefined;
@@ -109,4 +129,34 @@ export const initialRoute = AppRoutes.splash;
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  {
+    name: AppRoutes.shoppingAddress,
+    page: () => import('@/screens/shopping-address/shopping_address_screen'),
+    binding: new ShoppingAddressBinding(),
+  },
+  {
+    name: AppRoutes.shippingAddressCart,
+    page: () => import('@/screens/shipping-address-cart/shipping_address_cart_screen'),
+    binding: new ShippingAddresCartBinding(),
+  },
+  {
+    name: AppRoutes.cartPaymentShipping,
+    page: () => import('@/screens/cart-payment-shipping/cart_payment_shipping_screen'),
+    binding: new CartPaymentShippingBinding(),
+  },
+  {
+    name: AppRoutes.cartSummary,
+    page: () => import('@/screens/cart-summary/cart_summary_screen'),
+    binding: new CartSummaryBinding(),
+  },
+  {
+    name: AppRoutes.paypal,
+    page: () => import('@/screens/paypal/paypal_screen'),
+    binding: new PayPalBinding(),
+  },
+  {
+    name: AppRoutes.orderSuccess,
+    page: () => import('@/screens/order-success/order_success_screen'),
+    binding: new OrderSuccessBinding(),
+  },
 ];
