@@ -5,17 +5,23 @@ import { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { createBackendApp } from '../dev/backend/app';
 import { DEV_ORIGIN } from '../dev/backend/settings';
+import { DEV_PAYPAL_ORIGIN, startPaypalProvider } from '../dev/paypal/node_server';
 
 // The built assets that name the development origin; served pointed at the port in use.
 const ORIGIN_ASSETS = ['/assets/.env', '/assets/settings.json'];
 
-export function startServer(port: number, distDir = 'dist') {
+export function startServer(port: number, distDir = 'dist', paypalOrigin = DEV_PAYPAL_ORIGIN) {
   const origin = `http://127.0.0.1:${port}`;
   const app = new Hono();
   for (const path of ORIGIN_ASSETS) {
     app.get(path, async (c) => {
       const text = await readFile(`${distDir}${path}`, 'utf8');
-      return c.body(text.split(DEV_ORIGIN).join(origin), 200, {
+      const pointed = text
+        .split(DEV_PAYPAL_ORIGIN)
+        .join(paypalOrigin)
+        .split(DEV_ORIGIN)
+        .join(origin);
+      return c.body(pointed, 200, {
         'content-type': path.endsWith('.json') ? 'application/json' : 'text/plain; charset=utf-8',
       });
     });
@@ -28,5 +34,7 @@ export function startServer(port: number, distDir = 'dist') {
 }
 
 const port = Number(process.env.PORT ?? process.argv[2] ?? 8787);
-startServer(port);
-console.log(`Mi Lurme: http://127.0.0.1:${port}/`);
+// The payment provider runs beside it on its own origin, as in production.
+const paypal = await startPaypalProvider(Number(process.env.PAYPAL_PORT ?? port + 1));
+startServer(port, 'dist', paypal.url);
+console.log(`Mi Lurme: http://127.0.0.1:${port}/ (PayPal stand-in: ${paypal.url}/)`);

@@ -2,9 +2,13 @@
 import { spawn } from 'node:child_process';
 import { root } from './lib.mjs';
 
-const child = spawn(`${root}node_modules/.bin/tsx`, ['scripts/serve.ts', process.env.E2E_APP_PORT], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const child = spawn(
+  `${root}node_modules/.bin/tsx`,
+  ['scripts/serve.ts', process.env.E2E_APP_PORT],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));

@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import type { BackendArea } from './area';
+import { PushRelay } from './push_relay';
 import { backendAreas } from './routes/route_list';
 import { limitBodySize, refuseMalformedBody, requireTestSecret } from './request_guards';
 import { notFound } from './routes/replies';
@@ -17,8 +18,9 @@ export interface BackendOptions {
   /** Areas served after the others (test probes). */
   extraAreas?: readonly BackendArea<unknown>[];
   /**
-   * Serves the test-only routes (faults over HTTP), guarded by this per-run secret. Absent: the
-   * STANDIN_TEST_SECRET environment variable; when neither is set, the routes do not exist.
+   * Serves the test-only routes (faults and push delivery over HTTP), guarded by this per-run
+   * secret. Absent: the STANDIN_TEST_SECRET environment variable; when neither is set, the routes
+   * do not exist.
    */
   testSecret?: string;
 }
@@ -26,6 +28,7 @@ export interface BackendOptions {
 export interface Backend {
   app: Hono;
   state: BackendState;
+  push: PushRelay;
 }
 
 function wait(ms: number): Promise<void> {
@@ -97,6 +100,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   );
   app.use('*', limitBodySize());
 
+  const push = new PushRelay();
   const testSecret = options.testSecret ?? process.env.STANDIN_TEST_SECRET;
   if (testSecret) {
     app.use(
@@ -116,7 +120,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
       state.faults.clear();
       return c.json({ ok: true });
     });
+    push.registerTestRoute(app);
   }
+
+  push.registerAppRoutes(app);
 
   app.use('*', recordRequests(state));
   app.use('*', injectFaults(state));
@@ -135,7 +142,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.all(prefix, (c) => notFound(c));
     app.all(`${prefix}/*`, (c) => notFound(c));
   }
-  return { app, state };
+  return { app, state, push };
 }
 
 /** The stand-in back end: retailer API, token service, content service and postal codes. */

@@ -28,6 +28,18 @@ import { RegisterUserModel } from '@/model/register_user_model';
 import { ReviewModel } from '@/model/review_model';
 import { SearchAccuntResponse } from '@/model/search_account_model';
 import { UserImageResponse } from '@/model/user/image_response';
+import { BillingModel, CfdiModel, RegimenModel } from '@/model/billing/billing_model';
+import {
+  NotificationConfigResponse,
+  NotificationModelsListResponse,
+} from '@/model/notification/notification_model';
+import { OrdersNotificaiton } from '@/model/order/orders_notificaiton';
+import {
+  PaymentMethodListModel,
+  PaymentMethodModel,
+} from '@/model/payment-method/payment_method_model';
+import { PayloadResponse } from '@/model/paypal/payload_response';
+import { PaypalCaptureResponse } from '@/model/paypal/paypal_capture_response';
 
 type Reader = (json: unknown) => unknown;
 
@@ -151,6 +163,78 @@ const readers: [string, Reader, unknown][] = [
     },
   ],
   ['FavoriteStoreStockResult', FavoriteStoreStockResult.fromJson, { header: ok, body: true }],
+  [
+    'PaymentMethodModel',
+    PaymentMethodModel.fromJson,
+    {
+      billingAddress: { firstName: 'Ana', country: estado, region: estado, cellphone: 1 },
+      cardType: { code: 'visa', name: 'Visa' },
+      defaultPayment: true,
+      saved: false,
+      id: 'c1',
+    },
+  ],
+  ['PaymentMethodListModel', PaymentMethodListModel.fromList, [{ id: 'c1' }, {}]],
+  [
+    'PayloadResponse',
+    PayloadResponse.fromMap,
+    {
+      code: 200,
+      header: ok,
+      body: { brand_name: 'V', items: [{ quantity: '1', sku: 's' }], intent: 'CAPTURE' },
+    },
+  ],
+  [
+    'PaypalCaptureResponse',
+    PaypalCaptureResponse.fromMap,
+    { code: 200, message: 'OK', header: ok, body: { payPalOrderId: 'P', payPalOrderStatus: 'S' } },
+  ],
+  [
+    'BillingModel',
+    BillingModel.fromJson,
+    { id: '1', rfc: 'R', cfdiUse: { code: 'G03', visible: true }, regimenFiscal: { code: '601' } },
+  ],
+  ['RegimenModel', RegimenModel.fromJson, { code: '601', descripcion: 'd', visible: true }],
+  ['CfdiModel', CfdiModel.fromJson, { code: 'G03', description: 'd', moralPersonApplicable: true }],
+  [
+    'NotificationModelsListResponse',
+    NotificationModelsListResponse.fromJson,
+    {
+      header: ok,
+      body: {
+        notifications: [
+          {
+            notificationId: 1,
+            createdDate: '2026-01-01T00:00:00Z',
+            notificationType: 'news',
+            isReaded: false,
+          },
+        ],
+      },
+    },
+  ],
+  [
+    'NotificationConfigResponse',
+    NotificationConfigResponse.fromJson,
+    {
+      header: ok,
+      body: {
+        id: 1,
+        stateOrder: true,
+        news: true,
+        stock: true,
+        reviews: true,
+        createDate: '2026-01-01',
+        lastUseDate: '2026-01-02T10:00:00Z',
+        user: { id: 1, uid: 'u' },
+      },
+    },
+  ],
+  [
+    'OrdersNotificaiton',
+    OrdersNotificaiton.fromMap,
+    { header: ok, body: { orders: [{ id: 1, code: 'c', address: { a: 1 }, delivered: true }] } },
+  ],
 ];
 
 /** Every place in a JSON value: a list of keys and indices from the root. */

@@ -1,3 +1,4 @@
+import { createPlatformChannel, type PlatformChannelPort } from '@/platform/platform_channel';
 import {
   createLocalNotifications,
   type LocalNotificationsPort,
@@ -17,4 +18,12 @@ export function defaultPushMessaging(): PushMessagingPort {
 export function defaultLocalNotifications(): LocalNotificationsPort {
   notifications ??= createLocalNotifications();
   return notifications;
+}
+
+let platformChannel: PlatformChannelPort | undefined;
+
+/** The channel to the host app's native code, created on first use. */
+export function defaultPlatformChannel(): PlatformChannelPort {
+  platformChannel ??= createPlatformChannel();
+  return platformChannel;
 }

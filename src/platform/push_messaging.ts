@@ -30,6 +30,10 @@ export interface PushMessagingPort {
   requestPermission(request: PushPermissionRequest): Promise<PushPermission>;
   /** The handler for messages that arrive while the app is in the background or not running. */
   registerBackgroundHandler(handler: BackgroundMessageHandler): void;
+  /** How a message received in the foreground is presented by the platform itself. */
+  setForegroundPresentationOptions(options: PushPermissionRequest): Promise<void>;
+  /** The message whose tap launched the app from a terminated state, if any. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
   /** The device's push token, or undefined when the platform has none. */
   getToken(): Promise<string | undefined>;
   /** Messages received while the app is in the foreground. */

@@ -32,6 +32,14 @@ export class CapacitorPushMessaging extends FirebaseAppMessaging implements Push
     return receive === 'granted' ? 'granted' : 'denied';
   }
 
+  /** Android shows foreground messages through the app's own local notifications. */
+  async setForegroundPresentationOptions(_options: PushPermissionRequest): Promise<void> {}
+
+  /** A launching tap is delivered to the tap listener once it is added. */
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return undefined;
+  }
+
   async getToken(): Promise<string | undefined> {
     const { token } = await FirebaseMessaging.getToken();
     return token === '' ? undefined : token;

@@ -18,6 +18,9 @@ export class FakePushMessaging implements PushMessagingPort {
   backgroundHandler: BackgroundMessageHandler | undefined;
   readonly messageListeners: PushMessageListener[] = [];
   readonly openedListeners: PushMessageListener[] = [];
+  readonly presentationOptions: PushPermissionRequest[] = [];
+  /** The message that launched the app; handed out once. */
+  initialMessage: PushMessage | undefined;
 
   isAppInitialized(): boolean {
     return this.apps.length > 0;
@@ -37,6 +40,18 @@ export class FakePushMessaging implements PushMessagingPort {
   registerBackgroundHandler(handler: BackgroundMessageHandler): void {
     this.calls.push('registerBackgroundHandler');
     this.backgroundHandler = handler;
+  }
+
+  async setForegroundPresentationOptions(options: PushPermissionRequest): Promise<void> {
+    this.calls.push('setForegroundPresentationOptions');
+    this.presentationOptions.push(options);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    this.calls.push('getInitialMessage');
+    const message = this.initialMessage;
+    this.initialMessage = undefined;
+    return message;
   }
 
   async getToken(): Promise<string | undefined> {

@@ -1,10 +1,13 @@
 // Every area of the stand-in, registered in this order. A service area adds its file here.
 import type { BackendArea } from '../area';
 import { addressesArea } from './addresses';
+import { billingArea } from './billing';
 import { cartsArea } from './carts';
 import { catalogArea } from './catalog';
 import { contentArea } from './content';
+import { notificationsArea } from './notifications';
 import { ordersArea } from './orders';
+import { paymentsArea } from './payments';
 import { postalArea } from './postal';
 import { shopsArea } from './shops';
 import { tokenArea } from './token';
@@ -20,4 +23,7 @@ export const backendAreas: readonly BackendArea<unknown>[] = [
   shopsArea,
   cartsArea,
   ordersArea,
+  paymentsArea,
+  billingArea,
+  notificationsArea,
 ];

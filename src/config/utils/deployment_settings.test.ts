@@ -52,6 +52,11 @@ describe('deployment settings', () => {
       edit: (s) => (s.paypal.liveHost = 'javascript:alert(1)'),
       message: '"paypal.liveHost" must be an http(s) address',
     },
+    {
+      name: 'a push relay that is not an http(s) address',
+      edit: (s) => (s.push.relayUrl = 'file:///etc/passwd'),
+      message: '"push.relayUrl" must be an http(s) address',
+    },
   ] satisfies {
     name: string;
     edit: (s: ReturnType<typeof valid>) => unknown;
@@ -80,7 +85,7 @@ describe('deployment settings', () => {
     vi.stubGlobal('fetch', fetch);
     await loadDeploymentSettingsAsset();
     expect(fetch).toHaveBeenCalledWith('assets/settings.json', expect.anything());
-    expect(deploymentSettings().paypal.sandboxHost).toBe('http://127.0.0.1:8787/paypal-sandbox/');
+    expect(deploymentSettings().paypal.sandboxHost).toBe('http://127.0.0.1:8788/sandbox/');
   });
 });
 

@@ -26,6 +26,8 @@ export interface DeploymentSettings {
   store?: { appId: string };
   /** Host whose embed addresses the tutorial videos may play. */
   videos?: { embedHost: string };
+  /** Browser builds only: the stand-in's push relay; absent where a real push service runs. */
+  push?: { relayUrl: string };
 }
 
 export class DeploymentSettingsError extends Error {
@@ -103,7 +105,12 @@ export function loadDeploymentSettings(json: unknown): void {
   if (!UUID.test(token)) {
     throw new DeploymentSettingsError('settings: "postalCodeLookup.token" must be a UUID');
   }
+  const push =
+    json.push === undefined
+      ? undefined
+      : { relayUrl: httpUrl(section(json, 'push'), 'push', 'relayUrl') };
   settings = {
+    ...(push ? { push } : {}),
     postalCodeLookup: { baseUrl: httpUrl(postal, 'postalCodeLookup', 'baseUrl'), token },
     firebase: {
       appId: text(firebase, 'firebase', 'appId'),

@@ -1,4 +1,4 @@
-// The back end's flat PayPal order of a shop cart, every field a text or nothing.
+// The back end's flat PayPal order of a shop cart (the payload) and the reply that carries it.
 import { GenericHeaderResponse } from '@/model/generic-response/generic_header_response';
 import {
   asMap,
@@ -8,8 +8,11 @@ import {
   optionalObject,
   optionalString,
   readObject,
+  type JsonMap,
 } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
+
+type Texts<K extends string> = { readonly [P in K]: string | null };
 
 const ITEM_KEYS = {
   quantity: 'quantity',
@@ -22,35 +25,46 @@ const ITEM_KEYS = {
 
 type ItemField = keyof typeof ITEM_KEYS;
 
-/** One line of the payload. */
-export class Item {
-  readonly quantity: string | null = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly unitAmountValue: string | null = null;
-  readonly unitAmountCurrency: string | null = null;
-  readonly sku: string | null = null;
+// Reads every key of `keys` as an optional text, in the table's order.
+function readTexts<F extends string>(map: JsonMap, keys: Record<F, string>): Texts<F> {
+  const out = {} as Record<F, string | null>;
+  for (const field of Object.keys(keys) as F[]) out[field] = optionalString(map, keys[field]);
+  return out;
+}
 
-  constructor(init: Partial<Record<ItemField, string | null>> = {}) {
-    Object.assign(this, init);
+function writeTexts<F extends string>(record: Texts<F>, keys: Record<F, string>): JsonMap {
+  const out: JsonMap = {};
+  for (const field of Object.keys(keys) as F[]) out[keys[field]] = record[field];
+  return out;
+}
+
+function fieldsOf<F extends string>(record: Texts<F>, keys: Record<F, string>): JsonMap {
+  const out: JsonMap = {};
+  for (const field of Object.keys(keys) as F[]) out[field] = record[field];
+  return out;
+}
+
+/** One line of the payload; every value a text or nothing. */
+export class Item implements Texts<ItemField> {
+  readonly quantity!: string | null;
+  readonly name!: string | null;
+  readonly description!: string | null;
+  readonly unitAmountValue!: string | null;
+  readonly unitAmountCurrency!: string | null;
+  readonly sku!: string | null;
+
+  constructor(init: Partial<Texts<ItemField>> = {}) {
+    for (const field of Object.keys(ITEM_KEYS) as ItemField[]) {
+      (this as Record<ItemField, string | null>)[field] = init[field] ?? null;
+    }
   }
 
   static fromMap(json: unknown): Item {
-    const map = asMap(json);
-    const init: Partial<Record<ItemField, string | null>> = {};
-    for (const [field, key] of Object.entries(ITEM_KEYS) as [ItemField, string][]) {
-      init[field] = optionalString(map, key);
-    }
-    return new Item(init);
+    return new Item(readTexts(asMap(json), ITEM_KEYS));
   }
 
-  toMap(): Record<string, string | null> {
-    return Object.fromEntries(
-      (Object.entries(ITEM_KEYS) as [ItemField, string][]).map(([field, key]) => [
-        key,
-        this[field],
-      ]),
-    );
+  toMap(): JsonMap {
+    return writeTexts<ItemField>(this, ITEM_KEYS);
   }
 
   toJson(): string {
@@ -58,14 +72,12 @@ export class Item {
   }
 
   toString(): string {
-    const fields = Object.fromEntries(
-      (Object.keys(ITEM_KEYS) as ItemField[]).map((field) => [field, this[field]]),
-    );
-    return textForm('Item(', fields);
+    return textForm('Item(', fieldsOf<ItemField>(this, ITEM_KEYS));
   }
 }
 
-const BODY_KEYS = {
+// The payload's text keys; "items" sits between soft_descriptor and intent.
+const BEFORE_ITEMS = {
   brandName: 'brand_name',
   shippingPreference: 'shipping_preference',
   returnUrl: 'return_url',
@@ -88,7 +100,9 @@ const BODY_KEYS = {
   shippingAddressPostalCode: 'shipping_address_postal_code',
   shippingFullName: 'shipping_full_name',
   softDescriptor: 'soft_descriptor',
-  items: 'items',
+} as const;
+
+const AFTER_ITEMS = {
   intent: 'intent',
   payerAddressCountryCode: 'payer_address_country_code',
   payerAddressAdminArea1: 'payer_address_admin_area_1',
@@ -101,68 +115,68 @@ const BODY_KEYS = {
   payerGivenName: 'payer_given_name',
 } as const;
 
-type BodyField = keyof typeof BODY_KEYS;
-type TextField = Exclude<BodyField, 'items'>;
-export type PayloadBodyInit = Partial<Record<TextField, string | null>> & { items?: Item[] | null };
+type BeforeField = keyof typeof BEFORE_ITEMS;
+type AfterField = keyof typeof AFTER_ITEMS;
+export type PayloadTextField = BeforeField | AfterField;
 
-/** The payment-provider order of a shop cart, as the back end prepares it. */
-export class PayloadBody {
-  readonly brandName: string | null = null;
-  readonly shippingPreference: string | null = null;
-  /** Also the address the approval view watches for. */
-  readonly returnUrl: string | null = null;
-  readonly breakdownTaxTotalValue: string | null = null;
-  readonly breakdownTaxTotalCurrency: string | null = null;
-  readonly breakdownShippingValue: string | null = null;
-  readonly breakdownShippingCurrency: string | null = null;
-  readonly breakdownDiscountValue: string | null = null;
-  readonly breakdownDiscountCurrency: string | null = null;
-  readonly breakdownItemTotalValue: string | null = null;
-  readonly breakdownItemTotalCurrency: string | null = null;
-  readonly amountValue: string | null = null;
-  readonly amountCurrency: string | null = null;
-  readonly referenceId: string | null = null;
-  readonly shippingAddressCountryCode: string | null = null;
-  readonly shippingAddressAdminArea1: string | null = null;
-  readonly shippingAddressLine1: string | null = null;
-  readonly shippingAddressAdminArea2: string | null = null;
-  readonly shippingAddressLine2: string | null = null;
-  readonly shippingAddressPostalCode: string | null = null;
-  readonly shippingFullName: string | null = null;
-  readonly softDescriptor: string | null = null;
-  readonly items: Item[] | null = null;
-  readonly intent: string | null = null;
-  readonly payerAddressCountryCode: string | null = null;
-  readonly payerAddressAdminArea1: string | null = null;
-  readonly payerAddressLine1: string | null = null;
-  readonly payerAddressAdminArea2: string | null = null;
-  readonly payerAddressLine2: string | null = null;
-  readonly payerAddressPostalCode: string | null = null;
-  readonly payerEmailAddress: string | null = null;
-  readonly payerSurname: string | null = null;
-  readonly payerGivenName: string | null = null;
+/** The flat provider order; money values and quantities are texts, as the provider takes them. */
+export class PayloadBody implements Texts<PayloadTextField> {
+  readonly brandName!: string | null;
+  readonly shippingPreference!: string | null;
+  readonly returnUrl!: string | null;
+  readonly breakdownTaxTotalValue!: string | null;
+  readonly breakdownTaxTotalCurrency!: string | null;
+  readonly breakdownShippingValue!: string | null;
+  readonly breakdownShippingCurrency!: string | null;
+  readonly breakdownDiscountValue!: string | null;
+  readonly breakdownDiscountCurrency!: string | null;
+  readonly breakdownItemTotalValue!: string | null;
+  readonly breakdownItemTotalCurrency!: string | null;
+  readonly amountValue!: string | null;
+  readonly amountCurrency!: string | null;
+  readonly referenceId!: string | null;
+  readonly shippingAddressCountryCode!: string | null;
+  readonly shippingAddressAdminArea1!: string | null;
+  readonly shippingAddressLine1!: string | null;
+  readonly shippingAddressAdminArea2!: string | null;
+  readonly shippingAddressLine2!: string | null;
+  readonly shippingAddressPostalCode!: string | null;
+  readonly shippingFullName!: string | null;
+  readonly softDescriptor!: string | null;
+  readonly items: Item[] | null;
+  readonly intent!: string | null;
+  readonly payerAddressCountryCode!: string | null;
+  readonly payerAddressAdminArea1!: string | null;
+  readonly payerAddressLine1!: string | null;
+  readonly payerAddressAdminArea2!: string | null;
+  readonly payerAddressLine2!: string | null;
+  readonly payerAddressPostalCode!: string | null;
+  readonly payerEmailAddress!: string | null;
+  readonly payerSurname!: string | null;
+  readonly payerGivenName!: string | null;
 
-  constructor(init: PayloadBodyInit = {}) {
-    Object.assign(this, init);
+  constructor(init: Partial<Texts<PayloadTextField>> & { items?: Item[] | null } = {}) {
+    const self = this as unknown as Record<PayloadTextField, string | null>;
+    for (const field of Object.keys(BEFORE_ITEMS) as BeforeField[])
+      self[field] = init[field] ?? null;
+    this.items = init.items ?? null;
+    for (const field of Object.keys(AFTER_ITEMS) as AfterField[]) self[field] = init[field] ?? null;
   }
 
   static fromMap(json: unknown): PayloadBody {
     const map = asMap(json);
-    const init: PayloadBodyInit = {};
-    for (const [field, key] of Object.entries(BODY_KEYS) as [BodyField, string][]) {
-      if (field === 'items') init.items = optionalList(map, key, itemObject(Item.fromMap));
-      else init[field] = optionalString(map, key);
-    }
-    return new PayloadBody(init);
+    const before = readTexts(map, BEFORE_ITEMS);
+    const items = optionalList(map, 'items', itemObject(Item.fromMap));
+    const after = readTexts(map, AFTER_ITEMS);
+    return new PayloadBody({ ...before, items, ...after });
   }
 
-  toMap(): Record<string, unknown> {
-    return Object.fromEntries(
-      (Object.entries(BODY_KEYS) as [BodyField, string][]).map(([field, key]) => [
-        key,
-        field === 'items' ? (this.items?.map((item) => item.toMap()) ?? null) : this[field],
-      ]),
-    );
+  toMap(): JsonMap {
+    return {
+      ...writeTexts<BeforeField>(this, BEFORE_ITEMS),
+      items: this.items === null ? null : this.items.map((item) => item.toMap()),
+      ...writeTexts<AfterField>(this, AFTER_ITEMS),
+    };
   }
 
   toJson(): string {
@@ -170,14 +184,15 @@ export class PayloadBody {
   }
 
   toString(): string {
-    const fields = Object.fromEntries(
-      (Object.keys(BODY_KEYS) as BodyField[]).map((field) => [field, this[field]]),
-    );
-    return textForm('Body(', fields);
+    return textForm('Body(', {
+      ...fieldsOf<BeforeField>(this, BEFORE_ITEMS),
+      items: this.items,
+      ...fieldsOf<AfterField>(this, AFTER_ITEMS),
+    });
   }
 }
 
-/** The reply of the payload call. */
+/** The reply of the payload call; a missing header reads as code 500. */
 export class PayloadResponse {
   readonly code: number | null;
   readonly message: string | null;
@@ -187,12 +202,12 @@ export class PayloadResponse {
   constructor(init: {
     code?: number | null;
     message?: string | null;
-    header: GenericHeaderResponse;
+    header?: GenericHeaderResponse;
     body?: PayloadBody | null;
   }) {
     this.code = init.code ?? null;
     this.message = init.message ?? null;
-    this.header = init.header;
+    this.header = init.header ?? GenericHeaderResponse.missing();
     this.body = init.body ?? null;
   }
 
@@ -211,12 +226,12 @@ export class PayloadResponse {
     });
   }
 
-  toMap(): Record<string, unknown> {
+  toMap(): JsonMap {
     return {
       code: this.code,
       message: this.message,
       header: this.header.toMap(),
-      body: this.body?.toMap() ?? null,
+      body: this.body === null ? null : this.body.toMap(),
     };
   }
 

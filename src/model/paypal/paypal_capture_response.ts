@@ -1,3 +1,4 @@
+// The reply of the back end's PayPal capture of a shop cart.
 import { GenericHeaderResponse } from '@/model/generic-response/generic_header_response';
 import {
   asMap,
@@ -5,10 +6,11 @@ import {
   optionalObject,
   optionalString,
   readObject,
+  type JsonMap,
 } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
 
-/** The result of a capture at the provider. */
+/** The provider's order id and its status after the capture. */
 export class PaypalCaptureBody {
   readonly payPalOrderId: string | null;
   readonly payPalOrderStatus: string | null;
@@ -26,7 +28,7 @@ export class PaypalCaptureBody {
     });
   }
 
-  toMap(): { payPalOrderId: string | null; payPalOrderStatus: string | null } {
+  toMap(): JsonMap {
     return { payPalOrderId: this.payPalOrderId, payPalOrderStatus: this.payPalOrderStatus };
   }
 
@@ -39,7 +41,7 @@ export class PaypalCaptureBody {
   }
 }
 
-/** The reply of the back end's capture call. */
+/** The reply of the capture call; a missing header reads as code 500. */
 export class PaypalCaptureResponse {
   readonly code: number | null;
   readonly message: string | null;
@@ -49,12 +51,12 @@ export class PaypalCaptureResponse {
   constructor(init: {
     code?: number | null;
     message?: string | null;
-    header: GenericHeaderResponse;
+    header?: GenericHeaderResponse;
     body?: PaypalCaptureBody | null;
   }) {
     this.code = init.code ?? null;
     this.message = init.message ?? null;
-    this.header = init.header;
+    this.header = init.header ?? GenericHeaderResponse.missing();
     this.body = init.body ?? null;
   }
 
@@ -73,12 +75,12 @@ export class PaypalCaptureResponse {
     });
   }
 
-  toMap(): Record<string, unknown> {
+  toMap(): JsonMap {
     return {
       code: this.code,
       message: this.message,
       header: this.header.toMap(),
-      body: this.body?.toMap() ?? null,
+      body: this.body === null ? null : this.body.toMap(),
     };
   }
 

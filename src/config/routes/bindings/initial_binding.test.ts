@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { InitialBinding } from '@/config/routes/bindings/initial_binding';
 import { registryHttpClient } from '@/config/routes/bindings/service_factory';
 import { HttpClient } from '@/config/utils/http_client';
+import { CampaingService } from '@/services/campaing_service';
 import { Registry, setProcessRegistry } from '@/kernel/registry';
 import { installMswServer } from '@/test/msw_test_server';
 
@@ -46,5 +47,15 @@ describe('InitialBinding', () => {
     expect(again).toBe(first);
     await expect(again.httpGet(`${API}stores/regions`)).resolves.toEqual({ ok: true });
     expect(exchanges).toBe(1);
+  });
+
+  it('registers the campaign reporter for the whole run, over the registry client', () => {
+    const registry = new Registry();
+    registry.attachOwnerSource({ currentOwner: () => owner });
+    setProcessRegistry(registry);
+    new InitialBinding().dependencies();
+    const campaigns = registry.find(CampaingService);
+    expect(campaigns).toBeInstanceOf(CampaingService);
+    expect(registry.find(CampaingService)).toBe(campaigns);
   });
 });

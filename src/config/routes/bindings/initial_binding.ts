@@ -1,7 +1,8 @@
 import type { Binding } from '@/kernel/route';
 import { registry } from '@/kernel/registry';
 import { HttpClient } from '@/config/utils/http_client';
-import { buildHttpClient } from '@/config/routes/bindings/service_factory';
+import { buildCampaingService, buildHttpClient } from '@/config/routes/bindings/service_factory';
+import { CampaingService } from '@/services/campaing_service';
 
 /**
  * Registers the app-wide objects once, when the app object starts, outside any route: they live
@@ -10,7 +11,6 @@ import { buildHttpClient } from '@/config/routes/bindings/service_factory';
 export class InitialBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(HttpClient, buildHttpClient, { recreatable: true });
-    // CampaingService joins with the push work, registered the same way:
-    //   registry.lazyPut(CampaingService, () => new CampaingService(registryHttpClient()));
+    registry.lazyPut(CampaingService, buildCampaingService, { recreatable: true });
   }
 }

@@ -5,14 +5,25 @@ import { AppEnvironment } from '@/config/utils/app_environment';
 import { HttpClient } from '@/config/utils/http_client';
 import { Storage } from '@/config/utils/storage';
 import { registry } from '@/kernel/registry';
-import { defaultLocalNotifications, defaultPushMessaging } from '@/platform/default_ports';
+import { FingerPrintPlatformChannel } from '@/native/finger_print_platform_channel';
+import { TrasientTokenPlatform } from '@/native/trasient_token_platform';
+import {
+  defaultLocalNotifications,
+  defaultPlatformChannel,
+  defaultPushMessaging,
+} from '@/platform/default_ports';
 import { AnalyticsService } from '@/services/analytics_service';
+import { BillingService } from '@/services/billing_service';
+import { CampaingService } from '@/services/campaing_service';
 import { CartService } from '@/services/carts_service';
 import { CategoryService } from '@/services/category_service';
 import { CommonService } from '@/services/common_service';
 import { DialogService } from '@/services/dialog_service';
 import { FirebaseService, highImportanceChannel } from '@/services/firebase_service';
+import { NotificationService } from '@/services/notification_service';
 import { OrdersService } from '@/services/orders_service';
+import { PaymentMethodService } from '@/services/payment_method_service';
+import { PaypalServices } from '@/services/paypal_services';
 import { ProductService } from '@/services/product_service';
 import { RateService } from '@/services/rate_service';
 import { RegisterUserService } from '@/services/register_user_service';
@@ -90,4 +101,35 @@ export function buildTrackingService(): TrackingService {
 /** Over the back-end base of the configuration. */
 export function buildRateService(): RateService {
   return new RateService(registryHttpClient(), AppEnvironment.instance.config.apiHost);
+}
+
+export function buildPaymentMethodService(storage: Storage = buildStorage()): PaymentMethodService {
+  return new PaymentMethodService(storage, registryHttpClient());
+}
+
+/** Composes its URLs from the configuration when it is built. */
+export function buildBillingService(): BillingService {
+  return new BillingService(registryHttpClient());
+}
+
+export function buildNotificationService(): NotificationService {
+  return new NotificationService(registryHttpClient());
+}
+
+/** App-wide: InitialBinding registers it. */
+export function buildCampaingService(): CampaingService {
+  return new CampaingService(registryHttpClient());
+}
+
+/** Talks to the payment provider with its own plain HTTP client. */
+export function buildPaypalServices(): PaypalServices {
+  return new PaypalServices();
+}
+
+export function buildTrasientTokenPlatform(): TrasientTokenPlatform {
+  return new TrasientTokenPlatform(defaultPlatformChannel());
+}
+
+export function buildFingerPrintPlatformChannel(): FingerPrintPlatformChannel {
+  return new FingerPrintPlatformChannel(defaultPlatformChannel());
 }
