@@ -115,7 +115,12 @@ export class CartPaymentShippingController {
         },
       );
     } else {
-      await MainDialog.show('Continuar', (close) => close(), 'No tienes metodos de pago agregados', 'Error');
+      await MainDialog.show(
+        'Continuar',
+        (close) => close(),
+        'No tienes metodos de pago agregados',
+        'Error',
+      );
     }
   }
 
@@ -162,7 +167,11 @@ export class CartPaymentShippingController {
     }
     this.isCvvComplete = false;
     this.cvv = '';
-    const stored = await this.setPaymentMethod(this.cartModel.cartCode, this.defaultCard!.id, 'card');
+    const stored = await this.setPaymentMethod(
+      this.cartModel.cartCode,
+      this.defaultCard!.id,
+      'card',
+    );
     this.isCardSelected = stored;
   }
 
@@ -202,7 +211,10 @@ export class CartPaymentShippingController {
 
   async continueFlow(paymentType: PaymentType): Promise<void> {
     try {
-      await this.analytics.logAddPaymentType(paymentType, analyticsItems(this.cartModel.detailCart));
+      await this.analytics.logAddPaymentType(
+        paymentType,
+        analyticsItems(this.cartModel.detailCart),
+      );
     } catch (error) {
       reportError('Analytics failed', error);
     }

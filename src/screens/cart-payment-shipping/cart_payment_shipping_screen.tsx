@@ -42,7 +42,9 @@ const CartPaymentShippingScreen = observer(function CartPaymentShippingScreen() 
                 selected
                 title="Estándar"
                 subtitle="de 3-5 días hábiles"
-                trailing={<span className={`${styles.trailingText} ${styles.iconButton}`}>GRATIS</span>}
+                trailing={
+                  <span className={`${styles.trailingText} ${styles.iconButton}`}>GRATIS</span>
+                }
                 onTap={() => undefined}
               />
               <h2 className={styles.heading}>Selecciona método de pago</h2>

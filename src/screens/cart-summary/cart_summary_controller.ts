@@ -13,8 +13,8 @@ import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
 import { cardLine, type SavedCardSource } from '@/screens/cart-payment-shipping/card_line';
 import { openSavedCardsPage } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
 import { isAllowedApprovalUrl } from '@/screens/paypal/approval_url';
-import type { PaypalProvider } from './paypal_flow';
-import { getTransactions } from './paypal_order_body';
+import type { PayloadBody } from '@/model/paypal/payload_response';
+import { paypalOrderBody, type PaypalServices } from '@/services/paypal_services';
 
 const auth = new AuthConstants();
 
@@ -59,7 +59,7 @@ export class CartSummaryController {
     private readonly cartService: CartService,
     private readonly storage: Storage,
     private readonly paymentMethodService: SavedCardSource,
-    private readonly paypalServices: PaypalProvider,
+    private readonly paypalServices: PaypalServices,
     private readonly selectedBilling: () => BillingChoice | null = () => null,
   ) {
     makeAutoObservable<
@@ -209,7 +209,10 @@ export class CartSummaryController {
         }
       }
       if (this.paymentMethodType === 'PayPal') {
-        const header = await this.cartService.paypalCreateOrder(this.email, this.cartModel.cartCode);
+        const header = await this.cartService.paypalCreateOrder(
+          this.email,
+          this.cartModel.cartCode,
+        );
         if (header.code === 200) {
           await this.continuePayPalFlow();
           return;
@@ -246,16 +249,16 @@ export class CartSummaryController {
         this.showSnackbar();
         return;
       }
-      const order = getTransactions(payload.body, this.cartModel.detailCart.name);
+      const order = this.getTransactions(payload.body);
       const token = await this.paypalServices.getAccessToken();
-      if (token.error === true || !token.token) {
+      if (token.error) {
         this.showSnackbar();
         return;
       }
       const created = await this.paypalServices.checkOutOrderCreate(order, token.token);
-      const approvalUrl = created.approvalUrl ?? '';
+      const approvalUrl = typeof created.approvalUrl === 'string' ? created.approvalUrl : '';
       if (
-        !created.paypalOrderID ||
+        typeof created.paypalOrderID !== 'string' ||
         approvalUrl === '' ||
         !isAllowedApprovalUrl(approvalUrl, providerHosts())
       ) {
@@ -273,6 +276,11 @@ export class CartSummaryController {
       reportError('The PayPal order could not be prepared', error);
       this.showSnackbar();
     }
+  }
+
+  /** The provider's order body; its description is the list's name. */
+  getTransactions(body: PayloadBody) {
+    return paypalOrderBody(body, this.cartModel.detailCart.name);
   }
 
   showSnackbar(): void {

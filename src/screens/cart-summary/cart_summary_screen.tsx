@@ -38,10 +38,16 @@ const CartSummaryScreen = observer(function CartSummaryScreen() {
             testId="summaryPayment"
             title={c.paymentMethodType}
             subtitle={c.cardDescription}
-            trailing={<EditMark label="Cambiar método de pago" onTap={() => void c.editPayment()} />}
+            trailing={
+              <EditMark label="Cambiar método de pago" onTap={() => void c.editPayment()} />
+            }
           />
           <h2 className={styles.heading}>Dirección de envío</h2>
-          <ShoppingOption testId="summaryAddress" title={c.addressTitle} subtitle={c.addressSubtitle} />
+          <ShoppingOption
+            testId="summaryAddress"
+            title={c.addressTitle}
+            subtitle={c.addressSubtitle}
+          />
           <label className={styles.switchRow}>
             <span>Facturación</span>
             <input
@@ -57,7 +63,12 @@ const CartSummaryScreen = observer(function CartSummaryScreen() {
               testId="summaryInvoice"
               title={c.billingName}
               subtitle={c.billingRfc}
-              trailing={<EditMark label="Cambiar datos de facturación" onTap={() => void c.openBillingList()} />}
+              trailing={
+                <EditMark
+                  label="Cambiar datos de facturación"
+                  onTap={() => void c.openBillingList()}
+                />
+              }
             />
           )}
         </div>
@@ -69,9 +80,7 @@ const CartSummaryScreen = observer(function CartSummaryScreen() {
             checked={c.termsAccepted}
             onChange={(event) => c.setTermsAccepted(event.target.checked)}
           />
-          <label htmlFor="termsAccepted">
-            Confirmo que he leído y estoy de acuerdo con los{' '}
-          </label>
+          <label htmlFor="termsAccepted">Confirmo que he leído y estoy de acuerdo con los </label>
           <button type="button" className={styles.link} onClick={openUserAgreement}>
             Términos y condiciones.
           </button>

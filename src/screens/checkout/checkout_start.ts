@@ -157,7 +157,10 @@ export interface CartCheckoutHost extends CheckoutStartHost {
 }
 
 /** "Comprar" in the cart of a list. */
-export function checkoutFromCart(host: CartCheckoutHost, services: CheckoutStartServices): Promise<void> {
+export function checkoutFromCart(
+  host: CartCheckoutHost,
+  services: CheckoutStartServices,
+): Promise<void> {
   const reload = () =>
     host.getCartDetail(host.listId).catch((error: unknown) => {
       host.setLoading(false);
@@ -170,9 +173,7 @@ export function checkoutFromCart(host: CartCheckoutHost, services: CheckoutStart
       void services.analytics
         .initCheckoutProcess(analyticsItems(detail), detail.totalAmmount)
         .catch((error: unknown) => reportError('Analytics failed', error));
-      void navigator
-        .push('/shoppingAddress', checkoutCart(prepared, detail))
-        .then(() => reload());
+      void navigator.push('/shoppingAddress', checkoutCart(prepared, detail)).then(() => reload());
     },
     async editList() {
       navigator.back();

@@ -43,7 +43,10 @@ export class OrderSuccessController {
     private readonly cartService: CartService,
     private readonly storage: Storage,
   ) {
-    makeAutoObservable<OrderSuccessController, 'analytics' | 'cartService' | 'storage' | 'cartModel'>(
+    makeAutoObservable<
+      OrderSuccessController,
+      'analytics' | 'cartService' | 'storage' | 'cartModel'
+    >(
       this,
       { analytics: false, cartService: false, storage: false, cartModel: false },
       { autoBind: true },

@@ -40,7 +40,9 @@ const SuccessView = observer(function SuccessView({ c }: { c: OrderSuccessContro
           <span data-testid="arrivedDate">{c.arrivedDate.slice(0, 10)}</span>
         </div>
         <div className={styles.between}>
-          <span className={styles.note}>Estamos preparando tu pedido, te mantenemos informado.</span>
+          <span className={styles.note}>
+            Estamos preparando tu pedido, te mantenemos informado.
+          </span>
           <span className={styles.address}>{c.orderAddress}</span>
         </div>
       </div>
@@ -56,7 +58,11 @@ const FailureView = observer(function FailureView({ c }: { c: OrderSuccessContro
   return (
     <SafeScafold
       appBar={
-        <StepAppBar title="Pedido no realizado" onBack={c.backToSummary} backDisabled={closedRoad} />
+        <StepAppBar
+          title="Pedido no realizado"
+          onBack={c.backToSummary}
+          backDisabled={closedRoad}
+        />
       }
     >
       <div className={styles.failure}>

@@ -38,13 +38,24 @@ export function isCancelUrl(url: string): boolean {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** The domain of a configured provider base ("https://api-m.paypal.com/" gives paypal.com). */
+function providerDomain(base: string): string | null {
+  const host = parse(base)?.hostname ?? base;
+  if (host === '' || LOOPBACK.has(host)) return null;
+  return host.split('.').slice(-2).join('.');
+}
+
 /**
- * Only the provider's own pages are loaded: https on one of its hosts, or the stand-in's
- * loopback host (http or https).
+ * Only the provider's own pages are loaded: https on the domain of a configured provider base,
+ * or the stand-in's loopback host.
  */
-export function isAllowedApprovalUrl(url: string, providerHosts: readonly string[]): boolean {
+export function isAllowedApprovalUrl(url: string, providerBases: readonly string[]): boolean {
   const page = parse(url);
   if (!page) return false;
   if (LOOPBACK.has(page.hostname)) return isWeb(page);
-  return page.protocol === 'https:' && providerHosts.includes(page.hostname);
+  if (page.protocol !== 'https:') return false;
+  return providerBases.some((base) => {
+    const domain = providerDomain(base);
+    return domain !== null && (page.hostname === domain || page.hostname.endsWith(`.${domain}`));
+  });
 }

@@ -3,7 +3,7 @@ import { deploymentSettingsOrNull } from '@/config/utils/deployment_settings';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { CartModel } from '@/model/shopping_cart_model';
-import type { PaypalProvider } from '@/screens/cart-summary/paypal_flow';
+import type { PaypalServices } from '@/services/paypal_services';
 import {
   hasPayerId,
   isAllowedApprovalUrl,
@@ -21,7 +21,7 @@ export class PayPalController {
   /** The approval's end was handled; later pages are ignored. */
   finished = false;
 
-  constructor(private readonly paypalServices: PaypalProvider) {
+  constructor(private readonly paypalServices: PaypalServices) {
     makeAutoObservable<PayPalController, 'paypalServices'>(
       this,
       { paypalServices: false, cartModel: false },
@@ -44,17 +44,20 @@ export class PayPalController {
     return isAllowedApprovalUrl(this.checkoutUrl, hosts) ? this.checkoutUrl : null;
   }
 
-  /** Each page that starts loading in the view. */
+  /**
+   * Each page that starts loading in the view. The approval ends once: on the cancel page (back
+   * to the summary) or on the return address's origin.
+   */
   onPageStarted(url: string): void {
     if (this.finished) return;
-    if (this.returnURL !== '' && isReturnUrl(url, this.returnURL)) {
-      this.finished = true;
-      void this.nextStep(hasPayerId(url));
-      return;
-    }
     if (isCancelUrl(url)) {
       this.finished = true;
       navigator.back();
+      return;
+    }
+    if (this.returnURL !== '' && isReturnUrl(url, this.returnURL)) {
+      this.finished = true;
+      void this.nextStep(hasPayerId(url));
     }
   }
 

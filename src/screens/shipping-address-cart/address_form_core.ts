@@ -33,7 +33,12 @@ export interface AddressFieldSpec {
 /** The fields in page order ("Calle" and "Número" share a row). */
 export const addressFields: readonly AddressFieldSpec[] = [
   { key: 'firstName', label: 'Nombre', kind: ValidateText.alphanimeric, testId: 'inputFirstName' },
-  { key: 'lastName', label: 'Apellido paterno', kind: ValidateText.alphanimeric, testId: 'inputLastName' },
+  {
+    key: 'lastName',
+    label: 'Apellido paterno',
+    kind: ValidateText.alphanimeric,
+    testId: 'inputLastName',
+  },
   {
     key: 'secondLastName',
     label: 'Apellido materno',
@@ -42,15 +47,30 @@ export const addressFields: readonly AddressFieldSpec[] = [
   },
   { key: 'cellphone', label: 'Celular', kind: ValidateText.phone, testId: 'inputCellphone' },
   { key: 'street', label: 'Calle', kind: ValidateText.alphanimeric, testId: 'inputStreet' },
-  { key: 'outerNumber', label: 'Número', kind: ValidateText.alphanimeric, testId: 'inputOuterNumber' },
-  { key: 'reference', label: 'Referencias', kind: ValidateText.alphanimeric, testId: 'inputReference' },
+  {
+    key: 'outerNumber',
+    label: 'Número',
+    kind: ValidateText.alphanimeric,
+    testId: 'inputOuterNumber',
+  },
+  {
+    key: 'reference',
+    label: 'Referencias',
+    kind: ValidateText.alphanimeric,
+    testId: 'inputReference',
+  },
   {
     key: 'streetReferences',
     label: 'Entre calles',
     kind: ValidateText.alphanimeric,
     testId: 'inputStreetReferences',
   },
-  { key: 'postalCode', label: 'Código postal', kind: ValidateText.zipCode, testId: 'inputPostalCode' },
+  {
+    key: 'postalCode',
+    label: 'Código postal',
+    kind: ValidateText.zipCode,
+    testId: 'inputPostalCode',
+  },
   { key: 'colony', label: 'Colonia', kind: ValidateText.alphanimeric, testId: 'inputColony' },
   {
     key: 'municipality',

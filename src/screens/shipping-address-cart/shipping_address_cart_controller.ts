@@ -41,7 +41,10 @@ export class ShippingAddresCartController {
       .setCurrentScreen('Carrito - Guardar dirección de envío')
       .catch((error: unknown) => reportError('Analytics failed', error));
     const value = this.storage.getValue(auth.email, { nullResult: '' });
-    this.form.start(typeof value === 'string' ? value : '', navigator.routeArgs('/shippingAddressCart'));
+    this.form.start(
+      typeof value === 'string' ? value : '',
+      navigator.routeArgs('/shippingAddressCart'),
+    );
   }
 
   get canSave(): boolean {

@@ -279,7 +279,10 @@ export class ShoppingAddresscontroller {
         const marked = withDefault(address, isChosen);
         if (isChosen) this.cartModel.address = marked;
         updated.push(marked);
-        await this.userService.updateAddreses(addressBody(this.email, address, isChosen), address.id);
+        await this.userService.updateAddreses(
+          addressBody(this.email, address, isChosen),
+          address.id,
+        );
       }
       this.addressList = updated;
       const code = await this.newShopCart();

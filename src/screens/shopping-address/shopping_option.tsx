@@ -12,7 +12,14 @@ export interface ShoppingOptionProps {
 }
 
 /** The option card of the payment step and the summary. */
-export function ShoppingOption({ selected, title, subtitle, trailing, onTap, testId }: ShoppingOptionProps) {
+export function ShoppingOption({
+  selected,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  testId,
+}: ShoppingOptionProps) {
   const texts = (
     <span className={styles.texts}>
       <span className={styles.title}>{title}</span>
@@ -32,7 +39,13 @@ export function ShoppingOption({ selected, title, subtitle, trailing, onTap, tes
           onClick={onTap}
         >
           {selected ? (
-            <img src="assets/icon/ic-checked-vandre.svg" alt="" width={24} height={24} className={styles.mark} />
+            <img
+              src="assets/icon/ic-checked-vandre.svg"
+              alt=""
+              width={24}
+              height={24}
+              className={styles.mark}
+            />
           ) : (
             <span className={`${styles.mark} ${styles.circle}`} />
           )}

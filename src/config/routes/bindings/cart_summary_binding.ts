@@ -1,0 +1,26 @@
+import {
+  buildAnalyticsService,
+  buildCartService,
+  buildPaymentMethodService,
+  buildPaypalServices,
+  buildStorage,
+} from '@/config/routes/bindings/service_factory';
+import { registry } from '@/kernel/registry';
+import type { Binding } from '@/kernel/route';
+import { CartSummaryController } from '@/screens/cart-summary/cart_summary_controller';
+
+export class CartSummaryBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(
+      CartSummaryController,
+      () =>
+        new CartSummaryController(
+          buildAnalyticsService(),
+          buildCartService(),
+          buildStorage(),
+          buildPaymentMethodService(),
+          buildPaypalServices(),
+        ),
+    );
+  }
+}
