@@ -132,31 +132,31 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
   {
     name: AppRoutes.shoppingAddress,
     page: () => import('@/screens/shopping-address/shopping_address_screen'),
-    binding: new ShoppingAddressBinding(),
+    binding: { dependencies: () => new ShoppingAddressBinding().dependencies() },
   },
   {
     name: AppRoutes.shippingAddressCart,
     page: () => import('@/screens/shipping-address-cart/shipping_address_cart_screen'),
-    binding: new ShippingAddresCartBinding(),
+    binding: { dependencies: () => new ShippingAddresCartBinding().dependencies() },
   },
   {
     name: AppRoutes.cartPaymentShipping,
     page: () => import('@/screens/cart-payment-shipping/cart_payment_shipping_screen'),
-    binding: new CartPaymentShippingBinding(),
+    binding: { dependencies: () => new CartPaymentShippingBinding().dependencies() },
   },
   {
     name: AppRoutes.cartSummary,
     page: () => import('@/screens/cart-summary/cart_summary_screen'),
-    binding: new CartSummaryBinding(),
+    binding: { dependencies: () => new CartSummaryBinding().dependencies() },
   },
   {
     name: AppRoutes.paypal,
     page: () => import('@/screens/paypal/paypal_screen'),
-    binding: new PayPalBinding(),
+    binding: { dependencies: () => new PayPalBinding().dependencies() },
   },
   {
     name: AppRoutes.orderSuccess,
     page: () => import('@/screens/order-success/order_success_screen'),
-    binding: new OrderSuccessBinding(),
+    binding: { dependencies: () => new OrderSuccessBinding().dependencies() },
   },
 ];

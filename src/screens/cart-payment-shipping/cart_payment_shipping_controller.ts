@@ -31,6 +31,7 @@ export class CartPaymentShippingController {
   isCardSelected = false;
   isPayPalSelected = false;
   private cvvDialog: OverlayHandle<void> | null = null;
+  private errorTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly analytics: AnalyticsService,
@@ -41,7 +42,13 @@ export class CartPaymentShippingController {
   ) {
     makeAutoObservable<
       CartPaymentShippingController,
-      'analytics' | 'cartService' | 'storage' | 'paymentMethodService' | 'userService' | 'cvvDialog'
+      | 'analytics'
+      | 'cartService'
+      | 'storage'
+      | 'paymentMethodService'
+      | 'userService'
+      | 'cvvDialog'
+      | 'errorTimer'
     >(
       this,
       {
@@ -51,6 +58,7 @@ export class CartPaymentShippingController {
         paymentMethodService: false,
         userService: false,
         cvvDialog: false,
+        errorTimer: false,
         cartModel: false,
       },
       { autoBind: true },
@@ -65,6 +73,10 @@ export class CartPaymentShippingController {
     this.email = typeof value === 'string' ? value : '';
     this.cartModel = navigator.routeArgs('/cartPaymentShipping');
     void this.getDefaultPaymentMethod();
+  }
+
+  onClose(): void {
+    clearTimeout(this.errorTimer);
   }
 
   get canContinue(): boolean {
@@ -125,7 +137,8 @@ export class CartPaymentShippingController {
   }
 
   private showCvvError(): void {
-    setTimeout(() => {
+    clearTimeout(this.errorTimer);
+    this.errorTimer = setTimeout(() => {
       void MainDialog.show('Aceptar', (close) => close(), 'Error al confirmar la tarjeta', 'Error');
     }, 500);
   }

@@ -40,7 +40,7 @@ function listId(name: string): number {
   return lists.find((list) => list.name === name)!.id;
 }
 
-function cartHost(name: string): CartCheckoutHost & { loads: number } {
+function cartHost(name: string): CartCheckoutHost & { loads: number; isLoading: boolean } {
   const host = {
     email: DEMO_EMAIL,
     listId: listId(name),
@@ -107,7 +107,7 @@ describe('the checkout start from a cart', () => {
     expect(checkoutRequests()).toHaveLength(2);
   });
 
-  it('shows the changed cart; "Continuar" opens the step with the popup left below', async () => {
+  it('shows the changed cart in a popup a tap outside does not close, after adding the products again', async () => {
     const { open, overlays } = harness();
     open('/shoppingCartScreen');
     const host = cartHost('Papelería del mes');
@@ -145,7 +145,7 @@ describe('the checkout start from a cart', () => {
 });
 
 describe('buy now from a product page', () => {
-  async function productHost(): Promise<BuyNowHost> {
+  async function productHost(): Promise<BuyNowHost & { isLoading: boolean }> {
     const product: ProductModel = (await buildProductService().getProductsWithDiscount(0))
       .listProducts[0];
     const host = {
