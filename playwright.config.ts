@@ -1,20 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { CHROMIUM_ARGS, CHROMIUM_INSTALL_COMMAND, findChromium } from './scripts/lib.mjs';
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
+function chromiumPath(): string {
+  const found = findChromium();
+  if (!found)
+    throw new Error(`chromium was not found on PATH; install it: ${CHROMIUM_INSTALL_COMMAND}`);
+  return found;
 }
 
 // Workers reload this file: the ports are chosen once in the main process and passed on.
@@ -29,6 +21,8 @@ process.env.STANDIN_TEST_SECRET ||= randomUUID();
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // Its own folder: Playwright empties it at start, while the unit report sits beside it.
+  outputDir: 'test-results/e2e-output',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -37,16 +31,12 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,
+    // The notification question counts as answered; headless chromium leaves it standing for
+    // seconds before every start. The first-start spec keeps it unanswered.
+    permissions: ['notifications'],
     launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

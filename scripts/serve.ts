@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
 import { createBackendApp } from '../dev/backend/app';
 import { DEV_ORIGIN } from '../dev/backend/settings';
 import { DEV_PAYPAL_ORIGIN, startPaypalProvider } from '../dev/paypal/node_server';
@@ -33,8 +34,10 @@ export function startServer(port: number, distDir = 'dist', paypalOrigin = DEV_P
   return serve({ fetch: app.fetch, port, hostname: '127.0.0.1' });
 }
 
-const port = Number(process.env.PORT ?? process.argv[2] ?? 8787);
-// The payment provider runs beside it on its own origin, as in production.
-const paypal = await startPaypalProvider(Number(process.env.PAYPAL_PORT ?? port + 1));
-startServer(port, 'dist', paypal.url);
-console.log(`Mi Lurme: http://127.0.0.1:${port}/ (PayPal stand-in: ${paypal.url}/)`);
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const port = Number(process.env.PORT ?? process.argv[2] ?? 8787);
+  // The payment provider runs beside it on its own origin, as in production.
+  const paypal = await startPaypalProvider(Number(process.env.PAYPAL_PORT ?? port + 1));
+  startServer(port, 'dist', paypal.url);
+  console.log(`Mi Lurme: http://127.0.0.1:${port}/ (PayPal stand-in: ${paypal.url}/)`);
+}

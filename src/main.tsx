@@ -3,31 +3,58 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { routes } from '@/config/routes';
-import { InitialBinding } from '@/config/routes/bindings/initial_binding';
+import { initialRoute, routes } from '@/config/routes';
 import { AppEnvironment } from '@/config/utils/app_environment';
-import { loadDeploymentSettingsAsset } from '@/config/utils/deployment_settings';
-import { loadEnvironmentAsset } from '@/config/utils/env_loader';
-import { initLocalization } from '@/config/utils/localization';
+import { deviceLocale, initLocalization } from '@/config/utils/localization';
 import { Storage } from '@/config/utils/storage';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { configureMobx, createKernel, installKernel } from '@/kernel/kernel';
+import { handOverLaunchScreen, removeLaunchScreen } from '@/launch_screen';
 import { MyApp } from '@/my_app';
 import { createCredentialStore } from '@/platform/credential_store';
-import { defaultLocalNotifications, defaultPushMessaging } from '@/platform/default_ports';
 import { createKeyValueStore } from '@/platform/key_value_store';
-import { FirebaseService, highImportanceChannel } from '@/services/firebase_service';
+import { early, fetchStartAssets } from '@/start_assets';
 
 const PUSH_APP_NAME = 'lUrmoPROD';
 
-/** Start-up, each step awaited before the next; a failing step stops the app before any page. */
+/** Push messaging and its service, loaded apart from the entry code. */
+async function startPush(): Promise<void> {
+  const [
+    { defaultLocalNotifications, defaultPushMessaging },
+    { FirebaseService, highImportanceChannel },
+  ] = await Promise.all([
+    import('@/platform/default_ports'),
+    import('@/services/firebase_service'),
+  ]);
+  const messaging = defaultPushMessaging();
+  if (!messaging.isAppInitialized()) {
+    await messaging.initializeApp(DefaultFirebaseOptions.currentPlatform, PUSH_APP_NAME);
+  }
+  const firebaseService = new FirebaseService(
+    messaging,
+    defaultLocalNotifications(),
+    highImportanceChannel,
+  );
+  await firebaseService.initNotifications();
+}
+
+/**
+ * Start-up, each step awaited before the next; a failing step stops the app before any page.
+ * The files the steps read are downloaded together from the start; each is used in its turn.
+ */
 async function main(): Promise<void> {
-  await loadEnvironmentAsset('assets/.env');
+  const locale = deviceLocale();
+  const assets = fetchStartAssets(locale);
+  const bindings = early(() => import('@/config/routes/bindings/initial_binding'));
+  const startPage = routes.find((route) => route.name === initialRoute);
+  if (startPage) early(startPage.page);
+
+  await assets.loadEnvironment();
   AppEnvironment.instance.initConfig();
   console.log('onRequest env PROD');
 
   configureMobx();
-  await loadDeploymentSettingsAsset('assets/settings.json');
+  await assets.loadSettings();
   const kernel = installKernel(createKernel(routes));
   if (Capacitor.isNativePlatform()) {
     App.addListener('backButton', () => {
@@ -40,22 +67,14 @@ async function main(): Promise<void> {
     }).catch((error: unknown) => console.error('No back-button listener', error));
   }
 
-  const i18n = await initLocalization();
+  const i18n = await initLocalization(locale, assets.translations);
   await Storage.open(createKeyValueStore(), createCredentialStore());
+  await startPush();
 
-  const messaging = defaultPushMessaging();
-  if (!messaging.isAppInitialized()) {
-    await messaging.initializeApp(DefaultFirebaseOptions.currentPlatform, PUSH_APP_NAME);
-  }
-  const firebaseService = new FirebaseService(
-    messaging,
-    defaultLocalNotifications(),
-    highImportanceChannel,
-  );
-  await firebaseService.initNotifications();
-
+  const { InitialBinding } = await bindings();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  handOverLaunchScreen(container, initialRoute);
   createRoot(container).render(
     <StrictMode>
       <I18nextProvider i18n={i18n}>
@@ -66,5 +85,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  removeLaunchScreen();
   console.error(error);
 });

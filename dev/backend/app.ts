@@ -120,6 +120,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       state.faults.clear();
       return c.json({ ok: true });
     });
+    // The request log, for browser tests.
+    app.get('/__requests', (c) => c.json({ requests: state.requests }));
     push.registerTestRoute(app);
   }
 

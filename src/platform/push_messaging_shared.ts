@@ -1,6 +1,13 @@
-import { getApps, initializeApp } from 'firebase/app';
 import type { FirebaseAppOptions } from '@/config/utils/base_config';
 import type { BackgroundMessageHandler, PushMessagingPort } from '@/platform/push_messaging';
+
+let firebaseApp: typeof import('firebase/app') | undefined;
+
+/** The push/analytics library, loaded when push starts (it is not part of the start-up code). */
+async function loadFirebaseApp(): Promise<typeof import('firebase/app')> {
+  firebaseApp ??= await import('firebase/app');
+  return firebaseApp;
+}
 
 /**
  * What the real implementations share: the JavaScript side of the push/analytics app, the same
@@ -12,11 +19,13 @@ export abstract class FirebaseAppMessaging implements Pick<
 > {
   backgroundHandler: BackgroundMessageHandler | undefined;
 
+  // Until the first app is initialised the library is not loaded, and no app can exist.
   isAppInitialized(): boolean {
-    return getApps().length > 0;
+    return (firebaseApp?.getApps().length ?? 0) > 0;
   }
 
   async initializeApp(options: FirebaseAppOptions, name?: string): Promise<void> {
+    const { initializeApp } = await loadFirebaseApp();
     if (name === undefined) initializeApp(options);
     else initializeApp(options, name);
   }
