@@ -86,7 +86,7 @@ const CartPaymentShippingScreen = observer(function CartPaymentShippingScreen() 
             label="Continuar"
             height={60}
             color={active ? colors.red : colors.lightGrey}
-            textStyle={active ? undefined : { color: 'var(--color-grey)' }}
+            textStyle={active ? undefined : { color: 'var(--color-dark-grey)' }}
             action={c.next}
           />
         </div>

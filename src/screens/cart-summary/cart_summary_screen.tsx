@@ -92,7 +92,9 @@ const CartSummaryScreen = observer(function CartSummaryScreen() {
             height={60}
             color={active ? colors.red : colors.lightGrey}
             textStyle={
-              active ? { fontWeight: 'var(--font-weight-bold)' } : { color: 'var(--color-grey)' }
+              active
+                ? { fontWeight: 'var(--font-weight-bold)' }
+                : { color: 'var(--color-dark-grey)' }
             }
             action={() => (active ? c.orderCart() : undefined)}
           />

@@ -21,7 +21,7 @@ const ShippingAddressCartScreen = observer(function ShippingAddressCartScreen() 
             label="Guardar"
             height={60}
             color={valid ? colors.red : colors.lightGrey}
-            textStyle={valid ? undefined : { color: 'var(--color-grey)' }}
+            textStyle={valid ? undefined : { color: 'var(--color-dark-grey)' }}
             action={c.save}
           />
         }

@@ -87,7 +87,7 @@ const ShoppingAddressScreen = observer(function ShoppingAddressScreen() {
             label="Continuar"
             height={60}
             color={active ? colors.red : colors.lightGrey}
-            textStyle={active ? undefined : { color: 'var(--color-grey)' }}
+            textStyle={active ? undefined : { color: 'var(--color-dark-grey)' }}
             action={c.continueFlow}
           />
         </div>

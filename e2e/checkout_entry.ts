@@ -1,0 +1,56 @@
+// Test-only entry of the checkout specs: reaches the app's navigator through React's tree, so a
+// road can start on a route the app opens only from screens of other work, and can put the demo
+// session in place when no sign-in screen is there to do it.
+import type { Page } from '@playwright/test';
+
+const FIND_NAVIGATOR = `(() => {
+  const root = document.getElementById('root');
+  const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+  const stack = key ? [root[key]] : [];
+  while (stack.length > 0) {
+    const fiber = stack.pop();
+    if (!fiber) continue;
+    const value = fiber.memoizedProps && fiber.memoizedProps.value;
+    if (value && typeof value.push === 'function' && value.registry) return value;
+    if (fiber.sibling) stack.push(fiber.sibling);
+    if (fiber.child) stack.push(fiber.child);
+  }
+  return null;
+})()`;
+
+/** Waits for the app's navigator. */
+export async function waitForNavigator(page: Page): Promise<void> {
+  await page.waitForFunction(`${FIND_NAVIGATOR} !== null`);
+}
+
+/** Opens a route on top of the stack, as a screen of the app would. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await waitForNavigator(page);
+  await page.evaluate(
+    ([find, route, argument]) => {
+      const navigator = (0, eval)(find as string);
+      void navigator.push(route, argument);
+    },
+    [FIND_NAVIGATOR, name, args] as const,
+  );
+}
+
+/** Stores the demo user's e-mail and password as a sign-in leaves them. */
+export async function storeSession(page: Page, email: string, password: string): Promise<void> {
+  await waitForNavigator(page);
+  await page.evaluate(
+    ([find, user, secret]) => {
+      const navigator = (0, eval)(find as string);
+      for (const type of navigator.registry.registrations.keys()) {
+        if (type.prototype && typeof type.prototype.httpPost === 'function') {
+          const storage = navigator.registry.find(type).storage;
+          storage.save('email', user);
+          storage.save('password', secret);
+          return;
+        }
+      }
+      throw new Error('no HTTP client registered');
+    },
+    [FIND_NAVIGATOR, email, password] as const,
+  );
+}
