@@ -1,63 +1,244 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
 import { pushRoute, storeSession } from './checkout_entry';
+import { expect, test, type LoggedRequest } from './support/fixtures';
 
 const DEMO_EMAIL = 'demo@vandrel.mx';
 const DEMO_PASSWORD = 'Demo1234!';
+// The demo account's shopping lists as the stand-in seeds them.
+const SCHOOL_LIST = 41001;
+const PROVIDER = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT) + 1}`;
 
-async function listIdOf(page: Page, name: string): Promise<number> {
-  // The demo lists as the stand-in numbers them: the first shopping lists of the seed.
-  const ids: Record<string, number> = {
-    'Regreso a clases': 41001,
-    Oficina: 41002,
-    'Papelería del mes': 41003,
-  };
-  void page;
-  return ids[name];
-}
-
-async function start(page: Page): Promise<void> {
+/** The app started with the demo session, on the delivery-address step of a list. */
+async function openAddressStep(page: Page, listId = SCHOOL_LIST): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('btnGoLoginPage')).toBeVisible({ timeout: 15_000 });
   await storeSession(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await pushRoute(page, '/shoppingAddress', { listId });
+  await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
 }
 
+/** The browser's own log of the calls to the payment provider. */
+function providerLog(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === PROVIDER) calls.push(`${request.method()} ${url.pathname}`);
+  });
+  return calls;
+}
+
+async function continueWithDefaultAddress(page: Page): Promise<void> {
+  const first = page.getByTestId('address0');
+  await expect(first).toContainText('Ana Paz Robles');
+  await expect(first.getByRole('button', { pressed: true })).toBeVisible();
+  await page.getByTestId('btnContinueAddress').click();
+  await expect(page.getByRole('heading', { name: 'Forma de pago y envío' })).toBeVisible();
+}
+
+async function payWithSavedCard(page: Page): Promise<void> {
+  await expect(page.getByTestId('optionCard')).toContainText('Visa terminación **1111');
+  await page.getByTestId('optionCard').getByRole('radio').click();
+  await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByTestId('optionCard').getByRole('radio')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByTestId('btnContinuePayment').click();
+  await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
+}
+
+async function payWithPaypal(page: Page): Promise<void> {
+  await page.getByTestId('optionPaypal').getByRole('radio').click();
+  await expect(page.getByTestId('optionPaypal').getByRole('radio')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByTestId('btnContinuePayment').click();
+  await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
+  await expect(page.getByTestId('summaryPayment')).toContainText('PayPal');
+}
+
+const isOrderPlacement = (r: LoggedRequest) =>
+  r.method === 'POST' &&
+  /^\/api\/v1\/carts\/vandrel-carts\/users\/[^/]+\/carts\/[^/]+$/.test(r.path);
+const isBackendCapture = (r: LoggedRequest) => r.path.includes('/payment/paypal/order/captureApp/');
+
 test.describe('the checkout road', () => {
-  test('address, saved card with its CVV, summary, terms and the placed order', async ({
+  test('a saved card with its CVV, the terms, one order for a double tap', async ({
     page,
     standIn,
   }) => {
-    await start(page);
-    const listId = await listIdOf(page, 'Regreso a clases');
-    await pushRoute(page, '/shoppingAddress', { listId });
+    await openAddressStep(page);
+    await continueWithDefaultAddress(page);
+    await payWithSavedCard(page);
 
-    await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
-    const first = page.getByTestId('address0');
-    await expect(first).toContainText('Ana Paz Robles');
-    await expect(first.getByRole('button', { pressed: true })).toBeVisible();
-    await page.getByTestId('btnContinueAddress').click();
+    const order = page.getByTestId('btnOrder');
+    await expect(order.locator('..')).toHaveCSS('background-color', 'rgb(227, 227, 230)');
+    await page.getByTestId('checkTerms').check();
+    await order.dblclick();
 
-    await expect(page.getByRole('heading', { name: 'Forma de pago y envío' })).toBeVisible();
-    await expect(page.getByTestId('optionCard')).toContainText('terminación **1111');
-    await page.getByTestId('optionCard').getByRole('radio').click();
-    await page.getByLabel('CVV').fill('123');
-    await page.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.getByTestId('optionCard').getByRole('radio')).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    await page.getByTestId('btnContinuePayment').click();
+    await expect(page.getByText('¡Tu pedido ha sido realizado!')).toBeVisible();
+    await expect(page.getByTestId('orderNumber')).toHaveText(/\S+/);
+    await expect(page.getByTestId('orderDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(page.getByTestId('arrivedDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(page.getByText('En preparación')).toBeVisible();
 
-    await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
+    const requests = await standIn.requests('/api/v1/carts/*');
+    expect(requests.filter(isOrderPlacement)).toHaveLength(1);
+    expect(requests.filter((r) => r.path.endsWith('/payment/cart/add'))).toHaveLength(1);
+    expect(requests.filter((r) => r.path.endsWith('/deliverymode'))).toHaveLength(1);
+    expect(requests.filter((r) => r.path.endsWith('/paymentmode')).map((r) => r.search)).toEqual([
+      '?paymentModeId=card',
+    ]);
+  });
+
+  test('PayPal: approved on the provider page, captured, and the order placed once', async ({
+    page,
+    standIn,
+  }) => {
+    const provider = providerLog(page);
+    await openAddressStep(page);
+    await continueWithDefaultAddress(page);
+    await payWithPaypal(page);
     await page.getByTestId('checkTerms').check();
     await page.getByTestId('btnOrder').click();
 
-    await expect(page.getByText('¡Tu pedido ha sido realizado!')).toBeVisible();
-    await expect(page.getByTestId('orderNumber')).not.toBeEmpty();
-    await expect(page.getByTestId('orderDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    const approval = page.frameLocator('[data-testid="paypalView"]');
+    await expect(page.getByRole('heading', { name: 'PayPal' })).toBeVisible();
+    await expect(approval.getByRole('heading', { name: 'Aprobar el pago' })).toBeVisible();
+    await approval.getByTestId('paypalApprove').click();
 
-    const orders = await standIn.requests('/api/v1/carts/vandrel-carts/users/*');
-    const placed = orders.filter((r) => r.method === 'POST' && /\/carts\/[^/]+$/.test(r.path));
-    expect(placed).toHaveLength(1);
+    await expect(page.getByText('¡Tu pedido ha sido realizado!')).toBeVisible();
+    const requests = await standIn.requests('/api/v1/carts/*');
+    expect(requests.filter((r) => r.path.endsWith('/payment/paypal/order/createApp'))).toHaveLength(
+      1,
+    );
+    expect(requests.filter(isBackendCapture)).toHaveLength(1);
+    expect(requests.filter(isOrderPlacement)).toHaveLength(1);
+    expect(provider.filter((c) => c.startsWith('POST'))).toEqual([
+      'POST /v1/oauth2/token',
+      'POST /v2/checkout/orders',
+      expect.stringMatching(/^POST \/checkoutnow\//),
+      'POST /v1/oauth2/token',
+      expect.stringMatching(/^POST \/v2\/checkout\/orders\/[^/]+\/capture$/),
+    ]);
+  });
+
+  test('PayPal: cancelled on the provider page, nothing is captured or ordered; back to the summary', async ({
+    page,
+    standIn,
+  }) => {
+    const provider = providerLog(page);
+    await openAddressStep(page);
+    await continueWithDefaultAddress(page);
+    await payWithPaypal(page);
+    await page.getByTestId('checkTerms').check();
+    await page.getByTestId('btnOrder').click();
+
+    const approval = page.frameLocator('[data-testid="paypalView"]');
+    await approval.getByTestId('paypalCancel').click();
+
+    await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
+    await expect(page.getByText('No fue posible completar la transacción')).toBeVisible();
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
+
+    const requests = await standIn.requests('/api/v1/carts/*');
+    expect(requests.filter(isBackendCapture)).toHaveLength(0);
+    expect(requests.filter(isOrderPlacement)).toHaveLength(0);
+    expect(provider.some((c) => c.endsWith('/capture'))).toBe(false);
+  });
+
+  test('PayPal: a return without PayerID shows the failure view without capture or order', async ({
+    page,
+    standIn,
+  }) => {
+    const provider = providerLog(page);
+    // The provider answers the approval with a return address that lacks PayerID.
+    await page.route(`${PROVIDER}/checkoutnow/*`, async (route) => {
+      const reply = await route.fetch({ maxRedirects: 0 });
+      const location = new URL(reply.headers()['location']);
+      location.searchParams.delete('PayerID');
+      await route.fulfill({ status: 302, headers: { location: location.href } });
+    });
+    await openAddressStep(page);
+    await continueWithDefaultAddress(page);
+    await payWithPaypal(page);
+    await page.getByTestId('checkTerms').check();
+    await page.getByTestId('btnOrder').click();
+    await page.frameLocator('[data-testid="paypalView"]').getByTestId('paypalApprove').click();
+
+    await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
+    const requests = await standIn.requests('/api/v1/carts/*');
+    expect(requests.filter(isBackendCapture)).toHaveLength(0);
+    expect(requests.filter(isOrderPlacement)).toHaveLength(0);
+    expect(provider.some((c) => c.endsWith('/capture'))).toBe(false);
+  });
+
+  test('a stock refusal of the order: "Existencias insuficientes" and "Regresar"', async ({
+    page,
+    standIn,
+  }) => {
+    await openAddressStep(page);
+    await continueWithDefaultAddress(page);
+    await payWithSavedCard(page);
+    await standIn.addFault({
+      method: 'POST',
+      path: '/api/v1/carts/vandrel-carts/users/*',
+      status: 409,
+      body: {
+        header: { code: 409, message: 'Sin existencias', detail: 'InsufficientStockError: 100245' },
+        body: null,
+      },
+      times: 1,
+    });
+    await page.getByTestId('checkTerms').check();
+    await page.getByTestId('btnOrder').click();
+
+    await expect(page.getByText('Existencias insuficientes')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Regresar' }).last()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Regresar' }).first()).toBeDisabled();
+  });
+
+  test('a new address with a real postal code: colonies from the lookup, then chosen', async ({
+    page,
+    standIn,
+  }) => {
+    await openAddressStep(page);
+    await expect(page.getByTestId('address1')).toBeVisible();
+    await page.getByTestId('addAddress').click();
+    await expect(page.getByRole('heading', { name: 'Dirección de envío' })).toBeVisible();
+    const save = page.getByTestId('btnSaveAddress');
+    await expect(save.locator('..')).toHaveCSS('background-color', 'rgb(227, 227, 230)');
+
+    await page.getByTestId('inputFirstName').fill('Luis');
+    await page.getByTestId('inputLastName').fill('Mora');
+    await page.getByTestId('inputSecondLastName').fill('Vega');
+    await page.getByTestId('inputCellphone').fill('8119283746');
+    await page.getByTestId('inputStreet').fill('Padre Mier');
+    await page.getByTestId('inputOuterNumber').fill('250');
+    await page.getByTestId('inputPostalCode').fill('64000');
+    await expect(page.getByTestId('inputMunicipality')).toHaveValue('Monterrey');
+    await expect(page.getByTestId('inputState')).toContainText('Nuevo León');
+
+    await page.getByTestId('inputColony').click();
+    await page.getByRole('option', { name: 'Obispado' }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByTestId('inputColony')).toContainText('Obispado');
+    await expect(save.locator('..')).toHaveCSS('background-color', 'rgb(215, 9, 41)');
+    await save.click();
+
+    await expect(page.getByText('Tus datos han sido actualizados con éxito')).toBeVisible();
+    await page.getByTestId('addressDialogAccept').click();
+    await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
+    const added = page.getByTestId('address2');
+    await expect(added).toContainText('Luis Mora Vega');
+    await expect(added.getByRole('button', { pressed: true })).toBeVisible();
+
+    const lookups = await standIn.requests('/copomex/query/info_cp/*');
+    expect(lookups.map((r) => r.path)).toEqual(['/copomex/query/info_cp/64000']);
+    const created = await standIn.requests('/api/v1/users/addresses/*');
+    expect(created.filter((r) => r.path.endsWith('/create'))).toHaveLength(1);
   });
 });

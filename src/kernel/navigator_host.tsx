@@ -4,6 +4,7 @@ import {
   Suspense,
   lazy,
   memo,
+  useCallback,
   useEffect,
   type ComponentType,
   type ErrorInfo,
@@ -138,6 +139,16 @@ const OverlayLayer = memo(function OverlayLayer(props: {
   z: number;
 }) {
   const { entry, shown, z } = props;
+  // The dialog is named by its first heading, once drawn.
+  const nameByHeading = useCallback(
+    (content: HTMLDivElement | null) => {
+      const heading = content?.querySelector('h1, h2, h3, [role="heading"]');
+      if (!content || !heading) return;
+      heading.id ||= `mi-lurme-dialog-title-${entry.id}`;
+      content.setAttribute('aria-labelledby', heading.id);
+    },
+    [entry.id],
+  );
   return (
     <EntryContext.Provider value={entry.ownerPage}>
       <div
@@ -151,7 +162,12 @@ const OverlayLayer = memo(function OverlayLayer(props: {
           onClick={entry.barrierDismissible ? () => entry.close() : undefined}
         />
         <div className="mi-lurme-overlay-body">
-          <div className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
+          <div
+            ref={nameByHeading}
+            className="mi-lurme-overlay-content"
+            role="dialog"
+            aria-modal="true"
+          >
             <OverlayContent entry={entry} />
           </div>
         </div>
