@@ -110,6 +110,11 @@ test.describe('the checkout road', () => {
     await approval.getByTestId('paypalApprove').click();
 
     await expect(page.getByText('¡Tu pedido ha sido realizado!')).toBeVisible();
+    // The return page loads a second time in the view below: the approval already ended.
+    await page
+      .locator('[data-testid="paypalView"]')
+      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.reload());
+    await expect(page.getByTestId('orderNumber')).toHaveText(/\S+/);
     const requests = await standIn.requests('/api/v1/carts/*');
     expect(requests.filter((r) => r.path.endsWith('/payment/paypal/order/createApp'))).toHaveLength(
       1,
