@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pushRoute, storeSession } from './checkout_entry';
+import { placedOrderCodes, pushRoute, storeSession } from './checkout_entry';
 import { expect, test, type LoggedRequest } from './support/fixtures';
 
 const DEMO_EMAIL = 'demo@vandrel.mx';
@@ -68,6 +68,7 @@ test.describe('the checkout road', () => {
   test('a saved card with its CVV, the terms, one order for a double tap', async ({
     page,
     standIn,
+    request,
   }) => {
     await openAddressStep(page);
     await continueWithDefaultAddress(page);
@@ -83,6 +84,8 @@ test.describe('the checkout road', () => {
     await expect(page.getByTestId('orderDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await expect(page.getByTestId('arrivedDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await expect(page.getByText('En preparación')).toBeVisible();
+    const number = (await page.getByTestId('orderNumber').textContent()) ?? '';
+    expect(await placedOrderCodes(request, DEMO_EMAIL)).toContain(number);
 
     const requests = await standIn.requests('/api/v1/carts/*');
     expect(requests.filter(isOrderPlacement)).toHaveLength(1);

@@ -1,7 +1,15 @@
 // Test-only entry of the checkout specs: reaches the app's navigator through React's tree, so a
 // road can start on a route the app opens only from screens of other work, and can put the demo
 // session in place when no sign-in screen is there to do it.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+/** A key of the development environment file the app ships. */
+function environmentKey(key: string): string {
+  const text = readFileSync(new URL('../public/assets/.env', import.meta.url), 'utf8');
+  const line = text.split('\n').find((l) => l.startsWith(`${key}=`));
+  return line?.slice(key.length + 1).trim() ?? '';
+}
 
 const FIND_NAVIGATOR = `(() => {
   const root = document.getElementById('root');
@@ -53,4 +61,26 @@ export async function storeSession(page: Page, email: string, password: string):
     },
     [FIND_NAVIGATOR, email, password] as const,
   );
+}
+
+/** The order codes of the demo account as the back end lists them. */
+export async function placedOrderCodes(
+  request: APIRequestContext,
+  email: string,
+): Promise<string[]> {
+  const token = await request.post('/realms/master/protocol/openid-connect/token', {
+    form: {
+      grant_type: 'client_credentials',
+      client_id: 'mobile',
+      client_secret: environmentKey('CLIENT_SECRET_PROD'),
+      scope: 'openid',
+    },
+  });
+  const { access_token: accessToken } = (await token.json()) as { access_token: string };
+  const reply = await request.post(`/api/v1/orders/users/${encodeURIComponent(email)}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data: {},
+  });
+  const { body } = (await reply.json()) as { body: { orders: { code: string }[] } };
+  return body.orders.map((order) => order.code);
 }
