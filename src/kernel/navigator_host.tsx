@@ -4,8 +4,8 @@ import {
   Suspense,
   lazy,
   memo,
-  useCallback,
   useEffect,
+  useRef,
   type ComponentType,
   type ErrorInfo,
   type LazyExoticComponent,
@@ -139,16 +139,20 @@ const OverlayLayer = memo(function OverlayLayer(props: {
   z: number;
 }) {
   const { entry, shown, z } = props;
-  // The dialog is named by its first heading, once drawn.
-  const nameByHeading = useCallback(
-    (content: HTMLDivElement | null) => {
-      const heading = content?.querySelector('h1, h2, h3, [role="heading"]');
-      if (!content || !heading) return;
-      heading.id ||= `mi-lurme-dialog-title-${entry.id}`;
-      content.setAttribute('aria-labelledby', heading.id);
-    },
-    [entry.id],
-  );
+  const content = useRef<HTMLDivElement>(null);
+  // The dialog is named by its first heading, else generically.
+  useEffect(() => {
+    const dialog = content.current;
+    if (!dialog) return;
+    const heading = dialog.querySelector('h1, h2, h3');
+    if (heading && heading.textContent?.trim()) {
+      heading.id ||= `mi-lurme-overlay-title-${entry.id}`;
+      dialog.setAttribute('aria-labelledby', heading.id);
+      dialog.removeAttribute('aria-label');
+    } else {
+      dialog.setAttribute('aria-label', entry.kind === 'sheet' ? 'Hoja' : 'Diálogo');
+    }
+  });
   return (
     <EntryContext.Provider value={entry.ownerPage}>
       <div
@@ -162,12 +166,7 @@ const OverlayLayer = memo(function OverlayLayer(props: {
           onClick={entry.barrierDismissible ? () => entry.close() : undefined}
         />
         <div className="mi-lurme-overlay-body">
-          <div
-            ref={nameByHeading}
-            className="mi-lurme-overlay-content"
-            role="dialog"
-            aria-modal="true"
-          >
+          <div ref={content} className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
             <OverlayContent entry={entry} />
           </div>
         </div>
