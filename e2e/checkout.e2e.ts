@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
-import { placedOrderCodes, pushRoute, storeSession } from './checkout_entry';
-import { expect, test, type LoggedRequest } from './support/fixtures';
+import { placedOrderCodes, pushRoute } from './checkout_entry';
+import { expect, test, type AppClock, type LoggedRequest } from './support/fixtures';
+import { demoUser, signIn, topPage } from './support/sign_in';
 
-const DEMO_EMAIL = 'demo@vandrel.mx';
-const DEMO_PASSWORD = 'Demo1234!';
 // The demo account's shopping lists as the stand-in seeds them.
 const SCHOOL_LIST = 41001;
 const PROVIDER = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT) + 1}`;
 
-/** The app started with the demo session, on the delivery-address step of a list. */
-async function openAddressStep(page: Page, listId = SCHOOL_LIST): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('btnGoLoginPage')).toBeVisible({ timeout: 15_000 });
-  await storeSession(page, DEMO_EMAIL, DEMO_PASSWORD);
+/** Signed in as the demo user, on the delivery-address step of a list. */
+async function openAddressStep(page: Page, clock: AppClock, listId = SCHOOL_LIST): Promise<void> {
+  await clock.install();
+  await signIn(page, clock);
   await pushRoute(page, '/shoppingAddress', { listId });
   await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
 }
@@ -28,6 +26,10 @@ function providerLog(page: Page): string[] {
 }
 
 async function continueWithDefaultAddress(page: Page): Promise<void> {
+  // The header shortens the list's name.
+  await expect(page.getByTestId('TextButtonShoppingEditName').first()).toContainText(
+    'Regreso a clase...',
+  );
   const first = page.getByTestId('address0');
   await expect(first).toContainText('Ana Paz Robles');
   await expect(first.getByRole('button', { pressed: true })).toBeVisible();
@@ -69,8 +71,9 @@ test.describe('the checkout road', () => {
     page,
     standIn,
     request,
+    appClock,
   }) => {
-    await openAddressStep(page);
+    await openAddressStep(page, appClock);
     await continueWithDefaultAddress(page);
     await payWithSavedCard(page);
 
@@ -85,7 +88,9 @@ test.describe('the checkout road', () => {
     await expect(page.getByTestId('arrivedDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await expect(page.getByText('En preparación')).toBeVisible();
     const number = (await page.getByTestId('orderNumber').textContent()) ?? '';
-    expect(await placedOrderCodes(request, DEMO_EMAIL)).toContain(number);
+    expect(await placedOrderCodes(request, demoUser.email)).toContain(number);
+    await page.getByRole('button', { name: 'Volver al home' }).click();
+    await expect(topPage(page, '/navigation')).toBeVisible();
 
     const requests = await standIn.requests('/api/v1/carts/*');
     expect(requests.filter(isOrderPlacement)).toHaveLength(1);
@@ -99,9 +104,10 @@ test.describe('the checkout road', () => {
   test('PayPal: approved on the provider page, captured, and the order placed once', async ({
     page,
     standIn,
+    appClock,
   }) => {
     const provider = providerLog(page);
-    await openAddressStep(page);
+    await openAddressStep(page, appClock);
     await continueWithDefaultAddress(page);
     await payWithPaypal(page);
     await page.getByTestId('checkTerms').check();
@@ -136,9 +142,10 @@ test.describe('the checkout road', () => {
   test('PayPal: cancelled on the provider page, nothing is captured or ordered; back to the summary', async ({
     page,
     standIn,
+    appClock,
   }) => {
     const provider = providerLog(page);
-    await openAddressStep(page);
+    await openAddressStep(page, appClock);
     await continueWithDefaultAddress(page);
     await payWithPaypal(page);
     await page.getByTestId('checkTerms').check();
@@ -161,6 +168,7 @@ test.describe('the checkout road', () => {
   test('PayPal: a return without PayerID shows the failure view without capture or order', async ({
     page,
     standIn,
+    appClock,
   }) => {
     const provider = providerLog(page);
     // The provider answers the approval with a return address that lacks PayerID.
@@ -170,7 +178,7 @@ test.describe('the checkout road', () => {
       location.searchParams.delete('PayerID');
       await route.fulfill({ status: 302, headers: { location: location.href } });
     });
-    await openAddressStep(page);
+    await openAddressStep(page, appClock);
     await continueWithDefaultAddress(page);
     await payWithPaypal(page);
     await page.getByTestId('checkTerms').check();
@@ -187,8 +195,9 @@ test.describe('the checkout road', () => {
   test('a stock refusal of the order: "Existencias insuficientes" and "Regresar"', async ({
     page,
     standIn,
+    appClock,
   }) => {
-    await openAddressStep(page);
+    await openAddressStep(page, appClock);
     await continueWithDefaultAddress(page);
     await payWithSavedCard(page);
     await standIn.addFault({
@@ -207,13 +216,16 @@ test.describe('the checkout road', () => {
     await expect(page.getByText('Existencias insuficientes')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Regresar' }).last()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Regresar' }).first()).toBeDisabled();
+    await page.getByRole('button', { name: 'Regresar' }).last().click();
+    await expect(topPage(page, '/navigation')).toBeVisible();
   });
 
   test('a new address with a real postal code: colonies from the lookup, then chosen', async ({
     page,
     standIn,
+    appClock,
   }) => {
-    await openAddressStep(page);
+    await openAddressStep(page, appClock);
     await expect(page.getByTestId('address1')).toBeVisible();
     await page.getByTestId('addAddress').click();
     await expect(page.getByRole('heading', { name: 'Dirección de envío' })).toBeVisible();

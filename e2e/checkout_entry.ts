@@ -1,6 +1,5 @@
 // Test-only entry of the checkout specs: reaches the app's navigator through React's tree, so a
-// road can start on a route the app opens only from screens of other work, and can put the demo
-// session in place when no sign-in screen is there to do it.
+// road can start on a route that the app opens only from screens of other work.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
@@ -40,26 +39,6 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
       void navigator.push(route, argument);
     },
     [FIND_NAVIGATOR, name, args] as const,
-  );
-}
-
-/** Stores the demo user's e-mail and password as a sign-in leaves them. */
-export async function storeSession(page: Page, email: string, password: string): Promise<void> {
-  await waitForNavigator(page);
-  await page.evaluate(
-    ([find, user, secret]) => {
-      const navigator = (0, eval)(find as string);
-      for (const type of navigator.registry.registrations.keys()) {
-        if (type.prototype && typeof type.prototype.httpPost === 'function') {
-          const storage = navigator.registry.find(type).storage;
-          storage.save('email', user);
-          storage.save('password', secret);
-          return;
-        }
-      }
-      throw new Error('no HTTP client registered');
-    },
-    [FIND_NAVIGATOR, email, password] as const,
   );
 }
 
