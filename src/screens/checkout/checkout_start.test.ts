@@ -40,16 +40,13 @@ function listId(name: string): number {
   return lists.find((list) => list.name === name)!.id;
 }
 
-function cartHost(name: string): CartCheckoutHost & { loads: number; isLoading: boolean } {
+function cartHost(name: string): CartCheckoutHost & { loads: number } {
   const host = {
     email: DEMO_EMAIL,
     listId: listId(name),
     cartDetail: new ShoppingCartModel(0, 120, name, '', []),
     isLoading: false,
     loads: 0,
-    setLoading(value: boolean) {
-      host.isLoading = value;
-    },
     async getCartDetail() {
       host.loads += 1;
       host.isLoading = false;
@@ -145,7 +142,7 @@ describe('the checkout start from a cart', () => {
 });
 
 describe('buy now from a product page', () => {
-  async function productHost(): Promise<BuyNowHost & { isLoading: boolean }> {
+  async function productHost(): Promise<BuyNowHost> {
     const product: ProductModel = (await buildProductService().getProductsWithDiscount(0))
       .listProducts[0];
     const host = {
@@ -155,9 +152,6 @@ describe('buy now from a product page', () => {
       tempListId: 0,
       isLoading: false,
       refreshes: 0,
-      setLoading(value: boolean) {
-        host.isLoading = value;
-      },
       async refreshData() {
         host.refreshes += 1;
       },

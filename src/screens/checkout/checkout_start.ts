@@ -27,10 +27,10 @@ export interface CheckoutStartServices {
   userService: UserService;
 }
 
-/** The screen a checkout starts from: its busy flag bracket the whole chain. */
+/** The controller a checkout starts from; its busy flag brackets the whole chain. */
 export interface CheckoutStartHost {
   email: string;
-  setLoading(value: boolean): void;
+  isLoading: boolean;
 }
 
 /** What the shop cart holds once prepared. */
@@ -63,7 +63,7 @@ export function analyticsItems(detail: ShoppingCartModel): AnalyticsProduct[] {
 /** The failure every step ends with: the spinner goes and the snackbar shows. */
 function fail(host: CheckoutStartHost, cause?: unknown): void {
   if (cause !== undefined) reportError('The checkout could not start', cause);
-  host.setLoading(false);
+  host.isLoading = false;
   showCheckoutFailure();
 }
 
@@ -85,7 +85,7 @@ export async function startCheckout(
   const { cartService, userService, storage } = services;
   const email = host.email;
   try {
-    host.setLoading(true);
+    host.isLoading = true;
     const created = await cartService.createCartVandrel(email, String(listId), HOME_DELIVERY);
     const cartCode = created.body;
     if (cartCode === null || cartCode === undefined || cartCode === '') {
@@ -126,7 +126,7 @@ export async function startCheckout(
       return;
     }
     const fresh = await cartService.getDetailList(listId);
-    host.setLoading(false);
+    host.isLoading = false;
     CartItemsModifiedDialog.show(
       () => policy.editList(),
       () => policy.proceed(prepared),
@@ -163,12 +163,12 @@ export function checkoutFromCart(
 ): Promise<void> {
   const reload = () =>
     host.getCartDetail(host.listId).catch((error: unknown) => {
-      host.setLoading(false);
+      host.isLoading = false;
       reportError('The cart could not be reloaded', error);
     });
   return startCheckout(host.listId, host, services, {
     async proceed(prepared) {
-      host.setLoading(false);
+      host.isLoading = false;
       const detail = host.cartDetail;
       void services.analytics
         .initCheckoutProcess(analyticsItems(detail), detail.totalAmmount)
@@ -177,7 +177,7 @@ export function checkoutFromCart(
     },
     async editList() {
       navigator.back();
-      host.setLoading(true);
+      host.isLoading = true;
       await reload();
     },
   });
@@ -215,7 +215,7 @@ export function productLine(product: ProductModel, pieces: number) {
 export async function buyNow(host: BuyNowHost, services: CheckoutStartServices): Promise<void> {
   const { cartService } = services;
   try {
-    host.setLoading(true);
+    host.isLoading = true;
     const lists = await cartService.getShoppingList(SHOPPING_LISTS);
     const created = await cartService.createShoppingList({
       user: host.email,
@@ -245,7 +245,7 @@ export async function buyNow(host: BuyNowHost, services: CheckoutStartServices):
         fail(host, error);
         return;
       }
-      host.setLoading(false);
+      host.isLoading = false;
       navigator.back();
       void services.analytics
         .initCheckoutProcess(analyticsItems(detail), detail.totalAmmount)
