@@ -18,6 +18,12 @@ import { CartPaymentShippingBinding } from '@/config/routes/bindings/cart_paymen
 import { CartSummaryBinding } from '@/config/routes/bindings/cart_summary_binding';
 import { PayPalBinding } from '@/config/routes/bindings/paypal_binding';
 import { OrderSuccessBinding } from '@/config/routes/bindings/order_success_binding';
+import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
+import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
+import type { NotificationType } from '@/config/utils/enums';
+import type { CategoryModel } from '@/model/category_model';
+import type { ProductsArguments } from '@/model/products/product_arguments';
+import type { ProductModel } from '@/model/products/product_model';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
@@ -98,9 +104,9 @@ export interface RouteArgs {
   '/navigation': undefined;
   '/profile': undefined;
   '/profileShippingAddress': undefined;
-  '/products': undefined;
-  '/products/description': undefined;
-  '/subcategory': undefined;
+  '/products': ProductsArguments | undefined;
+  '/products/description': ProductModel;
+  '/subcategory': CategoryModel | undefined;
   '/shoppingListScreen': undefined;
   '/shoppingOptionsScreen': undefined;
   '/toVandrelListScreen': undefined;
@@ -124,10 +130,11 @@ export interface RouteArgs {
     cartModel?: CartModel;
   };
   '/trakingOrder': undefined;
-  '/notifications': undefined;
+  '/notifications': { notificationType: NotificationType } | undefined;
   '/alerts-config': undefined;
   '/rate': undefined;
-  '/ordersPlacedDetailScreen': undefined;
+  /** The order's code. */
+  '/ordersPlacedDetailScreen': string;
   '/placedOrders': undefined;
 }
 
@@ -217,9 +224,21 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     page: () => import('@/screens/quiz/quiz_result_screen'),
     binding: new QuizResultBindings(),
   },
-  // The main tab screen's page stands in until its tabs are built.
   {
     name: AppRoutes.navigation,
-    page: () => import('@/screens/navigationBar/navigation_bar_screen'),
+    page: () => import('@/screens/navigation-bar/navigation_bar_screen'),
+    binding: new NavigationBindings(),
   },
+  {
+    name: AppRoutes.subcategory,
+    page: () => import('@/screens/subcategory/sub_category_screen'),
+    binding: new SubcategoryBindings(),
+  },
+  // Until the product list is part of the app.
+  {
+    name: AppRoutes.products,
+    page: () => import('@/screens/products/products_placeholder_screen'),
+  },
+  // Shown inside the main tab screen; uses the controllers "/navigation" registered.
+  { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },
 ];

@@ -161,9 +161,9 @@ describe('buy now from a product page', () => {
 
   it('makes "TempList n" with the product and puts the address step in the product page\'s place', async () => {
     const { open, navigator, backend } = harness();
-    open('/products');
-    open('/products/description');
     const host = await productHost();
+    open('/products');
+    open('/products/description', host.product);
     const before = backend.state.area(listsOwner).listsOf(DEMO_EMAIL, SHOPPING_LIST).length;
     await buyNow(host, services());
     await vi.waitFor(() => expect(navigator.current).toBe('/shoppingAddress'));
@@ -182,9 +182,9 @@ describe('buy now from a product page', () => {
 
   it('stays on the product page with the snackbar when the list detail fails', async () => {
     const { open, navigator, backend } = harness();
-    open('/products');
-    open('/products/description');
     const host = await productHost();
+    open('/products');
+    open('/products/description', host.product);
     backend.state.faults.add({ path: 'carts/detail/product/carts/*', status: 500 });
     await buyNow(host, services());
     expect(navigator.current).toBe('/products/description');
