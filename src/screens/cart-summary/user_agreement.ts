@@ -1,11 +1,10 @@
+import { ContactSettings } from '@/config/utils/contact_settings';
 import { reportError } from '@/kernel/error_reporter';
+import { openExternalUrl } from '@/platform/url_opener';
 
-/** The retailer's user agreement page. */
-export const userAgreementUrl = 'https://www.vandrel.com.mx/Convenio-de-usuario';
-
-/** Opens the user agreement outside the app. */
+/** Opens the user agreement outside the app; a failure of the opener shows nothing. */
 export function openUserAgreement(): void {
-  import('@capacitor/browser')
-    .then(({ Browser }) => Browser.open({ url: userAgreementUrl }))
-    .catch((error: unknown) => reportError('The user agreement could not open', error));
+  openExternalUrl(ContactSettings.userAgreementUrl).catch((error: unknown) =>
+    reportError('The user agreement could not open', error),
+  );
 }
