@@ -7,10 +7,16 @@ import { demoUser, signIn, topPage } from './support/sign_in';
 const SCHOOL_LIST = 41001;
 const PROVIDER = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT) + 1}`;
 
-/** Signed in as the demo user, on the delivery-address step of a list. */
+/**
+ * Signed in as the demo user, on the delivery-address step of a list. The demo user has a
+ * delivered order, so the main tab greets the start with the rate prompt: it is put off first.
+ */
 async function openAddressStep(page: Page, clock: AppClock, listId = SCHOOL_LIST): Promise<void> {
   await clock.install();
   await signIn(page, clock);
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Califícanos' });
+  await prompt.getByRole('button', { name: 'Más tarde' }).click();
+  await expect(prompt).toHaveCount(0);
   await pushRoute(page, '/shoppingAddress', { listId });
   await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
 }
@@ -67,6 +73,8 @@ const isOrderPlacement = (r: LoggedRequest) =>
 const isBackendCapture = (r: LoggedRequest) => r.path.includes('/payment/paypal/order/captureApp/');
 
 test.describe('the checkout road', () => {
+  // Each road signs in through the real screens and the main tab first.
+  test.describe.configure({ timeout: 120_000 });
   test('a saved card with its CVV, the terms, one order for a double tap', async ({
     page,
     standIn,
