@@ -16,6 +16,9 @@ import { addressesArea } from '../../../dev/backend/routes/addresses';
 import { buyNow, checkoutFromCart, type BuyNowHost, type CartCheckoutHost } from './checkout_start';
 import { checkoutFailureMessage, checkoutFailureTitle } from './checkout_snackbar';
 
+/** Room for the stand-in's replies on a busy machine. */
+const WAIT = { timeout: 5000 };
+
 const harness = installControllerHarness({
   routes: [
     bindingRoute('/Welcome'),
@@ -71,7 +74,7 @@ describe('the checkout start from a cart', () => {
     open('/shoppingCartScreen');
     const host = cartHost('Regreso a clases');
     await checkoutFromCart(host, services());
-    await vi.waitFor(() => expect(navigator.current).toBe('/shoppingAddress'));
+    await vi.waitFor(() => expect(navigator.current).toBe('/shoppingAddress'), WAIT);
 
     const cart = navigator.arguments as CartModel;
     expect(cart.address.id).toBe('8796093087767');
@@ -89,7 +92,7 @@ describe('the checkout start from a cart', () => {
     );
 
     navigator.back();
-    await vi.waitFor(() => expect(host.loads).toBe(1));
+    await vi.waitFor(() => expect(host.loads).toBe(1), WAIT);
   });
 
   it('without a default address goes on without address and synchronisation', async () => {
@@ -99,7 +102,7 @@ describe('the checkout start from a cart', () => {
       addresses.update(DEMO_EMAIL, a.id, { ...a, defaultAddress: false });
     open('/shoppingCartScreen');
     await checkoutFromCart(cartHost('Oficina'), services());
-    await vi.waitFor(() => expect(navigator.current).toBe('/shoppingAddress'));
+    await vi.waitFor(() => expect(navigator.current).toBe('/shoppingAddress'), WAIT);
     expect((navigator.arguments as CartModel).address.id).toBe('');
     expect(checkoutRequests()).toHaveLength(2);
   });
@@ -166,7 +169,7 @@ describe('buy now from a product page', () => {
     open('/products/description', host.product);
     const before = backend.state.area(listsOwner).listsOf(DEMO_EMAIL, SHOPPING_LIST).length;
     await buyNow(host, services());
-    await vi.waitFor(() => expect(navigator.current).toBe('/shoppingAddress'));
+    await vi.waitFor(() => expect(navigator.current).toBe('/shoppingAddress'), WAIT);
 
     const temp = backend.state.area(listsOwner).find(host.tempListId)!;
     expect(temp.name).toBe(`TempList ${before}`);

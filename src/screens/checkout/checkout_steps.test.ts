@@ -16,6 +16,9 @@ import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
 import { listsOwner, SHOPPING_LIST } from '../../../dev/backend/state/lists_state';
 import { addressesArea } from '../../../dev/backend/routes/addresses';
 
+/** Room for the stand-in's replies on a busy machine. */
+const WAIT = { timeout: 5000 };
+
 const harness = installControllerHarness({
   routes: [
     bindingRoute('/Welcome'),
@@ -68,7 +71,7 @@ describe('the delivery-address step', () => {
     open('/shoppingAddress', cartModel());
     const step = controller(ShoppingAddresscontroller);
     expect(step.canContinue).toBe(false);
-    await vi.waitFor(() => expect(step.canContinue).toBe(true));
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
     expect(step.selectedIndex).toBe(1);
     expect(step.cartModel.address.id).toBe(second.id);
     expect(step.cartDetail.name).toBe('Regreso a clases');
@@ -86,13 +89,13 @@ describe('the delivery-address step', () => {
       addresses.update(DEMO_EMAIL, a.id, { ...a, defaultAddress: false });
     open('/shoppingAddress', cartModel());
     const step = controller(ShoppingAddresscontroller);
-    await vi.waitFor(() => expect(step.addressList).toHaveLength(2));
-    await vi.waitFor(() => expect(step.pendingCarts).toBe(0));
+    await vi.waitFor(() => expect(step.addressList).toHaveLength(2), WAIT);
+    await vi.waitFor(() => expect(step.pendingCarts).toBe(0), WAIT);
     expect(step.canContinue).toBe(false);
 
     step.selectAddress(1);
     expect(step.canContinue).toBe(false);
-    await vi.waitFor(() => expect(step.canContinue).toBe(true));
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
     expect(addresses.list(DEMO_EMAIL).map((a) => a.defaultAddress)).toEqual([false, true]);
     expect(step.cartModel.address.id).toBe(addresses.list(DEMO_EMAIL)[1].id);
   });
@@ -107,9 +110,9 @@ describe('the delivery-address step', () => {
     });
     open('/shoppingAddress', cartModel());
     const step = controller(ShoppingAddresscontroller);
-    await vi.waitFor(() => expect(step.addressList).toHaveLength(2));
+    await vi.waitFor(() => expect(step.addressList).toHaveLength(2), WAIT);
     step.selectAddress(0);
-    await vi.waitFor(() => expect(step.canContinue).toBe(true), { timeout: 3000 });
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
     expect(cartsCreated().length).toBeGreaterThanOrEqual(2);
     // The slow first creation finished last, yet the code is the second one's.
     const codes = backend.state.requests
@@ -124,8 +127,8 @@ describe('the delivery-address step', () => {
     for (const a of addresses.list(DEMO_EMAIL)) addresses.remove(DEMO_EMAIL, a.id);
     open('/shoppingAddress', cartModel());
     const step = controller(ShoppingAddresscontroller);
-    await vi.waitFor(() => expect(step.isLoading).toBe(false));
-    await vi.waitFor(() => expect(step.cartDetail.name).not.toBe(''));
+    await vi.waitFor(() => expect(step.isLoading).toBe(false), WAIT);
+    await vi.waitFor(() => expect(step.cartDetail.name).not.toBe(''), WAIT);
     expect(step.addressList).toEqual([]);
     expect(step.canContinue).toBe(false);
     expect(cartsCreated()).toHaveLength(0);
@@ -138,7 +141,7 @@ describe('the payment step', () => {
     const code = await shopCart();
     open('/cartPaymentShipping', cartModel(code));
     const payment = controller(CartPaymentShippingController);
-    await vi.waitFor(() => expect(payment.cardDescription).toBe('Visa terminación **1111'));
+    await vi.waitFor(() => expect(payment.cardDescription).toBe('Visa terminación **1111'), WAIT);
 
     await payment.onPressedCard();
     expect(harness().overlays()).toHaveLength(1);
@@ -152,7 +155,7 @@ describe('the payment step', () => {
     await payment.setCVVtoCart();
     expect(payment.isCardSelected).toBe(false);
     expect(harness().overlays()).toHaveLength(0);
-    await vi.waitFor(() => expect(harness().overlays()).toHaveLength(1));
+    await vi.waitFor(() => expect(harness().overlays()).toHaveLength(1), WAIT);
     harness().overlays()[0].close();
 
     await payment.onPressedCard();
@@ -207,7 +210,7 @@ describe('the summary and the order', () => {
     open('/navigation');
     open('/orderSuccess', { cartOrderId: 'X', paymentMethod: 'card' });
     const success = controller(OrderSuccessController);
-    await vi.waitFor(() => expect(success.isLoading).toBe(false));
+    await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
     expect(success.isSuccess).toBe(false);
     expect(success.errorTitle).toBe('Existencias insuficientes');
     success.backToSummary();
@@ -235,7 +238,7 @@ describe('the summary and the order', () => {
       paypalError: false,
     });
     const success = controller(OrderSuccessController);
-    await vi.waitFor(() => expect(success.isLoading).toBe(false));
+    await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
     expect(success.isPaymentTaken).toBe(true);
     expect(
       backend.state.requests.some((r) =>

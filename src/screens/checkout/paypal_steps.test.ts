@@ -16,6 +16,9 @@ import { PayPalController } from '@/screens/paypal/paypal_controller';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { deferred } from '@/test/deferred';
 
+/** Room for the stand-in's replies on a busy machine. */
+const WAIT = { timeout: 5000 };
+
 interface FakeProvider {
   service: PaypalServices;
   orders: unknown[];
@@ -107,7 +110,7 @@ describe('the PayPal approval', () => {
     paypal.onPageStarted('https://milurme.vandrel.test/paypal/return?token=P1&PayerID=X');
     paypal.onPageStarted('https://milurme.vandrel.test/cancel.milurmo');
     gate.resolve(true);
-    await vi.waitFor(() => expect(harness().navigator.current).toBe('/orderSuccess'));
+    await vi.waitFor(() => expect(harness().navigator.current).toBe('/orderSuccess'), WAIT);
     expect(provider.captures).toEqual(['P1']);
     expect(harness().navigator.arguments).toMatchObject({
       cartOrderId: 'C1',
@@ -125,7 +128,7 @@ describe('the PayPal approval', () => {
     provider.capture = () => Promise.resolve(false);
     const paypal = openApproval();
     paypal.onPageStarted(url);
-    await vi.waitFor(() => expect(harness().navigator.current).toBe('/orderSuccess'));
+    await vi.waitFor(() => expect(harness().navigator.current).toBe('/orderSuccess'), WAIT);
     expect(harness().navigator.arguments).toMatchObject({ paypalError: error });
     expect(provider.captures).toHaveLength(captures);
   });

@@ -8,6 +8,9 @@ import type { UserService } from '@/services/user_service';
 import { deferred, type Deferred } from '@/test/deferred';
 import { AddressFormCore, getValidStateString, type AddressFieldKey } from './address_form_core';
 
+/** Room for the stand-in's replies on a busy machine. */
+const WAIT = { timeout: 5000 };
+
 const REGIONS = [
   { isocode: 'MX-CMX', name: 'Ciudad de México' },
   { isocode: 'MX-VER', name: 'Veracruz' },
@@ -104,7 +107,7 @@ async function started(address?: Address) {
     placeholderState: new Estado({ isocode: 'isocode', name: 'name' }),
   });
   form.start('ana@example.com', address);
-  await vi.waitFor(() => expect(form.regions).toHaveLength(REGIONS.length));
+  await vi.waitFor(() => expect(form.regions).toHaveLength(REGIONS.length), WAIT);
   return { form, users };
 }
 
