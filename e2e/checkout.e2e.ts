@@ -31,6 +31,14 @@ function providerLog(page: Page): string[] {
   return calls;
 }
 
+/** One address (the default one) is checked and "Continuar" leads to the payment step. */
+async function continueWithDefaultAddressOf(page: Page): Promise<void> {
+  const rows = page.locator('[data-testid^="address"]');
+  await expect(rows.getByRole('button', { pressed: true })).toHaveCount(1);
+  await page.getByTestId('btnContinueAddress').click();
+  await expect(page.getByRole('heading', { name: 'Forma de pago y envío' })).toBeVisible();
+}
+
 async function continueWithDefaultAddress(page: Page): Promise<void> {
   // The header shortens the list's name.
   await expect(page.getByTestId('TextButtonShoppingEditName').first()).toContainText(
@@ -268,5 +276,36 @@ test.describe('the checkout road', () => {
     expect(lookups.map((r) => r.path)).toEqual(['/copomex/query/info_cp/64000']);
     const created = await standIn.requests('/api/v1/users/addresses/*');
     expect(created.filter((r) => r.path.endsWith('/create'))).toHaveLength(1);
+  });
+
+  test("buy now with quantity 3: the address step takes the product page's place", async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    await appClock.install();
+    await signIn(page, appClock);
+    const prompt = page.getByRole('dialog').filter({ hasText: 'Califícanos' });
+    await prompt.getByRole('button', { name: 'Más tarde' }).click();
+    await page.getByTestId('homePage').getByTestId('discount0').click();
+    const product = topPage(page, '/products/description');
+    await expect(product.getByTestId('buyBtn')).toBeEnabled();
+    await product.getByRole('button', { name: 'Agregar uno' }).click();
+    await product.getByRole('button', { name: 'Agregar uno' }).click();
+    await product.getByTestId('buyBtn').click();
+
+    await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
+    await expect(page.getByTestId('TextButtonShoppingEditName').last()).toContainText('TempList');
+    await continueWithDefaultAddressOf(page);
+    const requests = await standIn.requests('/api/v1/carts*');
+    const created = requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/carts');
+    expect(created).toHaveLength(1);
+    expect(
+      requests.filter((r) => r.path.startsWith('/api/v1/carts/detail/product/cart/')),
+    ).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await expect(topPage(page, '/navigation')).toBeVisible();
   });
 });

@@ -65,6 +65,7 @@ function WheelPanel({
             key={`${index}-${option}`}
             role="option"
             aria-selected={index === position}
+            aria-label={option.trim() === '' ? 'Sin valor' : undefined}
             className={styles.option}
             onClick={() => select(index)}
           >
