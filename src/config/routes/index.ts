@@ -1,5 +1,18 @@
+import { OrderPlacedDetailBindings } from '@/config/routes/bindings/order_placed_detail_bindings';
+import { OrdersPlacedBinding } from '@/config/routes/bindings/orders_placed_binding';
+import { BillingDetailBindings } from '@/config/routes/bindings/billing_detail_bindings';
+import { BillingListBindings } from '@/config/routes/bindings/billing_list_bindings';
+import { CreatePaymentMethodBinding } from '@/config/routes/bindings/create_payment_method_binding';
+import { PaymentMethodBinding } from '@/config/routes/bindings/payment_method_binding';
+import type { BillingDetailArguments } from '@/model/billing/billing_model';
+import type {
+  PaymentAddArgumentsModel,
+  PaymentMethodData,
+} from '@/model/payment-method/payment_method_model';
 import { ProductDescriptionBindings } from '@/config/routes/bindings/product_description_bindings';
 import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
+import { ShoppingCartBindings } from '@/config/routes/bindings/shopping_cart_bindings';
+import { ShoppingListBinding } from '@/config/routes/bindings/shopping_list_binding';
 import { CreateAccountBindings } from '@/config/routes/bindings/create_account_bindings';
 import { LoadingAccountBindings } from '@/config/routes/bindings/loading_account_bindings';
 import { LoginBindings } from '@/config/routes/bindings/login_bindings';
@@ -20,6 +33,7 @@ import { CartSummaryBinding } from '@/config/routes/bindings/cart_summary_bindin
 import { PayPalBinding } from '@/config/routes/bindings/paypal_binding';
 import { OrderSuccessBinding } from '@/config/routes/bindings/order_success_binding';
 import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
+import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
 import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
 import type { NotificationType } from '@/config/utils/enums';
@@ -89,15 +103,17 @@ export interface RouteArgs {
   '/loading-account': undefined;
   /** "profile" when opened from the profile menu; none from the login. */
   '/Login/retrive-password': string | undefined;
-  '/shoppingCartScreen': undefined;
+  /** The list's id. */
+  '/shoppingCartScreen': number | undefined;
   '/cartPaymentShipping': CartModel;
   '/cartSummary': { cartModel: CartModel; paymentType: 'Credit Card' | 'PayPal' };
   '/listScanner': undefined;
   '/pickUpInStore': undefined;
   '/billingList': undefined;
-  '/billing-detail': undefined;
-  '/paymentMethodScreen': undefined;
-  '/createPaymentMethodScreen': undefined;
+  '/billing-detail': BillingDetailArguments | undefined;
+  '/paymentMethodScreen':
+    { paymentMethodData?: PaymentMethodData; paymentMethodId?: string } | undefined;
+  '/createPaymentMethodScreen': PaymentAddArgumentsModel | undefined;
   '/tutorials': undefined;
   '/welcomeQuiz': undefined;
   '/quizPage': undefined;
@@ -109,7 +125,8 @@ export interface RouteArgs {
   '/products': ProductsArguments | undefined;
   '/products/description': ProductModel;
   '/subcategory': CategoryModel | undefined;
-  '/shoppingListScreen': undefined;
+  /** The product waiting to be added to a list. */
+  '/shoppingListScreen': ProductModel | undefined;
   '/shoppingOptionsScreen': undefined;
   '/toVandrelListScreen': undefined;
   '/favoritesScreen': undefined;
@@ -131,10 +148,11 @@ export interface RouteArgs {
     /** The cart bought, for the purchase event once the order is placed. */
     cartModel?: CartModel;
   };
-  '/trakingOrder': undefined;
+  '/trakingOrder': RateArgumentsModel;
   '/notifications': { notificationType: NotificationType } | undefined;
   '/alerts-config': undefined;
-  '/rate': undefined;
+  /** The order's code. */
+  '/rate': string;
   /** The order's code. */
   '/ordersPlacedDetailScreen': string;
   '/placedOrders': undefined;
@@ -165,6 +183,52 @@ function lazyBinding(make: () => Binding): Binding {
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  // These bindings are made when their route opens: a binding module loaded first (a test)
+  // reaches this table through the services before its own class is defined.
+  {
+    name: AppRoutes.shoppingList,
+    page: () => import('@/screens/shopping-options/shopping_list_screen'),
+    binding: { dependencies: () => new ShoppingListBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.shoppingOptions,
+    page: () => import('@/screens/shopping-options/shopping_options_screen'),
+  },
+  {
+    name: AppRoutes.shoppingCart,
+    page: () => import('@/screens/shopping-cart/shopping_cart_screen'),
+    binding: { dependencies: () => new ShoppingCartBindings().dependencies() },
+  },
+  {
+    name: AppRoutes.placedOrders,
+    page: () => import('@/screens/orders-placeds/orders_placed_screen'),
+    binding: { dependencies: () => new OrdersPlacedBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.ordersPlacedDetail,
+    page: () => import('@/screens/orders-placeds/orders_placed_detail_screen'),
+    binding: { dependencies: () => new OrderPlacedDetailBindings().dependencies() },
+  },
+  {
+    name: AppRoutes.paymentMethod,
+    page: () => import('@/screens/payment-method/payment_method_screen'),
+    binding: lazyBinding(() => new PaymentMethodBinding()),
+  },
+  {
+    name: AppRoutes.createPaymentMethod,
+    page: () => import('@/screens/payment-method/create_payment_method_screen'),
+    binding: lazyBinding(() => new CreatePaymentMethodBinding()),
+  },
+  {
+    name: AppRoutes.billingList,
+    page: () => import('@/screens/billing/billing_list_screen'),
+    binding: lazyBinding(() => new BillingListBindings()),
+  },
+  {
+    name: AppRoutes.billingDetail,
+    page: () => import('@/screens/billing/biling_detail_screen'),
+    binding: lazyBinding(() => new BillingDetailBindings()),
+  },
   {
     name: AppRoutes.shoppingAddress,
     page: () => import('@/screens/shopping-address/shopping_address_screen'),
@@ -259,11 +323,6 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     name: AppRoutes.productDescription,
     page: () => import('@/screens/products/product_description_screen'),
     binding: lazyBinding(() => new ProductDescriptionBindings()),
-  },
-  {
-    // Until the shopping lists page is part of the app.
-    name: AppRoutes.shoppingList,
-    page: () => import('@/screens/products/shopping_list_placeholder_screen'),
   },
   // Shown inside the main tab screen; uses the controllers "/navigation" registered.
   { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },
