@@ -1,4 +1,4 @@
-// Test-only entry of the checkout specs: reaches the app's navigator through React's tree, so a
+// Test-only entry of the purchase roads: reaches the app's navigator through React's tree, so a
 // road can start on a route that the app opens only from screens of other work.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
