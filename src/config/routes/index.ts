@@ -27,6 +27,14 @@ import { VerificationCodeBindings } from '@/config/routes/bindings/verification_
 import { ListScannerBinding } from '@/config/routes/bindings/list_scanner_binding';
 import { ToVandrelListDetailBindings } from '@/config/routes/bindings/to_vandrel_list_detail_bindings';
 import type { CartsModel } from '@/model/carts/carts_model';
+import type { Address } from '@/model/address/address_model';
+import type { CartModel } from '@/model/shopping_cart_model';
+import { ShoppingAddressBinding } from '@/config/routes/bindings/shopping_address_binding';
+import { ShippingAddresCartBinding } from '@/config/routes/bindings/shipping_address_cart_binding';
+import { CartPaymentShippingBinding } from '@/config/routes/bindings/cart_payment_shipping_binding';
+import { CartSummaryBinding } from '@/config/routes/bindings/cart_summary_binding';
+import { PayPalBinding } from '@/config/routes/bindings/paypal_binding';
+import { OrderSuccessBinding } from '@/config/routes/bindings/order_success_binding';
 import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
 import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
@@ -100,8 +108,8 @@ export interface RouteArgs {
   '/Login/retrive-password': string | undefined;
   /** The list's id. */
   '/shoppingCartScreen': number | undefined;
-  '/cartPaymentShipping': undefined;
-  '/cartSummary': undefined;
+  '/cartPaymentShipping': CartModel;
+  '/cartSummary': { cartModel: CartModel; paymentType: 'Credit Card' | 'PayPal' };
   '/listScanner': undefined;
   '/pickUpInStore': undefined;
   '/billingList': undefined;
@@ -125,12 +133,24 @@ export interface RouteArgs {
   '/shoppingOptionsScreen': undefined;
   '/toVandrelListScreen': CartsModel;
   '/favoritesScreen': undefined;
-  '/paypalScreen': undefined;
-  '/shoppingAddress': undefined;
-  '/shippingAddressCart': undefined;
+  '/paypalScreen': {
+    cartModel: CartModel;
+    returnURL: string;
+    paypalOrderID: string;
+    checkoutUrl: string;
+  };
+  '/shoppingAddress': CartModel;
+  '/shippingAddressCart': Address | undefined;
   '/addressListProfile': undefined;
   '/updateAddressListProfile': undefined;
-  '/orderSuccess': undefined;
+  '/orderSuccess': {
+    cartOrderId: string;
+    paymentMethod: 'card' | 'paypal';
+    paypalOrderID?: string;
+    paypalError?: boolean;
+    /** The cart bought, for the purchase event once the order is placed. */
+    cartModel?: CartModel;
+  };
   '/trakingOrder': RateArgumentsModel;
   '/notifications': { notificationType: NotificationType } | undefined;
   '/alerts-config': undefined;
@@ -211,6 +231,36 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     name: AppRoutes.billingDetail,
     page: () => import('@/screens/billing/biling_detail_screen'),
     binding: lazyBinding(() => new BillingDetailBindings()),
+  },
+  {
+    name: AppRoutes.shoppingAddress,
+    page: () => import('@/screens/shopping-address/shopping_address_screen'),
+    binding: { dependencies: () => new ShoppingAddressBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.shippingAddressCart,
+    page: () => import('@/screens/shipping-address-cart/shipping_address_cart_screen'),
+    binding: { dependencies: () => new ShippingAddresCartBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.cartPaymentShipping,
+    page: () => import('@/screens/cart-payment-shipping/cart_payment_shipping_screen'),
+    binding: { dependencies: () => new CartPaymentShippingBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.cartSummary,
+    page: () => import('@/screens/cart-summary/cart_summary_screen'),
+    binding: { dependencies: () => new CartSummaryBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.paypal,
+    page: () => import('@/screens/paypal/paypal_screen'),
+    binding: { dependencies: () => new PayPalBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.orderSuccess,
+    page: () => import('@/screens/order-success/order_success_screen'),
+    binding: { dependencies: () => new OrderSuccessBinding().dependencies() },
   },
   {
     name: AppRoutes.login,

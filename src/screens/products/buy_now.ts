@@ -1,10 +1,42 @@
+import {
+  buildAnalyticsService,
+  buildCartService,
+  buildStorage,
+  buildUserService,
+} from '@/config/routes/bindings/service_factory';
+import { buyNow as buyNowRoad } from '@/screens/checkout/checkout_start';
 import type { ProductDescriptionController } from './product_description_controller';
 
-/**
- * "Comprar" on the product page. The buy-now road is not part of the app yet, so the tap ends in
- * the page's error snackbar rather than in a road that cannot finish.
- */
+/** "Comprar" on the product page: the buy-now road of the checkout, on the page's own state. */
 export function buyNow(controller: ProductDescriptionController): Promise<void> {
-  controller.showSnackbar();
-  return Promise.resolve();
+  const product = controller.product;
+  if (!product || controller.isLoading) return Promise.resolve();
+  return buyNowRoad(
+    {
+      get email() {
+        return controller.email;
+      },
+      get isLoading() {
+        return controller.isLoading;
+      },
+      set isLoading(value: boolean) {
+        controller.isLoading = value;
+      },
+      product,
+      pieces: controller.pieces,
+      get tempListId() {
+        return controller.tempListId ?? 0;
+      },
+      set tempListId(id: number) {
+        controller.tempListId = id;
+      },
+      refreshData: () => controller.refreshData(),
+    },
+    {
+      analytics: buildAnalyticsService(),
+      cartService: buildCartService(),
+      storage: buildStorage(),
+      userService: buildUserService(),
+    },
+  );
 }

@@ -1,7 +1,14 @@
-// The start of the checkout from the cart of a list ("Comprar"). The checkout's own work fills
-// `selectedDelivery`: it prepares the shop cart and opens the delivery-address step, keeping
-// the cart's `isLoading` set while it runs.
+// The start of the checkout from the cart of a list ("Comprar"): the checkout's chain prepares
+// the shop cart and opens the delivery-address step, keeping the cart's `isLoading` set while
+// it runs.
+import {
+  buildAnalyticsService,
+  buildCartService,
+  buildStorage,
+  buildUserService,
+} from '@/config/routes/bindings/service_factory';
 import type { ShoppingCartModel } from '@/model/shopping_cart_model';
+import { checkoutFromCart } from '@/screens/checkout/checkout_start';
 
 /** What the checkout start reads and sets on the cart of a list. */
 export interface CheckoutCart {
@@ -14,5 +21,10 @@ export interface CheckoutCart {
 
 /** Starts the checkout of the cart's list. */
 export function selectedDelivery(cart: CheckoutCart): void {
-  void cart;
+  void checkoutFromCart(cart, {
+    analytics: buildAnalyticsService(),
+    cartService: buildCartService(),
+    storage: buildStorage(),
+    userService: buildUserService(),
+  });
 }

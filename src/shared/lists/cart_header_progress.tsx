@@ -30,6 +30,7 @@ export function CartHeaderProgress({
           type="button"
           data-testid="TextButtonShoppingEditName"
           className={styles.nameButton}
+          aria-label={`Ver la lista ${cart.name}`.trim()}
           aria-disabled={!canOpenSummary}
           onClick={() => {
             if (canOpenSummary) CartSummaryDialog.show(cart);
@@ -55,7 +56,7 @@ export function CartHeaderProgress({
         step={step}
         barColor="var(--color-red)"
         trackColor="var(--color-red-pale)"
-        captionColor="var(--color-grey)"
+        captionColor="var(--color-dark-grey)"
       />
     </div>
   );

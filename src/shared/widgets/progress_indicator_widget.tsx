@@ -33,6 +33,7 @@ export function ProgressIndicatorWidget({
       <div
         className={styles.track}
         role="progressbar"
+        aria-label={`Paso ${Math.min(step, total)} de ${total}`}
         aria-valuemin={0}
         aria-valuemax={total}
         aria-valuenow={Math.min(step, total)}

@@ -1,0 +1,311 @@
+import type { Page } from '@playwright/test';
+import { placedOrderCodes, pushRoute } from './checkout_entry';
+import { expect, test, type AppClock, type LoggedRequest } from './support/fixtures';
+import { demoUser, signIn, topPage } from './support/sign_in';
+
+// The demo account's shopping lists as the stand-in seeds them.
+const SCHOOL_LIST = 41001;
+const PROVIDER = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT) + 1}`;
+
+/**
+ * Signed in as the demo user, on the delivery-address step of a list. The demo user has a
+ * delivered order, so the main tab greets the start with the rate prompt: it is put off first.
+ */
+async function openAddressStep(page: Page, clock: AppClock, listId = SCHOOL_LIST): Promise<void> {
+  await clock.install();
+  await signIn(page, clock);
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Califícanos' });
+  await prompt.getByRole('button', { name: 'Más tarde' }).click();
+  await expect(prompt).toHaveCount(0);
+  await pushRoute(page, '/shoppingAddress', { listId });
+  await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
+}
+
+/** The browser's own log of the calls to the payment provider. */
+function providerLog(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === PROVIDER) calls.push(`${request.method()} ${url.pathname}`);
+  });
+  return calls;
+}
+
+/** One address (the default one) is checked and "Continuar" leads to the payment step. */
+async function continueWithDefaultAddressOf(page: Page): Promise<void> {
+  const rows = page.locator('[data-testid^="address"]');
+  await expect(rows.getByRole('button', { pressed: true })).toHaveCount(1);
+  await page.getByTestId('btnContinueAddress').click();
+  await expect(page.getByRole('heading', { name: 'Forma de pago y envío' })).toBeVisible();
+}
+
+async function continueWithDefaultAddress(page: Page): Promise<void> {
+  // The header shortens the list's name.
+  await expect(page.getByTestId('TextButtonShoppingEditName').first()).toContainText(
+    'Regreso a clase...',
+  );
+  const first = page.getByTestId('address0');
+  await expect(first).toContainText('Ana Paz Robles');
+  await expect(first.getByRole('button', { pressed: true })).toBeVisible();
+  await page.getByTestId('btnContinueAddress').click();
+  await expect(page.getByRole('heading', { name: 'Forma de pago y envío' })).toBeVisible();
+}
+
+async function payWithSavedCard(page: Page): Promise<void> {
+  await expect(page.getByTestId('optionCard')).toContainText('Visa terminación **1111');
+  await page.getByTestId('optionCard').getByRole('radio').click();
+  await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByTestId('optionCard').getByRole('radio')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByTestId('btnContinuePayment').click();
+  await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
+}
+
+async function payWithPaypal(page: Page): Promise<void> {
+  await page.getByTestId('optionPaypal').getByRole('radio').click();
+  await expect(page.getByTestId('optionPaypal').getByRole('radio')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByTestId('btnContinuePayment').click();
+  await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
+  await expect(page.getByTestId('summaryPayment')).toContainText('PayPal');
+}
+
+const isOrderPlacement = (r: LoggedRequest) =>
+  r.method === 'POST' &&
+  /^\/api\/v1\/carts\/vandrel-carts\/users\/[^/]+\/carts\/[^/]+$/.test(r.path);
+const isBackendCapture = (r: LoggedRequest) => r.path.includes('/payment/paypal/order/captureApp/');
+
+test.describe('the checkout road', () => {
+  // Each road signs in through the real screens and the main tab first.
+  test.describe.configure({ timeout: 120_000 });
+  test('a saved card with its CVV, the terms, one order for a double tap', async ({
+    page,
+    standIn,
+    request,
+    appClock,
+  }) => {
+    await openAddressStep(page, appClock);
+    await continueWithDefaultAddress(page);
+    await payWithSavedCard(page);
+
+    const order = page.getByTestId('btnOrder');
+    await expect(order.locator('..')).toHaveCSS('background-color', 'rgb(227, 227, 230)');
+    await page.getByTestId('checkTerms').check();
+    await order.dblclick();
+
+    await expect(page.getByText('¡Tu pedido ha sido realizado!')).toBeVisible();
+    await expect(page.getByTestId('orderNumber')).toHaveText(/\S+/);
+    await expect(page.getByTestId('orderDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(page.getByTestId('arrivedDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(page.getByText('En preparación')).toBeVisible();
+    const number = (await page.getByTestId('orderNumber').textContent()) ?? '';
+    expect(await placedOrderCodes(request, demoUser.email)).toContain(number);
+    await page.getByRole('button', { name: 'Volver al home' }).click();
+    await expect(topPage(page, '/navigation')).toBeVisible();
+
+    const requests = await standIn.requests('/api/v1/carts/*');
+    expect(requests.filter(isOrderPlacement)).toHaveLength(1);
+    expect(requests.filter((r) => r.path.endsWith('/payment/cart/add'))).toHaveLength(1);
+    expect(requests.filter((r) => r.path.endsWith('/deliverymode'))).toHaveLength(1);
+    expect(requests.filter((r) => r.path.endsWith('/paymentmode')).map((r) => r.search)).toEqual([
+      '?paymentModeId=card',
+    ]);
+  });
+
+  test('PayPal: approved on the provider page, captured, and the order placed once', async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    const provider = providerLog(page);
+    await openAddressStep(page, appClock);
+    await continueWithDefaultAddress(page);
+    await payWithPaypal(page);
+    await page.getByTestId('checkTerms').check();
+    await page.getByTestId('btnOrder').click();
+
+    const approval = page.frameLocator('[data-testid="paypalView"]');
+    await expect(page.getByRole('heading', { name: 'PayPal' })).toBeVisible();
+    await expect(approval.getByRole('heading', { name: 'Aprobar el pago' })).toBeVisible();
+    await approval.getByTestId('paypalApprove').click();
+
+    await expect(page.getByText('¡Tu pedido ha sido realizado!')).toBeVisible();
+    // The return page loads a second time in the view below: the approval already ended.
+    await page
+      .locator('[data-testid="paypalView"]')
+      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.reload());
+    await expect(page.getByTestId('orderNumber')).toHaveText(/\S+/);
+    const requests = await standIn.requests('/api/v1/carts/*');
+    expect(requests.filter((r) => r.path.endsWith('/payment/paypal/order/createApp'))).toHaveLength(
+      1,
+    );
+    expect(requests.filter(isBackendCapture)).toHaveLength(1);
+    expect(requests.filter(isOrderPlacement)).toHaveLength(1);
+    expect(provider.filter((c) => c.startsWith('POST'))).toEqual([
+      'POST /v1/oauth2/token',
+      'POST /v2/checkout/orders',
+      expect.stringMatching(/^POST \/checkoutnow\//),
+      'POST /v1/oauth2/token',
+      expect.stringMatching(/^POST \/v2\/checkout\/orders\/[^/]+\/capture$/),
+    ]);
+  });
+
+  test('PayPal: cancelled on the provider page, nothing is captured or ordered; back to the summary', async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    const provider = providerLog(page);
+    await openAddressStep(page, appClock);
+    await continueWithDefaultAddress(page);
+    await payWithPaypal(page);
+    await page.getByTestId('checkTerms').check();
+    await page.getByTestId('btnOrder').click();
+
+    const approval = page.frameLocator('[data-testid="paypalView"]');
+    await approval.getByTestId('paypalCancel').click();
+
+    await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
+    await expect(page.getByText('No fue posible completar la transacción')).toBeVisible();
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
+
+    const requests = await standIn.requests('/api/v1/carts/*');
+    expect(requests.filter(isBackendCapture)).toHaveLength(0);
+    expect(requests.filter(isOrderPlacement)).toHaveLength(0);
+    expect(provider.some((c) => c.endsWith('/capture'))).toBe(false);
+  });
+
+  test('PayPal: a return without PayerID shows the failure view without capture or order', async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    const provider = providerLog(page);
+    // The provider answers the approval with a return address that lacks PayerID.
+    await page.route(`${PROVIDER}/checkoutnow/*`, async (route) => {
+      const reply = await route.fetch({ maxRedirects: 0 });
+      const location = new URL(reply.headers()['location']);
+      location.searchParams.delete('PayerID');
+      await route.fulfill({ status: 302, headers: { location: location.href } });
+    });
+    await openAddressStep(page, appClock);
+    await continueWithDefaultAddress(page);
+    await payWithPaypal(page);
+    await page.getByTestId('checkTerms').check();
+    await page.getByTestId('btnOrder').click();
+    await page.frameLocator('[data-testid="paypalView"]').getByTestId('paypalApprove').click();
+
+    await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
+    const requests = await standIn.requests('/api/v1/carts/*');
+    expect(requests.filter(isBackendCapture)).toHaveLength(0);
+    expect(requests.filter(isOrderPlacement)).toHaveLength(0);
+    expect(provider.some((c) => c.endsWith('/capture'))).toBe(false);
+  });
+
+  test('a stock refusal of the order: "Existencias insuficientes" and "Regresar"', async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    await openAddressStep(page, appClock);
+    await continueWithDefaultAddress(page);
+    await payWithSavedCard(page);
+    await standIn.addFault({
+      method: 'POST',
+      path: '/api/v1/carts/vandrel-carts/users/*',
+      status: 409,
+      body: {
+        header: { code: 409, message: 'Sin existencias', detail: 'InsufficientStockError: 100245' },
+        body: null,
+      },
+      times: 1,
+    });
+    await page.getByTestId('checkTerms').check();
+    await page.getByTestId('btnOrder').click();
+
+    await expect(page.getByText('Existencias insuficientes')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Regresar' }).last()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Regresar' }).first()).toBeDisabled();
+    await page.getByRole('button', { name: 'Regresar' }).last().click();
+    await expect(topPage(page, '/navigation')).toBeVisible();
+  });
+
+  test('a new address with a real postal code: colonies from the lookup, then chosen', async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    await openAddressStep(page, appClock);
+    await expect(page.getByTestId('address1')).toBeVisible();
+    await page.getByTestId('addAddress').click();
+    await expect(page.getByRole('heading', { name: 'Dirección de envío' })).toBeVisible();
+    const save = page.getByTestId('btnSaveAddress');
+    await expect(save.locator('..')).toHaveCSS('background-color', 'rgb(227, 227, 230)');
+
+    await page.getByTestId('inputFirstName').fill('Luis');
+    await page.getByTestId('inputLastName').fill('Mora');
+    await page.getByTestId('inputSecondLastName').fill('Vega');
+    await page.getByTestId('inputCellphone').fill('8119283746');
+    await page.getByTestId('inputStreet').fill('Padre Mier');
+    await page.getByTestId('inputOuterNumber').fill('250');
+    await page.getByTestId('inputPostalCode').fill('64000');
+    await expect(page.getByTestId('inputMunicipality')).toHaveValue('Monterrey');
+    await expect(page.getByTestId('inputState')).toContainText('Nuevo León');
+
+    await page.getByTestId('inputColony').click();
+    await page.getByRole('option', { name: 'Obispado' }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByTestId('inputColony')).toContainText('Obispado');
+    await expect(save.locator('..')).toHaveCSS('background-color', 'rgb(215, 9, 41)');
+    await save.click();
+
+    await expect(page.getByText('Tus datos han sido actualizados con éxito')).toBeVisible();
+    await page.getByTestId('addressDialogAccept').click();
+    await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
+    const added = page.getByTestId('address2');
+    await expect(added).toContainText('Luis Mora Vega');
+    await expect(added.getByRole('button', { pressed: true })).toBeVisible();
+
+    const lookups = await standIn.requests('/copomex/query/info_cp/*');
+    expect(lookups.map((r) => r.path)).toEqual(['/copomex/query/info_cp/64000']);
+    const created = await standIn.requests('/api/v1/users/addresses/*');
+    expect(created.filter((r) => r.path.endsWith('/create'))).toHaveLength(1);
+  });
+
+  test("buy now with quantity 3: the address step takes the product page's place", async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    await appClock.install();
+    await signIn(page, appClock);
+    const prompt = page.getByRole('dialog').filter({ hasText: 'Califícanos' });
+    await prompt.getByRole('button', { name: 'Más tarde' }).click();
+    await page.getByTestId('homePage').getByTestId('discount0').click();
+    const product = topPage(page, '/products/description');
+    await expect(product.getByTestId('buyBtn')).toBeEnabled();
+    await product.getByRole('button', { name: 'Agregar uno' }).click();
+    await product.getByRole('button', { name: 'Agregar uno' }).click();
+    await product.getByTestId('buyBtn').click();
+
+    await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
+    await expect(page.getByTestId('TextButtonShoppingEditName').last()).toContainText('TempList');
+    await continueWithDefaultAddressOf(page);
+    const requests = await standIn.requests('/api/v1/carts*');
+    const created = requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/carts');
+    expect(created).toHaveLength(1);
+    expect(
+      requests.filter((r) => r.path.startsWith('/api/v1/carts/detail/product/cart/')),
+    ).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await expect(topPage(page, '/navigation')).toBeVisible();
+  });
+});

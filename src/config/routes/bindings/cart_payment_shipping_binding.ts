@@ -1,0 +1,26 @@
+import {
+  buildAnalyticsService,
+  buildCartService,
+  buildPaymentMethodService,
+  buildStorage,
+  buildUserService,
+} from '@/config/routes/bindings/service_factory';
+import { registry } from '@/kernel/registry';
+import type { Binding } from '@/kernel/route';
+import { CartPaymentShippingController } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
+
+export class CartPaymentShippingBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(
+      CartPaymentShippingController,
+      () =>
+        new CartPaymentShippingController(
+          buildAnalyticsService(),
+          buildCartService(),
+          buildStorage(),
+          buildPaymentMethodService(),
+          buildUserService(),
+        ),
+    );
+  }
+}

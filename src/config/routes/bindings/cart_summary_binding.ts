@@ -1,0 +1,28 @@
+import {
+  buildAnalyticsService,
+  buildCartService,
+  buildPaymentMethodService,
+  buildPaypalServices,
+  buildStorage,
+} from '@/config/routes/bindings/service_factory';
+import { selectedBillingData } from '@/config/utils/session_values';
+import { registry } from '@/kernel/registry';
+import type { Binding } from '@/kernel/route';
+import { CartSummaryController } from '@/screens/cart-summary/cart_summary_controller';
+
+export class CartSummaryBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(
+      CartSummaryController,
+      () =>
+        new CartSummaryController(
+          buildAnalyticsService(),
+          buildCartService(),
+          buildStorage(),
+          buildPaymentMethodService(),
+          buildPaypalServices(),
+          () => selectedBillingData.value,
+        ),
+    );
+  }
+}

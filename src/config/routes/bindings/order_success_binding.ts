@@ -1,0 +1,17 @@
+import {
+  buildAnalyticsService,
+  buildCartService,
+  buildStorage,
+} from '@/config/routes/bindings/service_factory';
+import { registry } from '@/kernel/registry';
+import type { Binding } from '@/kernel/route';
+import { OrderSuccessController } from '@/screens/order-success/order_success_controller';
+
+export class OrderSuccessBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(
+      OrderSuccessController,
+      () => new OrderSuccessController(buildAnalyticsService(), buildCartService(), buildStorage()),
+    );
+  }
+}

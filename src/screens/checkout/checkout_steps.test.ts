@@ -1,0 +1,249 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CartPaymentShippingBinding } from '@/config/routes/bindings/cart_payment_shipping_binding';
+import { CartSummaryBinding } from '@/config/routes/bindings/cart_summary_binding';
+import { OrderSuccessBinding } from '@/config/routes/bindings/order_success_binding';
+import { ShoppingAddressBinding } from '@/config/routes/bindings/shopping_address_binding';
+import { buildCartService } from '@/config/routes/bindings/service_factory';
+import { DeliveryTypeSelection } from '@/config/utils/enums';
+import { placeholderAddress, placeholderStore } from '@/services/user_service';
+import { CartModel, ShoppingCartModel } from '@/model/shopping_cart_model';
+import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
+import { CartPaymentShippingController } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
+import { CartSummaryController } from '@/screens/cart-summary/cart_summary_controller';
+import { OrderSuccessController } from '@/screens/order-success/order_success_controller';
+import { ShoppingAddresscontroller } from '@/screens/shopping-address/shopping_address_controller';
+import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
+import { listsOwner, SHOPPING_LIST } from '../../../dev/backend/state/lists_state';
+import { addressesArea } from '../../../dev/backend/routes/addresses';
+
+/** Room for the stand-in's replies on a busy machine. */
+const WAIT = { timeout: 5000 };
+
+const harness = installControllerHarness({
+  routes: [
+    bindingRoute('/Welcome'),
+    bindingRoute('/navigation'),
+    bindingRoute('/shoppingAddress', new ShoppingAddressBinding()),
+    bindingRoute('/cartPaymentShipping', new CartPaymentShippingBinding()),
+    bindingRoute('/cartSummary', new CartSummaryBinding()),
+    bindingRoute('/orderSuccess', new OrderSuccessBinding()),
+  ],
+});
+
+function listId(name = 'Regreso a clases'): number {
+  const lists = harness().backend.state.area(listsOwner).listsOf(DEMO_EMAIL, SHOPPING_LIST);
+  return lists.find((list) => list.name === name)!.id;
+}
+
+function cartModel(cartCode = '', id = listId()): CartModel {
+  return new CartModel({
+    listId: id,
+    detailCart: ShoppingCartModel.empty(),
+    cartCode,
+    address: placeholderAddress(),
+    deliveryType: DeliveryTypeSelection.shipment,
+    store: placeholderStore(),
+  });
+}
+
+const cartsCreated = () =>
+  harness().backend.state.requests.filter(
+    (r) => r.method === 'POST' && /\/vandrel-carts\/users\/[^/]+\/lists\//.test(r.path),
+  );
+
+/** A shop cart of the demo list with the default address, ready for payment. */
+async function shopCart(): Promise<string> {
+  const cart = buildCartService();
+  const code = (await cart.createCartVandrel(DEMO_EMAIL, String(listId()), 'D')).body!;
+  await cart.addProductsToCart(DEMO_EMAIL, code, 'D');
+  await cart.cartAddreses(DEMO_EMAIL, code, '8796093087767');
+  return code;
+}
+
+describe('the delivery-address step', () => {
+  it('checks the default address, makes its own shop cart and hands it on', async () => {
+    const { open, controller, backend } = harness();
+    const addresses = backend.state.area(addressesArea);
+    const [first, second] = addresses.list(DEMO_EMAIL);
+    addresses.update(DEMO_EMAIL, first.id, { ...first, defaultAddress: false });
+    addresses.update(DEMO_EMAIL, second.id, { ...second, defaultAddress: true });
+    open('/Welcome');
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    expect(step.canContinue).toBe(false);
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+    expect(step.selectedIndex).toBe(1);
+    expect(step.cartModel.address.id).toBe(second.id);
+    expect(step.cartDetail.name).toBe('Regreso a clases');
+    expect(cartsCreated()).toHaveLength(1);
+
+    step.continueFlow();
+    expect(harness().navigator.current).toBe('/cartPaymentShipping');
+    expect((harness().navigator.arguments as CartModel).cartCode).toBe(step.cartCode);
+  });
+
+  it('with addresses none default, "Continuar" waits for a choice; a choice marks it default', async () => {
+    const { open, controller, backend } = harness();
+    const addresses = backend.state.area(addressesArea);
+    for (const a of addresses.list(DEMO_EMAIL))
+      addresses.update(DEMO_EMAIL, a.id, { ...a, defaultAddress: false });
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    await vi.waitFor(() => expect(step.addressList).toHaveLength(2), WAIT);
+    await vi.waitFor(() => expect(step.pendingCarts).toBe(0), WAIT);
+    expect(step.canContinue).toBe(false);
+
+    step.selectAddress(1);
+    expect(step.canContinue).toBe(false);
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+    expect(addresses.list(DEMO_EMAIL).map((a) => a.defaultAddress)).toEqual([false, true]);
+    expect(step.cartModel.address.id).toBe(addresses.list(DEMO_EMAIL)[1].id);
+  });
+
+  it('lets only the latest shop cart set the code', async () => {
+    const { open, controller, backend } = harness();
+    backend.state.faults.add({
+      method: 'POST',
+      path: 'carts/vandrel-carts/users/*',
+      delayMs: 150,
+      times: 1,
+    });
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    await vi.waitFor(() => expect(step.addressList).toHaveLength(2), WAIT);
+    step.selectAddress(0);
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+    expect(cartsCreated().length).toBeGreaterThanOrEqual(2);
+    // The slow first creation finished last, yet the code is the second one's.
+    const codes = backend.state.requests
+      .filter((r) => r.method === 'PUT' && r.path.includes('/addresses/delivery'))
+      .map((r) => r.path.split('/carts/')[2]?.split('/')[0]);
+    expect(codes.at(-1)).toBe(step.cartCode);
+  });
+
+  it('shows the empty state without addresses and creates no shop cart', async () => {
+    const { open, controller, backend } = harness();
+    const addresses = backend.state.area(addressesArea);
+    for (const a of addresses.list(DEMO_EMAIL)) addresses.remove(DEMO_EMAIL, a.id);
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    await vi.waitFor(() => expect(step.isLoading).toBe(false), WAIT);
+    await vi.waitFor(() => expect(step.cartDetail.name).not.toBe(''), WAIT);
+    expect(step.addressList).toEqual([]);
+    expect(step.canContinue).toBe(false);
+    expect(cartsCreated()).toHaveLength(0);
+  });
+});
+
+describe('the payment step', () => {
+  it('selects the card only on a confirmed CVV and stores the mode', async () => {
+    const { open, controller, backend } = harness();
+    const code = await shopCart();
+    open('/cartPaymentShipping', cartModel(code));
+    const payment = controller(CartPaymentShippingController);
+    await vi.waitFor(() => expect(payment.cardDescription).toBe('Visa terminación **1111'), WAIT);
+
+    await payment.onPressedCard();
+    expect(harness().overlays()).toHaveLength(1);
+    payment.cvv = '12';
+    backend.state.faults.add({
+      method: 'POST',
+      path: 'carts/vandrel-carts/users/*',
+      status: 500,
+      times: 1,
+    });
+    await payment.setCVVtoCart();
+    expect(payment.isCardSelected).toBe(false);
+    expect(harness().overlays()).toHaveLength(0);
+    await vi.waitFor(() => expect(harness().overlays()).toHaveLength(1), WAIT);
+    harness().overlays()[0].close();
+
+    await payment.onPressedCard();
+    payment.cvv = '123';
+    await payment.setCVVtoCart();
+    expect(payment.isCardSelected).toBe(true);
+    expect(payment.cvv).toBe('');
+    const modes = backend.state.requests.filter((r) => /paymentmode|paymentdetail/.test(r.path));
+    expect(modes.map((r) => r.search)).toEqual([
+      '?paymentModeId=card',
+      expect.stringMatching(/^\?paymentDetailId=/),
+    ]);
+
+    await payment.setPayPalMethod();
+    expect(payment.isCardSelected).toBe(false);
+    expect(payment.isPayPalSelected).toBe(true);
+  });
+
+  it('keeps PayPal unchosen when the mode is refused, with the snackbar', async () => {
+    const { open, controller, backend, navigator: nav } = harness();
+    open('/cartPaymentShipping', cartModel(await shopCart()));
+    const payment = controller(CartPaymentShippingController);
+    backend.state.faults.add({ method: 'PUT', path: 'carts/vandrel-carts/users/*', status: 500 });
+    await payment.setPayPalMethod();
+    expect(payment.isPayPalSelected).toBe(false);
+    expect(nav.snackbar?.options.title).toBe('Ups, algo salió mal');
+  });
+});
+
+describe('the summary and the order', () => {
+  it('sets the delivery mode once for a double tap and opens the success page', async () => {
+    const { open, controller, backend, navigator: nav } = harness();
+    const code = await shopCart();
+    await buildCartService().setPaymentMethod(code, 'pm-1', 'paypal');
+    open('/navigation');
+    open('/cartSummary', { cartModel: cartModel(code), paymentType: 'Credit Card' });
+    const summary = controller(CartSummaryController);
+    summary.setTermsAccepted(true);
+    await Promise.all([summary.orderCart(), summary.orderCart()]);
+    expect(nav.current).toBe('/orderSuccess');
+    expect(backend.state.requests.filter((r) => r.path.includes('/deliverymode'))).toHaveLength(1);
+  });
+
+  it('the success page reports a stock refusal and goes home', async () => {
+    const { open, controller, backend, navigator: nav } = harness();
+    backend.state.faults.add({
+      method: 'POST',
+      path: 'carts/vandrel-carts/users/*',
+      status: 400,
+      body: { header: { code: 400, message: 'x', detail: 'InsufficientStockError: 1' } },
+    });
+    open('/navigation');
+    open('/orderSuccess', { cartOrderId: 'X', paymentMethod: 'card' });
+    const success = controller(OrderSuccessController);
+    await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
+    expect(success.isSuccess).toBe(false);
+    expect(success.errorTitle).toBe('Existencias insuficientes');
+    success.backToSummary();
+    expect(nav.current).toBe('/orderSuccess');
+    success.goHome();
+    expect(nav.current).toBe('/navigation');
+  });
+
+  it('a PayPal arrival with an approval error asks nothing', async () => {
+    const { open, controller, backend } = harness();
+    const before = backend.state.requests.length;
+    open('/orderSuccess', { cartOrderId: 'X', paymentMethod: 'paypal', paypalError: true });
+    const success = controller(OrderSuccessController);
+    expect(success.isSuccess).toBe(false);
+    expect(success.isLoading).toBe(false);
+    expect(backend.state.requests.length).toBe(before);
+  });
+
+  it('a payment the back end did not capture says it may be taken and offers no retry', async () => {
+    const { open, controller, backend } = harness();
+    open('/orderSuccess', {
+      cartOrderId: 'nope',
+      paymentMethod: 'paypal',
+      paypalOrderID: 'P1',
+      paypalError: false,
+    });
+    const success = controller(OrderSuccessController);
+    await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
+    expect(success.isPaymentTaken).toBe(true);
+    expect(
+      backend.state.requests.some((r) =>
+        /\/carts\/vandrel-carts\/users\/[^/]+\/carts\/nope$/.test(r.path),
+      ),
+    ).toBe(false);
+  });
+});

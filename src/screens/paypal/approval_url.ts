@@ -1,0 +1,61 @@
+// How the approval page reads the addresses its view loads.
+
+export const cancelMarker = 'cancel.milurmo';
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function isWeb(url: URL): boolean {
+  return url.protocol === 'http:' || url.protocol === 'https:';
+}
+
+/** The return address without one trailing "/". */
+export function trimReturnUrl(returnURL: string): string {
+  return returnURL.endsWith('/') ? returnURL.slice(0, -1) : returnURL;
+}
+
+/** Whether `url` is on the return address's origin: scheme, host and port compared exactly. */
+export function isReturnUrl(url: string, returnURL: string): boolean {
+  const page = parse(url);
+  const target = parse(returnURL);
+  if (!page || !target || !isWeb(page) || !isWeb(target)) return false;
+  return page.origin === target.origin;
+}
+
+export function hasPayerId(url: string): boolean {
+  return parse(url)?.searchParams.has('PayerID') ?? false;
+}
+
+export function isCancelUrl(url: string): boolean {
+  const page = parse(url);
+  return page !== null && isWeb(page) && page.pathname.includes(cancelMarker);
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The domain of a configured provider base ("https://api-m.paypal.com/" gives paypal.com). */
+function providerDomain(base: string): string | null {
+  const host = parse(base)?.hostname ?? base;
+  if (host === '' || LOOPBACK.has(host)) return null;
+  return host.split('.').slice(-2).join('.');
+}
+
+/**
+ * Only the provider's own pages are loaded: https on the domain of a configured provider base,
+ * or the stand-in's loopback host.
+ */
+export function isAllowedApprovalUrl(url: string, providerBases: readonly string[]): boolean {
+  const page = parse(url);
+  if (!page) return false;
+  if (LOOPBACK.has(page.hostname)) return isWeb(page);
+  if (page.protocol !== 'https:') return false;
+  return providerBases.some((base) => {
+    const domain = providerDomain(base);
+    return domain !== null && (page.hostname === domain || page.hostname.endsWith(`.${domain}`));
+  });
+}

@@ -1,0 +1,81 @@
+import { makeAutoObservable } from 'mobx';
+import { deploymentSettingsOrNull } from '@/config/utils/deployment_settings';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import type { CartModel } from '@/model/shopping_cart_model';
+import type { PaypalServices } from '@/services/paypal_services';
+import {
+  hasPayerId,
+  isAllowedApprovalUrl,
+  isCancelUrl,
+  isReturnUrl,
+  trimReturnUrl,
+} from './approval_url';
+
+/** The approval of a PayPal payment on the provider's page, decided by the return address. */
+export class PayPalController {
+  cartModel!: CartModel;
+  checkoutUrl = '';
+  paypalOrderID = '';
+  returnURL = '';
+  /** The approval's end was handled; later pages are ignored. */
+  finished = false;
+
+  constructor(private readonly paypalServices: PaypalServices) {
+    makeAutoObservable<PayPalController, 'paypalServices'>(
+      this,
+      { paypalServices: false, cartModel: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const args = navigator.routeArgs('/paypalScreen');
+    this.cartModel = args.cartModel;
+    this.checkoutUrl = args.checkoutUrl;
+    this.paypalOrderID = args.paypalOrderID;
+    this.returnURL = trimReturnUrl(args.returnURL);
+  }
+
+  /** The approval address, when it is the provider's; null otherwise. */
+  get approvalUrl(): string | null {
+    const paypal = deploymentSettingsOrNull()?.paypal;
+    const hosts = paypal ? [paypal.liveHost, paypal.sandboxHost] : [];
+    return isAllowedApprovalUrl(this.checkoutUrl, hosts) ? this.checkoutUrl : null;
+  }
+
+  /**
+   * Each page that starts loading in the view. The approval ends once: on the cancel page (back
+   * to the summary) or on the return address's origin.
+   */
+  onPageStarted(url: string): void {
+    if (this.finished) return;
+    if (isCancelUrl(url)) {
+      this.finished = true;
+      navigator.back();
+      return;
+    }
+    if (this.returnURL !== '' && isReturnUrl(url, this.returnURL)) {
+      this.finished = true;
+      void this.nextStep(hasPayerId(url));
+    }
+  }
+
+  async nextStep(payerId: boolean): Promise<void> {
+    let paypalError = true;
+    if (payerId) {
+      try {
+        paypalError = !(await this.paypalServices.checkOutOrderCapture(this.paypalOrderID));
+      } catch (error) {
+        reportError('The PayPal capture failed', error);
+      }
+    }
+    void navigator.push('/orderSuccess', {
+      cartOrderId: this.cartModel.cartCode,
+      paymentMethod: 'paypal',
+      paypalOrderID: this.paypalOrderID,
+      paypalError,
+      cartModel: this.cartModel,
+    });
+  }
+}

@@ -1,0 +1,355 @@
+import { makeAutoObservable, reaction } from 'mobx';
+import { AuthConstants } from '@/config/utils/auth_constants';
+import { DeliveryTypeSelection } from '@/config/utils/enums';
+import type { Storage } from '@/config/utils/storage';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import { AddAddress, Address, Estado } from '@/model/address/address_model';
+import {
+  AddressPointOfServices,
+  GeoPoint,
+  PointOfService,
+} from '@/model/favorite-store/point_of_service';
+import { LoginRequestModel } from '@/model/login_model';
+import { CartModel, ShoppingCartModel } from '@/model/shopping_cart_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import { HOME_DELIVERY, type CartService } from '@/services/carts_service';
+import type { UserService } from '@/services/user_service';
+import { showActionDialog } from '@/shared/dialogs/action_dialog';
+import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
+
+const auth = new AuthConstants();
+
+/** The native side's device fingerprint for a new shop cart. */
+export interface FingerPrintSender {
+  fingerPrint(cartId: string): Promise<unknown>;
+}
+
+function placeholderAddress(): Address {
+  return new Address({
+    id: 'id',
+    defaultAddress: false,
+    firstName: 'firstName',
+    lastName: 'lastName',
+    secondLastName: 'secondLastName',
+    cellphone: 'cellphone',
+    street: 'street',
+    reference: 'street',
+    streetReferences: 'street',
+    outerNumber: 'outerNumber',
+    colony: 'colony',
+    postalCode: 'postalCode',
+    municipality: 'municipality',
+    state: new Estado({ isocode: 'isocode', name: 'name' }),
+  });
+}
+
+function placeholderStore(): PointOfService {
+  return new PointOfService({
+    displayName: 'displayName',
+    name: 'name',
+    isFavorite: false,
+    favorite: false,
+    geoPoint: new GeoPoint({ latitude: 'latitude', longitude: 'longitude' }),
+    address: new AddressPointOfServices({
+      id: 'id',
+      defaultAddress: false,
+      district: '',
+      line1: 'line1',
+      line2: 'line2',
+      phone: 'phone',
+      postalCode: 'postalCode',
+      streetReferences: 'streetReferences',
+      appartment: 'appartment',
+      country: new Estado({ isocode: 'isocode', name: 'name' }),
+      region: new Estado({ isocode: 'isocode', name: 'name' }),
+    }),
+  });
+}
+
+/** The update body of an address, marked default or not. */
+export function addressBody(email: string, address: Address, isDefault: boolean): AddAddress {
+  return new AddAddress({
+    username: email,
+    defaultAddress: isDefault,
+    firstName: address.firstName,
+    lastName: address.lastName,
+    secondLastName: address.secondLastName,
+    cellphone: address.cellphone,
+    street: address.street,
+    reference: address.reference,
+    streetReferences: address.streetReferences,
+    outerNumber: address.outerNumber,
+    colony: address.colony,
+    postalCode: address.postalCode,
+    municipality: address.municipality,
+    state: new Estado({ isocode: address.state.isocode, name: address.state.name }),
+  });
+}
+
+function withDefault(address: Address, isDefault: boolean): Address {
+  return new Address({ ...address, state: address.state, defaultAddress: isDefault });
+}
+
+/** The first checkout step: the delivery address, and a shop cart of its own. */
+export class ShoppingAddresscontroller {
+  email = '';
+  cartID = 0;
+  step = 1;
+  addressList: Address[] = [];
+  /** The row with the check mark; -1 while none is chosen. */
+  selectedIndex = -1;
+  reloadCounter = 0;
+  cartDetail: ShoppingCartModel = ShoppingCartModel.empty();
+  listName = '';
+  isLoading = false;
+  /** Shop-cart creations not yet finished. */
+  pendingCarts = 0;
+  /** The code of the latest shop cart (also in `cartModel`). */
+  cartCode = '';
+  cartModel: CartModel = new CartModel({
+    listId: 0,
+    detailCart: ShoppingCartModel.empty(),
+    cartCode: '',
+    address: placeholderAddress(),
+    deliveryType: DeliveryTypeSelection.shipment,
+    store: placeholderStore(),
+  });
+  private cartSerial = 0;
+  private stopWatch: () => void = () => undefined;
+
+  constructor(
+    private readonly analytics: AnalyticsService,
+    private readonly cartService: CartService,
+    private readonly fingerPrint: FingerPrintSender,
+    private readonly storage: Storage,
+    private readonly userService: UserService,
+  ) {
+    makeAutoObservable<
+      ShoppingAddresscontroller,
+      'analytics' | 'cartService' | 'fingerPrint' | 'storage' | 'userService' | 'cartSerial'
+    >(
+      this,
+      {
+        analytics: false,
+        cartService: false,
+        fingerPrint: false,
+        storage: false,
+        userService: false,
+        cartSerial: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.analytics
+      .setCurrentScreen('Carrito - Direcciones de envío')
+      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.email = this.storedText(auth.email);
+    const args = navigator.routeArgs('/shoppingAddress');
+    this.cartID = args.listId;
+    this.cartModel.listId = args.listId;
+    void this.getCartDetail(this.cartID);
+    void this.getAddreses();
+    this.stopWatch = reaction(
+      () => this.reloadCounter,
+      () => void this.getAddreses(),
+    );
+  }
+
+  onClose(): void {
+    this.stopWatch();
+  }
+
+  /** "Continuar" works once an address is chosen and the latest shop cart is ready. */
+  get canContinue(): boolean {
+    return (
+      !this.isLoading &&
+      this.addressList.length > 0 &&
+      this.selectedIndex >= 0 &&
+      this.pendingCarts === 0 &&
+      this.cartCode !== ''
+    );
+  }
+
+  get appBarTitle(): string {
+    if (this.step === 1) return 'Confirma tu dirección';
+    if (this.step === 2) return 'Forma de pago y envío';
+    return 'Resumen de pedido';
+  }
+
+  /** The app bar's arrow: one step back, leaving the page at 0. */
+  backArrow(): void {
+    this.step -= 1;
+    if (this.step <= 0) navigator.back();
+  }
+
+  async getCartDetail(listId: number): Promise<void> {
+    try {
+      const detail = await this.cartService.getDetailList(listId);
+      this.cartDetail = detail.detailCart;
+      this.listName = detail.detailCart.name;
+      this.cartModel.detailCart = detail.detailCart;
+    } catch (error) {
+      reportError('The list detail could not be read', error);
+    }
+  }
+
+  private login(): LoginRequestModel {
+    return new LoginRequestModel({ user: this.email, password: this.storedText(auth.password) });
+  }
+
+  async getAddreses(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const list = await this.userService.getAddreses(this.login());
+      this.addressList = list;
+      const defaultIndex = list.findIndex((address) => address.defaultAddress);
+      if (this.selectedIndex >= list.length || this.selectedIndex < 0) {
+        this.selectedIndex = defaultIndex;
+      }
+      if (list.length > 0) void this.setDefaultAddressOnInit();
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /**
+   * Creates a shop cart tagged with a serial; only the latest creation may set the cart code
+   * and the address. Resolves the code, or null when it is not the latest or has no code.
+   */
+  private async newShopCart(): Promise<string | null> {
+    const serial = ++this.cartSerial;
+    this.pendingCarts += 1;
+    try {
+      const reply = await this.cartService.createCartVandrel(
+        this.email,
+        String(this.cartID),
+        HOME_DELIVERY,
+      );
+      const code = reply.body;
+      if (serial !== this.cartSerial) return null;
+      if (code === null || code === '') {
+        showCheckoutFailure();
+        return null;
+      }
+      this.cartCode = code;
+      this.cartModel.cartCode = code;
+      return code;
+    } finally {
+      this.pendingCarts -= 1;
+    }
+  }
+
+  async setDefaultAddressOnInit(): Promise<void> {
+    this.pendingCarts += 1;
+    try {
+      const code = await this.newShopCart();
+      if (code === null) return;
+      this.fingerPrint
+        .fingerPrint(code)
+        .catch((error: unknown) => reportError('The device fingerprint failed', error));
+      let chosenId = '';
+      for (const address of this.addressList) {
+        if (address.defaultAddress) {
+          chosenId = address.id;
+          this.cartModel.address = address;
+        }
+      }
+      await this.cartService.cartAddreses(this.email, code, chosenId);
+    } finally {
+      this.pendingCarts -= 1;
+    }
+  }
+
+  /** A tap on a row. */
+  selectAddress(index: number): void {
+    this.selectedIndex = index;
+    void this.setDefaultAddress(this.addressList[index]);
+  }
+
+  async setDefaultAddress(chosen: Address): Promise<void> {
+    this.isLoading = true;
+    this.pendingCarts += 1;
+    try {
+      const updated: Address[] = [];
+      for (const address of this.addressList) {
+        const isChosen = address.id === chosen.id;
+        const marked = withDefault(address, isChosen);
+        if (isChosen) this.cartModel.address = marked;
+        updated.push(marked);
+        await this.userService.updateAddreses(
+          addressBody(this.email, address, isChosen),
+          address.id,
+        );
+      }
+      this.addressList = updated;
+      const code = await this.newShopCart();
+      if (code !== null) {
+        const chosenId = updated.some((a) => a.id === chosen.id) ? chosen.id : '';
+        await this.cartService.cartAddreses(this.email, code, chosenId);
+      }
+    } catch (error) {
+      reportError('The address could not be chosen', error);
+      showCheckoutFailure();
+    } finally {
+      this.pendingCarts -= 1;
+      this.isLoading = false;
+    }
+  }
+
+  /** The swipe's confirmation; resolves whether the row may go. */
+  async confirmDelete(address: Address): Promise<boolean> {
+    const handle = showActionDialog<boolean>({
+      title: 'Eliminar dirección',
+      message: '¿Estás seguro que deseas eliminar la dirección de envío?',
+      buttonLabel: 'Aceptar',
+      action: () => this.deleteList(address),
+    });
+    return (await handle.closed) === true;
+  }
+
+  async deleteList(address: Address): Promise<void> {
+    let deleted = false;
+    try {
+      const reply = await this.userService.deleteAddreses(this.login(), address.id);
+      deleted = reply.body.success;
+    } catch (error) {
+      reportError('The address could not be deleted', error);
+    }
+    navigator.back();
+    if (!deleted) showCheckoutFailure('Ocurrió un error', 'No fue posible borrar la lista');
+    if (this.addressList[this.selectedIndex]?.id === address.id) this.selectedIndex = -1;
+    await this.getAddreses();
+  }
+
+  addAddress(): void {
+    if (this.isLoading) return;
+    void navigator.push('/shippingAddressCart');
+  }
+
+  editAddress(address: Address): void {
+    void navigator.push('/shippingAddressCart', address);
+  }
+
+  continueFlow(): void {
+    if (!this.canContinue) return;
+    void this.logDirecctionAdded();
+    this.cartModel.deliveryType = DeliveryTypeSelection.shipment;
+    void navigator.push('/cartPaymentShipping', this.cartModel);
+  }
+
+  async logDirecctionAdded(): Promise<void> {
+    try {
+      await this.analytics.addShippingInfo();
+    } catch (error) {
+      reportError('Analytics failed', error);
+    }
+  }
+
+  private storedText(key: string): string {
+    const value = this.storage.getValue(key, { nullResult: '' });
+    return typeof value === 'string' ? value : '';
+  }
+}
