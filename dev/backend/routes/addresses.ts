@@ -9,7 +9,7 @@ import {
   type AddressFields,
   type AddressRecord,
 } from '../state/address_state';
-import type { UserRecord } from '../state/user_state';
+import { decryptPassword, type UserRecord } from '../state/user_state';
 import { shopsArea } from './shops';
 import { usersArea } from './users';
 import {
@@ -72,7 +72,9 @@ export const addressesArea = defineArea({
       const body = await jsonObject(c);
       if (!body || !isText(body.user) || !isText(body.password)) return undefined;
       if (!sameEmail(body.user, email)) return undefined;
-      return users.authenticate(email, body.password);
+      // The app sends the password as the sign-in stored it: encrypted for the back end.
+      const password = decryptPassword(body.password) ?? body.password;
+      return users.authenticate(email, password);
     }
 
     api.get('/users/catalogs/regions', (c) => ok(c, { regions: REGIONS.map((r) => ({ ...r })) }));

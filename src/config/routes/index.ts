@@ -1,4 +1,11 @@
 import type { RouteDefinition, RouteName } from '@/kernel/route';
+import type { Address } from '@/model/address/address_model';
+import { AddressListProfileBinding } from '@/config/routes/bindings/address_list_profile_binding';
+import { FavoriteStoreBinding } from '@/config/routes/bindings/favorite_store_binding';
+import { ProfileBindings } from '@/config/routes/bindings/profile_bindings';
+import { ShippingAddressBindings } from '@/config/routes/bindings/shipping_address_bindings';
+import { TutorialsBindings } from '@/config/routes/bindings/tutorials_bindings';
+import { UpdateAddressListProfileBinding } from '@/config/routes/bindings/update_address_list_profile_binding';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
@@ -60,7 +67,8 @@ export interface RouteArgs {
   '/create-account': undefined;
   '/verification-code': undefined;
   '/loading-account': undefined;
-  '/Login/retrive-password': undefined;
+  /** "profile" when opened from the profile menu; none from the login. */
+  '/Login/retrive-password': string | undefined;
   '/shoppingCartScreen': undefined;
   '/cartPaymentShipping': undefined;
   '/cartSummary': undefined;
@@ -88,7 +96,8 @@ export interface RouteArgs {
   '/shoppingAddress': undefined;
   '/shippingAddressCart': undefined;
   '/addressListProfile': undefined;
-  '/updateAddressListProfile': undefined;
+  /** The address to change; none adds a new one. */
+  '/updateAddressListProfile': Address | undefined;
   '/orderSuccess': undefined;
   '/trakingOrder': undefined;
   '/notifications': undefined;
@@ -109,4 +118,34 @@ export const initialRoute = AppRoutes.splash;
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  {
+    name: AppRoutes.pickUpInStore,
+    page: () => import('@/screens/profile/favori_store_screen'),
+    binding: new FavoriteStoreBinding(),
+  },
+  {
+    name: AppRoutes.tutorials,
+    page: () => import('@/screens/profile/tutorials_list_screen'),
+    binding: new TutorialsBindings(),
+  },
+  {
+    name: AppRoutes.profile,
+    page: () => import('@/screens/profile/profile_screen'),
+    binding: new ProfileBindings(),
+  },
+  {
+    name: AppRoutes.profileShippingAddress,
+    page: () => import('@/screens/profile/shipping_address_screen'),
+    binding: new ShippingAddressBindings(),
+  },
+  {
+    name: AppRoutes.addressListProfile,
+    page: () => import('@/screens/profile/address_list_profile'),
+    binding: new AddressListProfileBinding(),
+  },
+  {
+    name: AppRoutes.updateAddressListProfile,
+    page: () => import('@/screens/profile/update_address_list_profile_screen'),
+    binding: new UpdateAddressListProfileBinding(),
+  },
 ];
