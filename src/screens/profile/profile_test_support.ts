@@ -23,8 +23,29 @@ export function overlayText(entry: OverlayEntry): string {
     .trim();
 }
 
-/** Runs the action of the button a standard popup draws, as its tap does. */
+interface ElementLike {
+  type?: unknown;
+  props?: { action?: unknown; children?: unknown };
+}
+
+/** The first `action` prop in an element tree (the overlay's main button). */
+function findAction(node: unknown): ((close: () => void) => unknown) | undefined {
+  if (Array.isArray(node)) {
+    for (const child of node) {
+      const found = findAction(child);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  if (typeof node !== 'object' || node === null) return undefined;
+  const { props } = node as ElementLike;
+  if (typeof props?.action === 'function') return props.action as (close: () => void) => unknown;
+  return findAction(props?.children);
+}
+
+/** Runs the action of the button an overlay draws, as its tap does. */
 export async function runMainButton(entry: OverlayEntry): Promise<void> {
-  const popup = entry.render(entry.close) as { props: { action: (close: () => void) => unknown } };
-  await popup.props.action(() => entry.close());
+  const action = findAction(entry.render(entry.close));
+  if (!action) throw new Error('The overlay draws no button with an action');
+  await action(() => entry.close());
 }
