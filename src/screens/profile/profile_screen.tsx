@@ -27,7 +27,7 @@ const Avatar = observer(function Avatar({ controller }: { controller: ProfileCon
       <div
         className={imageName === '' ? `${styles.circle} ${styles.inset}` : styles.circle}
         style={cssVars({ '--avatar-color': circle })}
-        data-testid="profilePicture"
+        data-testid="profileAvatar"
       >
         {imageName === '' ? (
           <img src={row.image} alt="" />
