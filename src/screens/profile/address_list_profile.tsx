@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { colors, withOpacity } from '@/config/theme/theme';
 import { ErrorType, IconType } from '@/config/utils/enums';
 import { useController } from '@/kernel/react_glue';
-import { SwipeToDelete } from '@/screens/shopping-address/swipe_to_delete';
+import { SwipeRow } from './swipe_row';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
 import { AddButtonList } from '@/shared/buttons/button_list';
 import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
@@ -41,7 +41,7 @@ export const AddressListProfile = observer(function AddressListProfile() {
             ) : (
               <div className={styles.rows}>
                 {controller.addressList.map((address, index) => (
-                  <SwipeToDelete
+                  <SwipeRow
                     key={address.id}
                     testId={`item${index}`}
                     confirm={() => controller.confirmDelete(address)}
@@ -56,7 +56,7 @@ export const AddressListProfile = observer(function AddressListProfile() {
                       onTap={() => void controller.setDefaultAddress(address)}
                       onIconTap={() => controller.openForm(address)}
                     />
-                  </SwipeToDelete>
+                  </SwipeRow>
                 ))}
               </div>
             )}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { IconType } from '@/config/utils/enums';
 import { useController, useWillPop } from '@/kernel/react_glue';
-import { SwipeToDelete } from '@/screens/shopping-address/swipe_to_delete';
+import { SwipeRow } from './swipe_row';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
 import { MainButton } from '@/shared/buttons/main_button';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
@@ -131,9 +131,9 @@ export const FavoriStoreScreen = observer(function FavoriStoreScreen() {
                 return controller.isSearching ? (
                   <div key={shop.name}>{row}</div>
                 ) : (
-                  <SwipeToDelete key={shop.name} confirm={() => controller.confirmDelete(shop)}>
+                  <SwipeRow key={shop.name} confirm={() => controller.confirmDelete(shop)}>
                     {row}
-                  </SwipeToDelete>
+                  </SwipeRow>
                 );
               })}
             </div>
