@@ -169,6 +169,24 @@ describe('FavoriteStoreController', () => {
     expect(shops.stores.map((shop) => shop.name)).toContain('V005');
   });
 
+  it('a shop the back end refuses is not stored as the favourite, and the list is read again', async () => {
+    const { storage, backend, navigator } = harness();
+    const shops = await openShops();
+    shops.searchController.text = 'Jalisco';
+    await shops.searchStore();
+    backend.state.faults.add({ path: `stores/add/${DEMO_EMAIL}`, status: 400, times: 1 });
+    const reads = () =>
+      backend.state.requests.filter((r) => r.path === `/api/v1/stores/${DEMO_EMAIL}/favorites`)
+        .length;
+    const before = reads();
+    await shops.addFavoriteStore(shops.stores[0]);
+    await vi.waitFor(() => expect(shops.isLoading).toBe(false));
+    expect(storage.getValue(FAVORITE_STORE_KEY, { nullResult: null })).toBeNull();
+    expect(navigator.snackbar?.options.message).toBe('No fue posible agregar la tienda favorita');
+    expect(reads()).toBe(before + 1);
+    expect(shops.stores.map((shop) => shop.name)).toEqual(['V001']);
+  });
+
   it('the back key leaves the search first, and the screen only from the favourites', async () => {
     const shops = await openShops();
     shops.openSearch(() => null).close(true);
