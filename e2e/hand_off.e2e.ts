@@ -6,14 +6,16 @@ test.describe('hand-off after the splash', () => {
   }) => {
     await page.clock.install();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.quizResult', 'true'));
+    // The main tab screen's code cannot be loaded.
+    await page.route('**/static/navigation_bar_screen-*.js', (route) => route.abort());
     await page.goto('/');
     await expect(page.getByTestId('splashScreen')).toBeVisible();
-    await expect(page.getByTestId('handOffFailure')).toHaveCount(0);
+    await expect(page.getByTestId('page-error')).toHaveCount(0);
 
     await page.clock.runFor(5500);
-    const failure = page.getByTestId('handOffFailure');
+    const failure = page.getByTestId('page-error');
     await expect(failure).toBeVisible();
-    await expect(failure).toContainText('No se pudo abrir la aplicación.');
     await expect(failure.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await expect(page.getByTestId('splashScreen')).toHaveCount(0);
   });
 });

@@ -1,12 +1,13 @@
 import { AppRoutes } from '@/config/routes';
 import type { Storage } from '@/config/utils/storage';
+import { restoreSignedInUser } from '@/config/utils/signed_in_user';
 import type { Navigator } from '@/kernel/navigator';
 
 export const HAND_OFF_DELAY_MS = 5000;
 
 /**
  * Runs once the first frame is drawn: after the splash wait, a returning user goes to the main
- * tab screen and everyone else to the welcome screen, with nothing left below.
+ * tab screen, signed in again, and everyone else to the welcome screen, with nothing left below.
  */
 export async function handOff(
   storage: Storage,
@@ -15,6 +16,7 @@ export async function handOff(
 ): Promise<void> {
   await wait(HAND_OFF_DELAY_MS);
   const returning = storage.getValue('quizResult', { nullResult: false }) === true;
+  if (returning) await restoreSignedInUser(storage);
   // Throws on a target without a page, so the caller can show the failure.
   void navigator.resetTo(returning ? AppRoutes.navigation : AppRoutes.welcome);
 }

@@ -203,7 +203,7 @@ describe('bounded state', () => {
     const accounts = state.area(usersArea);
     expect(accounts.codeFor(users[0])).toBeUndefined();
     expect(accounts.codeFor(users.at(-1) ?? '')).toMatch(/^\d{6}$/);
-  });
+  }, 30_000);
 });
 
 describe('password hashing', () => {

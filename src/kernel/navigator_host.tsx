@@ -5,6 +5,7 @@ import {
   lazy,
   memo,
   useEffect,
+  useRef,
   type ComponentType,
   type ErrorInfo,
   type LazyExoticComponent,
@@ -138,6 +139,20 @@ const OverlayLayer = memo(function OverlayLayer(props: {
   z: number;
 }) {
   const { entry, shown, z } = props;
+  const content = useRef<HTMLDivElement>(null);
+  // The dialog is named by its first heading, else generically.
+  useEffect(() => {
+    const dialog = content.current;
+    if (!dialog) return;
+    const heading = dialog.querySelector('h1, h2, h3');
+    if (heading && heading.textContent?.trim()) {
+      heading.id ||= `mi-lurme-overlay-title-${entry.id}`;
+      dialog.setAttribute('aria-labelledby', heading.id);
+      dialog.removeAttribute('aria-label');
+    } else {
+      dialog.setAttribute('aria-label', entry.kind === 'sheet' ? 'Hoja' : 'Diálogo');
+    }
+  });
   return (
     <EntryContext.Provider value={entry.ownerPage}>
       <div
@@ -151,7 +166,7 @@ const OverlayLayer = memo(function OverlayLayer(props: {
           onClick={entry.barrierDismissible ? () => entry.close() : undefined}
         />
         <div className="mi-lurme-overlay-body">
-          <div className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
+          <div ref={content} className="mi-lurme-overlay-content" role="dialog" aria-modal="true">
             <OverlayContent entry={entry} />
           </div>
         </div>

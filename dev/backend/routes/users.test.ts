@@ -24,8 +24,12 @@ describe('stand-in accounts', () => {
     expect(reply.body.profile.id).toBe(3);
   });
 
+  it('answers a wrong password of a known account with a reply whose header code is 401', async () => {
+    const reply = await signIn(DEMO_EMAIL, 'demo1234!');
+    expect(reply.header).toMatchObject({ code: 401, message: 'Contraseña incorrecta' });
+  });
+
   it.each([
-    ['a wrong password', () => encrypted('demo1234!')],
     ['the password in plain text', async () => DEMO_PASSWORD],
     ['a text that is not Base64', async () => 'not base64!'],
   ])('refuses %s with status 400', async (_name, password) => {

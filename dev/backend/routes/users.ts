@@ -5,6 +5,8 @@ import { defineArea } from '../area';
 import { PROFILE_NAMES, UserState, decryptPassword, profileBody } from '../state/user_state';
 import { USER_NOT_FOUND, WRONG_CREDENTIALS, isText, jsonObject, ok, refuse } from './replies';
 
+const WRONG_PASSWORD = 'Contraseña incorrecta';
+
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 
 const SIGN_UP_KEYS = [
@@ -26,8 +28,12 @@ export const usersArea = defineArea({
         return refuse(c, 400, WRONG_CREDENTIALS);
       }
       const password = decryptPassword(body.password);
-      const user = password === null ? undefined : await state.authenticate(body.user, password);
-      if (!user) return refuse(c, 400, WRONG_CREDENTIALS);
+      if (password === null || !state.find(body.user)) return refuse(c, 400, WRONG_CREDENTIALS);
+      const user = await state.authenticate(body.user, password);
+      // A known account with another password: a reply whose header refuses it.
+      if (!user) {
+        return c.json({ header: { code: 401, message: WRONG_PASSWORD }, body: null });
+      }
       return ok(c, profileBody(user));
     });
 

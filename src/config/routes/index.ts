@@ -1,3 +1,14 @@
+import { CreateAccountBindings } from '@/config/routes/bindings/create_account_bindings';
+import { LoadingAccountBindings } from '@/config/routes/bindings/loading_account_bindings';
+import { LoginBindings } from '@/config/routes/bindings/login_bindings';
+import {
+  QuizBindings,
+  QuizResultBindings,
+  WelcomeQuizBindings,
+} from '@/config/routes/bindings/quiz_bindings';
+import { RetrivePasswordBindings } from '@/config/routes/bindings/retrive_password_bindings';
+import { SearchAccountBindings } from '@/config/routes/bindings/search_account_bindings';
+import { VerificationCodeBindings } from '@/config/routes/bindings/verification_code_bindings';
 import type { RouteDefinition, RouteName } from '@/kernel/route';
 import type { Address } from '@/model/address/address_model';
 import { AddressListProfileBinding } from '@/config/routes/bindings/address_list_profile_binding';
@@ -81,7 +92,8 @@ export interface RouteArgs {
   '/tutorials': undefined;
   '/welcomeQuiz': undefined;
   '/quizPage': undefined;
-  '/quizResult/:id': undefined;
+  /** The row of the quiz result table to show; none shows the basic profile. */
+  '/quizResult/:id': number | undefined;
   '/navigation': undefined;
   '/profile': undefined;
   '/profileShippingAddress': undefined;
@@ -118,6 +130,56 @@ export const initialRoute = AppRoutes.splash;
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  {
+    name: AppRoutes.login,
+    page: () => import('@/screens/login/login_screen'),
+    binding: new LoginBindings(),
+  },
+  {
+    name: AppRoutes.searchAccount,
+    page: () => import('@/screens/search-account/search_account'),
+    binding: new SearchAccountBindings(),
+  },
+  {
+    name: AppRoutes.createAccount,
+    page: () => import('@/screens/create-account/create_account_screen'),
+    binding: new CreateAccountBindings(),
+  },
+  {
+    name: AppRoutes.verificationCode,
+    page: () => import('@/screens/verification-code/verification_code_screen'),
+    binding: new VerificationCodeBindings(),
+  },
+  {
+    name: AppRoutes.loadingAccount,
+    page: () => import('@/screens/create-account/loading_account_screen'),
+    binding: new LoadingAccountBindings(),
+  },
+  {
+    name: AppRoutes.retrivePassword,
+    page: () => import('@/screens/retrive-password/retrive_pasword_screen'),
+    binding: new RetrivePasswordBindings(),
+  },
+  {
+    name: AppRoutes.welcomeQuiz,
+    page: () => import('@/screens/quiz/welcome_quiz_screen'),
+    binding: new WelcomeQuizBindings(),
+  },
+  {
+    name: AppRoutes.quizPage,
+    page: () => import('@/screens/quiz/quiz_screen'),
+    binding: new QuizBindings(),
+  },
+  {
+    name: AppRoutes.quizResult,
+    page: () => import('@/screens/quiz/quiz_result_screen'),
+    binding: new QuizResultBindings(),
+  },
+  // The main tab screen's page stands in until its tabs are built.
+  {
+    name: AppRoutes.navigation,
+    page: () => import('@/screens/navigationBar/navigation_bar_screen'),
+  },
   {
     name: AppRoutes.pickUpInStore,
     page: () => import('@/screens/profile/favori_store_screen'),

@@ -28,6 +28,10 @@ export interface DeploymentSettings {
   videos?: { embedHost: string };
   /** Browser builds only: the stand-in's push relay; absent where a real push service runs. */
   push?: { relayUrl: string };
+  /** The help dialog's two telephone numbers. */
+  help?: { callCenter: string; whatsapp: string };
+  /** The maker's web site (the privacy notice is its page "/Aviso-de-Privacidad"). */
+  website?: { url: string };
 }
 
 export class DeploymentSettingsError extends Error {
@@ -95,6 +99,20 @@ function kitSettings(json: Record<string, unknown>): Partial<DeploymentSettings>
   return result;
 }
 
+function contactSettings(json: Record<string, unknown>): Partial<DeploymentSettings> {
+  const result: Partial<DeploymentSettings> = {};
+  const help = optionalSection(json, 'help');
+  if (help) {
+    result.help = {
+      callCenter: text(help, 'help', 'callCenter'),
+      whatsapp: text(help, 'help', 'whatsapp'),
+    };
+  }
+  const website = optionalSection(json, 'website');
+  if (website) result.website = { url: httpUrl(website, 'website', 'url') };
+  return result;
+}
+
 /** Validates the settings object and makes it the process-wide settings. */
 export function loadDeploymentSettings(json: unknown): void {
   if (!isJsonMap(json)) throw new DeploymentSettingsError('settings: must be a JSON object');
@@ -123,6 +141,7 @@ export function loadDeploymentSettings(json: unknown): void {
       sandboxHost: httpUrl(paypal, 'paypal', 'sandboxHost'),
     },
     ...kitSettings(json),
+    ...contactSettings(json),
   };
 }
 

@@ -1,4 +1,5 @@
-// Values held for the running process only; the home tab fills them when it starts.
+// Values held for the running process only; the sign-in fills the user (signed_in_user.ts).
+import type { BillingModel } from '@/model/billing/billing_model';
 import type { Body } from '@/model/login_model';
 
 /** The signed-in user's profile record; services send its `user` as the body key "user". */
@@ -6,6 +7,9 @@ export const loggedUserProfile: { value: Body | null } = { value: null };
 
 /** The signed-in user's password, read from the protected credential store. Never printed. */
 export const loggedUserPassword: { value: string } = { value: '' };
+
+/** The invoice data chosen for the next order; every login attempt clears it. */
+export const selectedBillingData: { value: BillingModel | null } = { value: null };
 
 export class NoLoggedUserError extends Error {
   constructor() {

@@ -126,7 +126,8 @@ describe('StoreInfoDialog', () => {
     expect(screen.getByText('Vandrel Centro')).toBeInTheDocument();
     expect(screen.getByText('Av. Juárez 10 Centro')).toBeInTheDocument();
     expect(screen.getByText('5555555555')).toBeInTheDocument();
-    expect(await screen.findByTitle('VC01')).toBeInTheDocument();
+    // The map's library loads lazily; a busy machine can take a while.
+    expect(await screen.findByTitle('VC01', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Agregar como favorita' })).toBeNull();
   });
 

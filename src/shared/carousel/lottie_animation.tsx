@@ -18,10 +18,18 @@ function animationData(src: string): Promise<object> {
 }
 
 /**
- * Plays one of the app's own Lottie animations in a loop. It is read here rather than by the
- * player, so a missing file only leaves the space empty.
+ * Plays one of the app's own Lottie animations, in a loop unless `loop` is false. It is read here
+ * rather than by the player, so a missing file only leaves the space empty.
  */
-export default function LottieAnimation({ src, className }: { src: string; className?: string }) {
+export default function LottieAnimation({
+  src,
+  className,
+  loop = true,
+}: {
+  src: string;
+  className?: string;
+  loop?: boolean;
+}) {
   const [data, setData] = useState<object | null>(null);
   useEffect(() => {
     let live = true;
@@ -36,5 +44,5 @@ export default function LottieAnimation({ src, className }: { src: string; class
     };
   }, [src]);
   if (data === null) return null;
-  return <LottieSvg src={data} loop autoplay className={className} />;
+  return <LottieSvg src={data} loop={loop} autoplay className={className} />;
 }

@@ -47,11 +47,12 @@ export interface InputFieldOutlineBorderProps extends SharedProps {
 function outlineLook({ focused, enabled, error }: FieldState) {
   return {
     variant: 'outline' as const,
-    labelColor: focused ? colors.red : colors.grey,
+    // Label and text dark enough to read on white; the border keeps the lighter grey.
+    labelColor: focused ? colors.red : colors.darkGrey,
     labelWeight: fontWeights.regular,
     borderColor: focused || error ? colors.red : enabled ? colors.grey : colors.lightGrey,
     borderWidth: 2,
-    textColor: colors.grey,
+    textColor: colors.darkGrey,
   };
 }
 

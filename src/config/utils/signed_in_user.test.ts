@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loggedUserPassword, loggedUserProfile } from '@/config/utils/session_values';
+import { restoreSignedInUser, setSignedInUser } from '@/config/utils/signed_in_user';
+import { Storage } from '@/config/utils/storage';
+import { setErrorSink } from '@/kernel/error_reporter';
+import { Body } from '@/model/login_model';
+
+const profile = Body.fromMap({ email: 'ana@papeleria.mx', profile: { id: 3, name: 'x' } });
+const cipherOf = async (text: string) => `cipher(${text})`;
+
+describe('the signed-in user of the process', () => {
+  beforeEach(() => {
+    Storage.openInMemory();
+    setSignedInUser(Body.absent(), 'old');
+  });
+
+  it.each([
+    ['the record itself', profile],
+    ['its JSON text after a restart', profile.toJson()],
+  ])('is restored from %s and the stored password, encrypted again', async (_case, stored) => {
+    const storage = new Storage();
+    storage.save('profileBody', stored);
+    storage.save('password', 'Demo1234!');
+    await restoreSignedInUser(storage, cipherOf);
+    expect(loggedUserProfile.value?.user).toBe('ana@papeleria.mx');
+    expect(loggedUserProfile.value?.profile.id).toBe(3);
+    expect(loggedUserPassword.value).toBe('cipher(Demo1234!)');
+  });
+
+  it('reports what cannot be restored and leaves it unset, without failing', async () => {
+    const reported: string[] = [];
+    const restore = setErrorSink((message) => reported.push(message));
+    const storage = new Storage();
+    storage.save('profileBody', '{"profile": "six"}');
+    storage.save('password', 'Demo1234!');
+    await restoreSignedInUser(storage, () => Promise.reject(new Error('no key')));
+    restore();
+    expect([loggedUserProfile.value, loggedUserPassword.value]).toEqual([null, '']);
+    expect(reported).toEqual([
+      'The stored profile cannot be read',
+      'The stored password cannot be encrypted',
+    ]);
+  });
+
+  it('with nothing stored: the default profile and no password', async () => {
+    await restoreSignedInUser(new Storage(), cipherOf);
+    expect(loggedUserProfile.value?.profile.id).toBe(6);
+    expect(loggedUserPassword.value).toBe('');
+  });
+});

@@ -1,0 +1,133 @@
+import { makeAutoObservable } from 'mobx';
+import { AppRoutes } from '@/config/routes';
+import type { LurmePerfil } from '@/config/utils/enums';
+import { loggedUserProfile } from '@/config/utils/session_values';
+import { PROFILE_BODY_KEY } from '@/config/utils/signed_in_user';
+import type { Storage } from '@/config/utils/storage';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import { Body } from '@/model/login_model';
+import { QuizOption } from '@/model/quiz/quiz_model';
+import { QuizProfileRequest } from '@/model/quiz/quiz_profile_model';
+import { profileOrder, scoreQuiz } from '@/model/quiz/quiz_scoring';
+import { options, quizResultTable } from '@/model/quiz/quiz_tables';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { UserService } from '@/services/user_service';
+
+export const QUESTION_COUNT = options.length;
+
+function emptyAnswers(): QuizOption[] {
+  return options.map(() => new QuizOption());
+}
+
+/** The stationer-profile quiz: five questions, then the winning profile. */
+export class QuizController {
+  answers: QuizOption[] = emptyAnswers();
+  scores = new Map<LurmePerfil, number>(profileOrder.map((profile) => [profile, 0]));
+  /** The question shown, 1 to 5. */
+  currentQuestion = 1;
+  /** The row of the result table the quiz produced. */
+  resultIndex = 3;
+  profileData: Body = Body.absent();
+
+  constructor(
+    private readonly analyticsService: AnalyticsService,
+    private readonly storage: Storage,
+    private readonly userService: UserService,
+  ) {
+    makeAutoObservable<QuizController, 'analyticsService' | 'storage' | 'userService'>(
+      this,
+      { analyticsService: false, storage: false, userService: false, profileData: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.analyticsService
+      .setCurrentScreen('Mi Lurme cuestionario')
+      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    try {
+      this.profileData = Body.fromStored(
+        this.storage.getValue(PROFILE_BODY_KEY, { nullResult: null }),
+      );
+    } catch (error) {
+      reportError('The stored profile cannot be read', error);
+    }
+  }
+
+  onReady(): void {
+    for (const profile of profileOrder) this.scores.set(profile, 0);
+    this.answers = emptyAnswers();
+    this.currentQuestion = 1;
+  }
+
+  /** The current question's selection. */
+  get selection(): readonly number[] {
+    return this.answers[this.currentQuestion - 1].selected;
+  }
+
+  /** A tap toggles an answer; a new one on a full question replaces the one chosen first. */
+  addAnswer(questionIndex: number, answerId: number): void {
+    const limit = questionIndex === 3 ? 1 : 2;
+    const selection = this.answers[questionIndex].selected;
+    const at = selection.indexOf(answerId);
+    if (at >= 0) {
+      selection.splice(at, 1);
+      return;
+    }
+    if (selection.length >= limit) selection.shift();
+    selection.push(answerId);
+  }
+
+  /** "Siguiente": the next question, or after the fifth the result. */
+  getResult(): void {
+    if (this.selection.length === 0) return;
+    if (this.currentQuestion < QUESTION_COUNT) {
+      this.nextQuestion();
+      return;
+    }
+    this.sumarPuntos();
+    this.saveProfile();
+    void navigator.resetTo(AppRoutes.quizResult, this.resultIndex);
+  }
+
+  nextQuestion(): void {
+    if (this.currentQuestion < QUESTION_COUNT) this.currentQuestion += 1;
+  }
+
+  prevQuestion(): void {
+    if (this.currentQuestion > 1) this.currentQuestion -= 1;
+  }
+
+  /** The back arrow: leaves the quiz on the first question, else shows the previous one. */
+  back(): void {
+    if (this.currentQuestion === 1) navigator.back();
+    else this.prevQuestion();
+  }
+
+  /** The close mark: leaves the quiz whatever the question. */
+  close(): void {
+    navigator.back();
+  }
+
+  /** Adds the chosen answers' points; a tie goes to the first profile in profile order. */
+  sumarPuntos(): void {
+    const score = scoreQuiz(this.answers);
+    profileOrder.forEach((profile, p) => this.scores.set(profile, score.scores[p]));
+    this.resultIndex = score.winner;
+  }
+
+  /** Stores the won profile in the profile record and sends it; the reply is not waited for. */
+  saveProfile(): void {
+    const id = quizResultTable[this.resultIndex].index;
+    this.profileData.profile.id = id;
+    this.storage.save(PROFILE_BODY_KEY, this.profileData);
+    if (loggedUserProfile.value) loggedUserProfile.value = this.profileData;
+    const email = this.profileData.user;
+    this.userService
+      .saveProfile(
+        new QuizProfileRequest({ uid: typeof email === 'string' ? email : '', profile: id }),
+      )
+      .catch((error: unknown) => reportError('The quiz profile could not be sent', error));
+  }
+}
