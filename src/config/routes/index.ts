@@ -210,4 +210,7 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     page: () => import('@/screens/profile/update_address_list_profile_screen'),
     binding: new UpdateAddressListProfileBinding(),
   },
+  // Until the notification preferences and the orders placed are part of the app.
+  { name: AppRoutes.alertsConfig, page: () => import('@/screens/profile/pending_screen') },
+  { name: AppRoutes.placedOrders, page: () => import('@/screens/profile/pending_screen') },
 ];
