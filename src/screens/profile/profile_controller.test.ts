@@ -4,7 +4,12 @@ import { loggedUserPassword, loggedUserProfile } from '@/config/utils/session_va
 import { Body, Profile } from '@/model/login_model';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
-import { MAX_PICTURE_BYTES, ProfileController, SIGNED_IN_KEYS } from './profile_controller';
+import {
+  contactLines,
+  MAX_PICTURE_BYTES,
+  ProfileController,
+  SIGNED_IN_KEYS,
+} from './profile_controller';
 
 const harness = installControllerHarness({
   routes: [bindingRoute('/Welcome'), tableRoute('/profile')],
@@ -45,6 +50,22 @@ describe('ProfileController', () => {
       'Eliminar cuenta',
       'Cerrar sesión',
     ]);
+  });
+
+  it.each([
+    { numeroCliente: '', cellphone: '', lines: [] },
+    { numeroCliente: '', cellphone: null, lines: [] },
+    { numeroCliente: '', cellphone: '5512345678', lines: ['Tel. de contacto: 5512345678'] },
+    { numeroCliente: '1234567', cellphone: '', lines: ['N° cliente: 1234567'] },
+    {
+      numeroCliente: '1234567',
+      cellphone: '5512345678',
+      lines: ['N° cliente: 1234567', 'Tel. de contacto: 5512345678'],
+    },
+  ])('contact box of $numeroCliente / $cellphone', ({ numeroCliente, cellphone, lines }) => {
+    expect(contactLines(new Body({ numeroCliente, cellphone, profile: Profile.basic() }))).toEqual(
+      lines,
+    );
   });
 
   it.each([

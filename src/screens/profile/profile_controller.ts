@@ -45,6 +45,18 @@ export function storedText(storage: Storage, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The lines of the profile's grey box: the customer number and the phone, each when not empty. */
+export function contactLines(profile: Body): string[] {
+  const phone =
+    typeof profile.cellphone === 'string' || typeof profile.cellphone === 'number'
+      ? String(profile.cellphone)
+      : '';
+  const lines: string[] = [];
+  if (profile.numeroCliente !== '') lines.push(`N° cliente: ${profile.numeroCliente}`);
+  if (phone !== '') lines.push(`Tel. de contacto: ${phone}`);
+  return lines;
+}
+
 /** The customer's account hub: picture, quiz profile, menu, log-out and account deletion. */
 export class ProfileController {
   profileData: Body = Body.absent();

@@ -8,7 +8,7 @@ import { BannerQuiz } from '@/shared/banners/banner_quiz';
 import { ImagePickerWidget } from '@/shared/image-picker/image_picker_widget';
 import { ProfileItemList } from '@/shared/lists/list_rows';
 import { ServerImage } from '@/shared/others/server_image';
-import { ProfileController } from './profile_controller';
+import { contactLines, ProfileController } from './profile_controller';
 import styles from './profile_pages.module.css';
 
 /** The basic profile's row: also used for a stored profile id without a row. */
@@ -52,11 +52,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const { profileData } = controller;
   const index = controller.profileIndex >= 0 ? controller.profileIndex : BASIC_ROW;
   const row = quizResultTable[index];
-  const customerNumber = profileData.numeroCliente;
-  const cellphone =
-    typeof profileData.cellphone === 'string' || typeof profileData.cellphone === 'number'
-      ? String(profileData.cellphone)
-      : '';
+  const contact = contactLines(profileData);
   return (
     <div className={styles.page}>
       <div className={styles.topBar}>
@@ -86,10 +82,11 @@ export const ProfileScreen = observer(function ProfileScreen() {
         <div className={styles.chip} style={cssVars({ '--chip-color': argbToCss(row.color) })}>
           {row.title}
         </div>
-        {(customerNumber !== '' || cellphone !== '') && (
+        {contact.length > 0 && (
           <div className={styles.infoBox} data-testid="profileInfo">
-            {customerNumber !== '' && <p>N° cliente: {customerNumber}</p>}
-            {cellphone !== '' && <p>Tel. de contacto: {cellphone}</p>}
+            {contact.map((line) => (
+              <p key={line}>{line}</p>
+            ))}
           </div>
         )}
         <nav className={styles.menu} aria-label="Tu perfil">
