@@ -73,6 +73,7 @@ export const AddressFormView = observer(function AddressFormView({
           controller={form.fields.state}
           label={labels.state ?? 'Estado'}
           options={form.stateNames}
+          initialIndex={form.getState()}
           active
           onChanged={() => form.validateForm()}
         />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { navigator } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import styles from './input_drowdown.module.css';
@@ -13,6 +13,8 @@ export interface InputDrowdownProps {
   /** Black text while true, grey while false. */
   active: boolean;
   testId?: string;
+  /** The option the wheel opens on (default the first). */
+  initialIndex?: number;
 }
 
 const ROW = 40;
@@ -20,13 +22,20 @@ const ROW = 40;
 function WheelPanel({
   options,
   onAccept,
+  initialIndex,
 }: {
   options: readonly string[];
   onAccept: (position: number) => void;
+  initialIndex: number;
 }) {
-  // The wheel always starts at the first option.
-  const [position, setPosition] = useState(0);
+  const start = Math.max(0, Math.min(options.length - 1, initialIndex));
+  const [position, setPosition] = useState(start);
   const wheel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    wheel.current?.scrollTo?.({ top: start * ROW });
+    // Only where the wheel opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   function select(index: number) {
     setPosition(index);
@@ -77,11 +86,13 @@ export const InputDrowdown = observer(function InputDrowdown({
   onChanged,
   active,
   testId,
+  initialIndex = 0,
 }: InputDrowdownProps) {
   function open() {
     navigator.showSheet<void>((close) => (
       <WheelPanel
         options={options}
+        initialIndex={initialIndex}
         onAccept={(position) => {
           if (options.length === 0) {
             close();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, setProcessNavigator } from '@/kernel/navigator';
 import { OverlayHarness, testNavigator, topBarrier } from '@/shared/test_support/overlay_harness';
@@ -54,6 +54,31 @@ describe('InputDrowdown', () => {
     fireEvent.scroll(wheel);
     await accept();
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('Moral');
+  });
+
+  it('opens on the option it is given', async () => {
+    cleanup();
+    render(
+      <>
+        <OverlayHarness nav={nav} />
+        <InputDrowdown
+          testId="state"
+          controller={controller}
+          label="Estado"
+          options={['Jalisco', 'Nuevo León', 'Veracruz']}
+          onChanged={onChanged}
+          active
+          initialIndex={1}
+        />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('state'));
+    expect(screen.getByRole('option', { name: 'Nuevo León' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await accept();
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('Nuevo León');
   });
 
   it('a tap outside leaves the text and calls nothing', () => {
