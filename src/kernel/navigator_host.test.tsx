@@ -263,6 +263,26 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('Diálogo')).toBeVisible();
   });
 
+  it('names each dialog by its first heading, keeping its own id, else generically', () => {
+    kernel.navigator.push('/other');
+    mount();
+    act(() => {
+      kernel.navigator.showDialog(() => (
+        <>
+          <h2 id="ownTitle">Califícanos</h2>
+          <h3>Otra</h3>
+        </>
+      ));
+    });
+    const named = screen.getByRole('dialog', { name: 'Califícanos' });
+    expect(named).toHaveAttribute('aria-labelledby', 'ownTitle');
+    act(() => {
+      kernel.navigator.back();
+      kernel.navigator.showDialog(() => <p>Cargando</p>);
+    });
+    expect(screen.getByRole('dialog', { name: 'Diálogo' })).toBeInTheDocument();
+  });
+
   it('shows the snackbar with its texts until it hides itself', async () => {
     vi.useFakeTimers();
     try {

@@ -34,7 +34,7 @@ html { font-size: 16px; -webkit-text-size-adjust: 100%; text-size-adjust: 100%; 
 .mi-lurme-sheet .mi-lurme-overlay-body { align-items: flex-end; }
 .mi-lurme-overlay-content { pointer-events: auto; max-width: 100%; max-height: 100%; }
 .mi-lurme-sheet .mi-lurme-overlay-content { width: 100%; animation: mi-lurme-slide-up 250ms ease-out; }
-.mi-lurme-dialog .mi-lurme-overlay-content { animation: mi-lurme-fade-in 150ms ease-out; }
+.mi-lurme-dialog .mi-lurme-overlay-content { animation: mi-lurme-pop 150ms ease-out; }
 .mi-lurme-snackbar { position: absolute; left: 8px; right: 8px; z-index: 100000; padding: 12px 16px;
   border-radius: 8px; animation: mi-lurme-fade-in 200ms ease-out; }
 .mi-lurme-snackbar-top { top: 8px; }
@@ -42,6 +42,7 @@ html { font-size: 16px; -webkit-text-size-adjust: 100%; text-size-adjust: 100%; 
 .mi-lurme-snackbar-title { font-weight: 600; font-size: 1rem; }
 .mi-lurme-snackbar-message { font-size: 0.875rem; }
 @keyframes mi-lurme-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes mi-lurme-pop { from { transform: scale(0.94); } to { transform: none; } }
 @keyframes mi-lurme-slide-up { from { transform: translateY(100%); } to { transform: none; } }
 `;
 

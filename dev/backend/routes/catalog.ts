@@ -16,10 +16,10 @@ import {
   sortsFor,
   suggestionsFor,
 } from '../state/catalog_search';
-import { CatalogState, type FavouriteEntry } from '../state/catalog_state';
+import { CatalogState, PRODUCT_PICTURES_PATH, type FavouriteEntry } from '../state/catalog_state';
 import { isText, jsonObject, notFound, ok, refuse, type Json } from './replies';
 
-const PICTURES_PATH = '/assets/img/products';
+const PICTURES_PATH = PRODUCT_PICTURES_PATH;
 const DISCOUNT_PAGE_SIZE = 20;
 const RELATED_COUNT = 8;
 
@@ -108,8 +108,10 @@ function categoryJson(origin: string, node: SeedCategory): Json {
   };
 }
 
-function favouriteJson(entry: FavouriteEntry): Json {
-  return { ...entry, images: entry.images.map((image) => ({ ...image })) };
+/** A favourite as the back end gives it; a seeded picture path is given with the origin. */
+function favouriteJson(origin: string, entry: FavouriteEntry): Json {
+  const address = (name: string) => (name.startsWith('/') ? `${origin}${name}` : name);
+  return { ...entry, images: entry.images.map((image) => ({ name: address(image.name) })) };
 }
 
 /** The favourite the app posts, or undefined when it is not one. */
@@ -224,7 +226,10 @@ export const catalogArea = defineArea({
 
     api.get('/favorits/:user', (c) => {
       const entries = state.favourites.get(c.req.param('user'));
-      return ok(c, { response: [...(entries?.values() ?? [])].map(favouriteJson) });
+      const origin = originOf(c.req.url);
+      return ok(c, {
+        response: [...(entries?.values() ?? [])].map((entry) => favouriteJson(origin, entry)),
+      });
     });
 
     api.post('/favorits/:user', async (c) => {

@@ -2,6 +2,13 @@
 import { createPrng, type Prng } from '../seed/prng';
 import { BoundedMap, MAX_USER_KEYS } from './bounded_map';
 import { seededCatalog, type SeedCatalog, type SeedProduct } from '../seed/catalog_seed';
+import { DEMO_EMAIL } from './user_state';
+
+/** Where the stand-in serves product pictures (the app's origin in front). */
+export const PRODUCT_PICTURES_PATH = '/assets/img/products';
+
+/** Codes of the demo user's seeded favourites, in order. */
+export const SEEDED_FAVOURITE_CODES: readonly number[] = [100012, 100040, 100077];
 
 /** A favourite as the app sent it. */
 export interface FavouriteEntry {
@@ -22,6 +29,24 @@ export class CatalogState {
   /** Product codes with a back-in-stock alert, per user. */
   readonly stockAlerts = new BoundedMap<string, Set<number>>(MAX_USER_KEYS);
   private readonly references: Prng = createPrng(7);
+
+  constructor() {
+    const favourites = this.favouritesOf(DEMO_EMAIL);
+    for (const code of SEEDED_FAVOURITE_CODES) {
+      const p = this.byCode.get(String(code));
+      if (!p) continue;
+      favourites.set(code, {
+        sku: p.summary,
+        code,
+        price: p.price,
+        name: p.name,
+        description: p.description,
+        averageRating: p.averageRating,
+        images:
+          p.pictures.length > 0 ? [{ name: `${PRODUCT_PICTURES_PATH}/${p.pictures[0]}` }] : [],
+      });
+    }
+  }
 
   product(code: string): SeedProduct | undefined {
     return this.byCode.get(code);

@@ -17,6 +17,12 @@ import { ProfileBindings } from '@/config/routes/bindings/profile_bindings';
 import { ShippingAddressBindings } from '@/config/routes/bindings/shipping_address_bindings';
 import { TutorialsBindings } from '@/config/routes/bindings/tutorials_bindings';
 import { UpdateAddressListProfileBinding } from '@/config/routes/bindings/update_address_list_profile_binding';
+import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
+import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
+import type { NotificationType } from '@/config/utils/enums';
+import type { CategoryModel } from '@/model/category_model';
+import type { ProductsArguments } from '@/model/products/product_arguments';
+import type { ProductModel } from '@/model/products/product_model';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
@@ -97,9 +103,9 @@ export interface RouteArgs {
   '/navigation': undefined;
   '/profile': undefined;
   '/profileShippingAddress': undefined;
-  '/products': undefined;
-  '/products/description': undefined;
-  '/subcategory': undefined;
+  '/products': ProductsArguments | undefined;
+  '/products/description': ProductModel;
+  '/subcategory': CategoryModel | undefined;
   '/shoppingListScreen': undefined;
   '/shoppingOptionsScreen': undefined;
   '/toVandrelListScreen': undefined;
@@ -112,10 +118,11 @@ export interface RouteArgs {
   '/updateAddressListProfile': Address | undefined;
   '/orderSuccess': undefined;
   '/trakingOrder': undefined;
-  '/notifications': undefined;
+  '/notifications': { notificationType: NotificationType } | undefined;
   '/alerts-config': undefined;
   '/rate': undefined;
-  '/ordersPlacedDetailScreen': undefined;
+  /** The order's code. */
+  '/ordersPlacedDetailScreen': string;
   '/placedOrders': undefined;
 }
 
@@ -175,11 +182,23 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     page: () => import('@/screens/quiz/quiz_result_screen'),
     binding: new QuizResultBindings(),
   },
-  // The main tab screen's page stands in until its tabs are built.
   {
     name: AppRoutes.navigation,
-    page: () => import('@/screens/navigationBar/navigation_bar_screen'),
+    page: () => import('@/screens/navigation-bar/navigation_bar_screen'),
+    binding: new NavigationBindings(),
   },
+  {
+    name: AppRoutes.subcategory,
+    page: () => import('@/screens/subcategory/sub_category_screen'),
+    binding: new SubcategoryBindings(),
+  },
+  // Until the product list is part of the app.
+  {
+    name: AppRoutes.products,
+    page: () => import('@/screens/products/products_placeholder_screen'),
+  },
+  // Shown inside the main tab screen; uses the controllers "/navigation" registered.
+  { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },
   {
     name: AppRoutes.pickUpInStore,
     page: () => import('@/screens/profile/favori_store_screen'),
