@@ -87,6 +87,8 @@ test('address book: add an address by its postal code, make another the default,
   // The first address is the default again, as the account started.
   await rows.nth(0).getByRole('button', { pressed: false }).first().click();
   await expect(rows.nth(0).getByRole('button', { pressed: true })).toBeVisible();
-  await expect.poll(() => scannedRoutes).toContain('/updateAddressListProfile');
+  await expect
+    .poll(() => scannedRoutes, { timeout: 30_000 })
+    .toContain('/updateAddressListProfile');
   expect(scannedRoutes).toContain('/addressListProfile');
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openRoute } from './support/open_route';
+import { putOffRatePrompt } from './support/profile_pages';
 import { signIn, topPage } from './support/sign_in';
 import { DEMO_EMAIL } from '../dev/backend/state/user_state';
 
@@ -11,6 +12,7 @@ test('favourite shop: choose a state, add a shop, switch pick-up on, remove the 
 }) => {
   await appClock.install();
   await signIn(page, appClock);
+  await putOffRatePrompt(page);
   // No screen opens this route; the table has it, so it opens by its name.
   await openRoute(page, '/pickUpInStore');
   const screen = topPage(page, '/pickUpInStore');
@@ -18,7 +20,7 @@ test('favourite shop: choose a state, add a shop, switch pick-up on, remove the 
   await expect(screen.getByRole('heading', { name: 'Retiro en sucursal' })).toBeVisible();
   await expect(rows).toHaveCount(1);
   await expect(rows.nth(0)).toContainText('Vandrel Roma');
-  await expect.poll(() => scannedRoutes).toContain('/pickUpInStore');
+  await expect.poll(() => scannedRoutes, { timeout: 30_000 }).toContain('/pickUpInStore');
 
   // A state, its shops, one made favourite from its card with the map.
   await screen.getByTestId('searchInput').click();

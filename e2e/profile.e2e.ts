@@ -40,7 +40,8 @@ test('profile: a new picture from a file; log-out leaves the welcome screen and 
 
   const profile = await openProfile(page);
   const avatar = profile.getByTestId('profileAvatar');
-  await expect.poll(() => scannedRoutes).toContain('/profile');
+  // The page's own scan first (the main tab's may still be running).
+  await expect.poll(() => scannedRoutes, { timeout: 30_000 }).toContain('/profile');
   const chooser = page.waitForEvent('filechooser');
   await profile.getByTestId('imagerPickerKey').click();
   await page.getByRole('button', { name: 'Seleccionar de galería' }).click();

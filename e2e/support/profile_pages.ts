@@ -1,18 +1,18 @@
 // The profile's pages as the browser tests reach them: from the main tab's profile button.
 import { expect, type Page } from '@playwright/test';
-import { openRoute } from './open_route';
 import { topPage } from './sign_in';
 
-/** From the main tab: the profile page, with its menu shown. */
+/** The demo user has a delivered order: the rate prompt greets each sign-in; put it off. */
+export async function putOffRatePrompt(page: Page): Promise<void> {
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Califícanos' });
+  await prompt.getByRole('button', { name: 'Más tarde' }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
+/** From the main tab just signed in: the profile page through the home tab's picture. */
 export async function openProfile(page: Page) {
-  const entry = topPage(page, '/navigation').getByRole('button', { name: 'Perfil' }).first();
-  const shown = await entry.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  // While the main tab screen stands in without its home tab, the route opens by its name.
-  if (shown) await entry.click();
-  else await openRoute(page, '/profile');
+  await putOffRatePrompt(page);
+  await topPage(page, '/navigation').getByRole('button', { name: 'Perfil' }).click();
   const profile = topPage(page, '/profile');
   await expect(profile.getByRole('navigation', { name: 'Tu perfil' })).toBeVisible();
   return profile;
