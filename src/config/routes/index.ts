@@ -1,3 +1,9 @@
+import { OrderPlacedDetailBindings } from '@/config/routes/bindings/order_placed_detail_bindings';
+import { OrdersPlacedBinding } from '@/config/routes/bindings/orders_placed_binding';
+import { ProductDescriptionBindings } from '@/config/routes/bindings/product_description_bindings';
+import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
+import { ShoppingCartBindings } from '@/config/routes/bindings/shopping_cart_bindings';
+import { ShoppingListBinding } from '@/config/routes/bindings/shopping_list_binding';
 import { CreateAccountBindings } from '@/config/routes/bindings/create_account_bindings';
 import { LoadingAccountBindings } from '@/config/routes/bindings/loading_account_bindings';
 import { LoginBindings } from '@/config/routes/bindings/login_bindings';
@@ -9,7 +15,7 @@ import {
 import { RetrivePasswordBindings } from '@/config/routes/bindings/retrive_password_bindings';
 import { SearchAccountBindings } from '@/config/routes/bindings/search_account_bindings';
 import { VerificationCodeBindings } from '@/config/routes/bindings/verification_code_bindings';
-import type { RouteDefinition, RouteName } from '@/kernel/route';
+import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
 import type { Address } from '@/model/address/address_model';
 import { AddressListProfileBinding } from '@/config/routes/bindings/address_list_profile_binding';
 import { FavoriteStoreBinding } from '@/config/routes/bindings/favorite_store_binding';
@@ -17,6 +23,7 @@ import { ProfileBindings } from '@/config/routes/bindings/profile_bindings';
 import { ShippingAddressBindings } from '@/config/routes/bindings/shipping_address_bindings';
 import { TutorialsBindings } from '@/config/routes/bindings/tutorials_bindings';
 import { UpdateAddressListProfileBinding } from '@/config/routes/bindings/update_address_list_profile_binding';
+import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
 import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
 import type { NotificationType } from '@/config/utils/enums';
@@ -86,7 +93,8 @@ export interface RouteArgs {
   '/loading-account': undefined;
   /** "profile" when opened from the profile menu; none from the login. */
   '/Login/retrive-password': string | undefined;
-  '/shoppingCartScreen': undefined;
+  /** The list's id. */
+  '/shoppingCartScreen': number | undefined;
   '/cartPaymentShipping': undefined;
   '/cartSummary': undefined;
   '/listScanner': undefined;
@@ -106,7 +114,8 @@ export interface RouteArgs {
   '/products': ProductsArguments | undefined;
   '/products/description': ProductModel;
   '/subcategory': CategoryModel | undefined;
-  '/shoppingListScreen': undefined;
+  /** The product waiting to be added to a list. */
+  '/shoppingListScreen': ProductModel | undefined;
   '/shoppingOptionsScreen': undefined;
   '/toVandrelListScreen': undefined;
   '/favoritesScreen': undefined;
@@ -117,10 +126,11 @@ export interface RouteArgs {
   /** The address to change; none adds a new one. */
   '/updateAddressListProfile': Address | undefined;
   '/orderSuccess': undefined;
-  '/trakingOrder': undefined;
+  '/trakingOrder': RateArgumentsModel;
   '/notifications': { notificationType: NotificationType } | undefined;
   '/alerts-config': undefined;
-  '/rate': undefined;
+  /** The order's code. */
+  '/rate': string;
   /** The order's code. */
   '/ordersPlacedDetailScreen': string;
   '/placedOrders': undefined;
@@ -131,12 +141,52 @@ export type AppRouteName = RouteName<RouteArgs>;
 export const initialRoute = AppRoutes.splash;
 
 /**
+ * A binding made at its route's first opening: loading this table runs no binding code, so the
+ * modules that read the route names may be loaded in any order.
+ */
+function lazyBinding(make: () => Binding): Binding {
+  let binding: Binding | undefined;
+  return {
+    dependencies: () => {
+      binding ??= make();
+      binding.dependencies();
+    },
+  };
+}
+
+/**
  * Every named page of the app that exists, each loaded on first use. A declared name without a
  * row here fails as an unknown route.
  */
 export const routes: readonly RouteDefinition<AppRouteName>[] = [
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  // These bindings are made when their route opens: a binding module loaded first (a test)
+  // reaches this table through the services before its own class is defined.
+  {
+    name: AppRoutes.shoppingList,
+    page: () => import('@/screens/shopping-options/shopping_list_screen'),
+    binding: { dependencies: () => new ShoppingListBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.shoppingOptions,
+    page: () => import('@/screens/shopping-options/shopping_options_screen'),
+  },
+  {
+    name: AppRoutes.shoppingCart,
+    page: () => import('@/screens/shopping-cart/shopping_cart_screen'),
+    binding: { dependencies: () => new ShoppingCartBindings().dependencies() },
+  },
+  {
+    name: AppRoutes.placedOrders,
+    page: () => import('@/screens/orders-placeds/orders_placed_screen'),
+    binding: { dependencies: () => new OrdersPlacedBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.ordersPlacedDetail,
+    page: () => import('@/screens/orders-placeds/orders_placed_detail_screen'),
+    binding: { dependencies: () => new OrderPlacedDetailBindings().dependencies() },
+  },
   {
     name: AppRoutes.login,
     page: () => import('@/screens/login/login_screen'),
@@ -192,44 +242,48 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     page: () => import('@/screens/subcategory/sub_category_screen'),
     binding: new SubcategoryBindings(),
   },
-  // Until the product list is part of the app.
   {
     name: AppRoutes.products,
-    page: () => import('@/screens/products/products_placeholder_screen'),
+    page: () => import('@/screens/products/product_screen'),
+    binding: lazyBinding(() => new ProductsBindings()),
+  },
+  {
+    name: AppRoutes.productDescription,
+    page: () => import('@/screens/products/product_description_screen'),
+    binding: lazyBinding(() => new ProductDescriptionBindings()),
   },
   // Shown inside the main tab screen; uses the controllers "/navigation" registered.
   { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },
   {
     name: AppRoutes.pickUpInStore,
     page: () => import('@/screens/profile/favori_store_screen'),
-    binding: new FavoriteStoreBinding(),
+    binding: lazyBinding(() => new FavoriteStoreBinding()),
   },
   {
     name: AppRoutes.tutorials,
     page: () => import('@/screens/profile/tutorials_list_screen'),
-    binding: new TutorialsBindings(),
+    binding: lazyBinding(() => new TutorialsBindings()),
   },
   {
     name: AppRoutes.profile,
     page: () => import('@/screens/profile/profile_screen'),
-    binding: new ProfileBindings(),
+    binding: lazyBinding(() => new ProfileBindings()),
   },
   {
     name: AppRoutes.profileShippingAddress,
     page: () => import('@/screens/profile/shipping_address_screen'),
-    binding: new ShippingAddressBindings(),
+    binding: lazyBinding(() => new ShippingAddressBindings()),
   },
   {
     name: AppRoutes.addressListProfile,
     page: () => import('@/screens/profile/address_list_profile'),
-    binding: new AddressListProfileBinding(),
+    binding: lazyBinding(() => new AddressListProfileBinding()),
   },
   {
     name: AppRoutes.updateAddressListProfile,
     page: () => import('@/screens/profile/update_address_list_profile_screen'),
-    binding: new UpdateAddressListProfileBinding(),
+    binding: lazyBinding(() => new UpdateAddressListProfileBinding()),
   },
-  // Until the notification preferences and the orders placed are part of the app.
+  // Until the notification preferences are part of the app.
   { name: AppRoutes.alertsConfig, page: () => import('@/screens/profile/pending_screen') },
-  { name: AppRoutes.placedOrders, page: () => import('@/screens/profile/pending_screen') },
 ];
