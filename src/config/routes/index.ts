@@ -1,5 +1,14 @@
 import { OrderPlacedDetailBindings } from '@/config/routes/bindings/order_placed_detail_bindings';
 import { OrdersPlacedBinding } from '@/config/routes/bindings/orders_placed_binding';
+import { BillingDetailBindings } from '@/config/routes/bindings/billing_detail_bindings';
+import { BillingListBindings } from '@/config/routes/bindings/billing_list_bindings';
+import { CreatePaymentMethodBinding } from '@/config/routes/bindings/create_payment_method_binding';
+import { PaymentMethodBinding } from '@/config/routes/bindings/payment_method_binding';
+import type { BillingDetailArguments } from '@/model/billing/billing_model';
+import type {
+  PaymentAddArgumentsModel,
+  PaymentMethodData,
+} from '@/model/payment-method/payment_method_model';
 import { ProductDescriptionBindings } from '@/config/routes/bindings/product_description_bindings';
 import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
 import { ShoppingCartBindings } from '@/config/routes/bindings/shopping_cart_bindings';
@@ -100,9 +109,10 @@ export interface RouteArgs {
   '/listScanner': undefined;
   '/pickUpInStore': undefined;
   '/billingList': undefined;
-  '/billing-detail': undefined;
-  '/paymentMethodScreen': undefined;
-  '/createPaymentMethodScreen': undefined;
+  '/billing-detail': BillingDetailArguments | undefined;
+  '/paymentMethodScreen':
+    { paymentMethodData?: PaymentMethodData; paymentMethodId?: string } | undefined;
+  '/createPaymentMethodScreen': PaymentAddArgumentsModel | undefined;
   '/tutorials': undefined;
   '/welcomeQuiz': undefined;
   '/quizPage': undefined;
@@ -186,6 +196,26 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     name: AppRoutes.ordersPlacedDetail,
     page: () => import('@/screens/orders-placeds/orders_placed_detail_screen'),
     binding: { dependencies: () => new OrderPlacedDetailBindings().dependencies() },
+  },
+  {
+    name: AppRoutes.paymentMethod,
+    page: () => import('@/screens/payment-method/payment_method_screen'),
+    binding: lazyBinding(() => new PaymentMethodBinding()),
+  },
+  {
+    name: AppRoutes.createPaymentMethod,
+    page: () => import('@/screens/payment-method/create_payment_method_screen'),
+    binding: lazyBinding(() => new CreatePaymentMethodBinding()),
+  },
+  {
+    name: AppRoutes.billingList,
+    page: () => import('@/screens/billing/billing_list_screen'),
+    binding: lazyBinding(() => new BillingListBindings()),
+  },
+  {
+    name: AppRoutes.billingDetail,
+    page: () => import('@/screens/billing/biling_detail_screen'),
+    binding: lazyBinding(() => new BillingDetailBindings()),
   },
   {
     name: AppRoutes.login,
