@@ -36,6 +36,12 @@ import { CartSummaryBinding } from '@/config/routes/bindings/cart_summary_bindin
 import { PayPalBinding } from '@/config/routes/bindings/paypal_binding';
 import { OrderSuccessBinding } from '@/config/routes/bindings/order_success_binding';
 import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
+import { AddressListProfileBinding } from '@/config/routes/bindings/address_list_profile_binding';
+import { FavoriteStoreBinding } from '@/config/routes/bindings/favorite_store_binding';
+import { ProfileBindings } from '@/config/routes/bindings/profile_bindings';
+import { ShippingAddressBindings } from '@/config/routes/bindings/shipping_address_bindings';
+import { TutorialsBindings } from '@/config/routes/bindings/tutorials_bindings';
+import { UpdateAddressListProfileBinding } from '@/config/routes/bindings/update_address_list_profile_binding';
 import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
 import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
@@ -142,7 +148,8 @@ export interface RouteArgs {
   '/shoppingAddress': CartModel;
   '/shippingAddressCart': Address | undefined;
   '/addressListProfile': undefined;
-  '/updateAddressListProfile': undefined;
+  /** The address to change; none adds a new one. */
+  '/updateAddressListProfile': Address | undefined;
   '/orderSuccess': {
     cartOrderId: string;
     paymentMethod: 'card' | 'paypal';
@@ -339,4 +346,36 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
   },
   // Shown inside the main tab screen; uses the controllers "/navigation" registered.
   { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },
+  {
+    name: AppRoutes.pickUpInStore,
+    page: () => import('@/screens/profile/favori_store_screen'),
+    binding: lazyBinding(() => new FavoriteStoreBinding()),
+  },
+  {
+    name: AppRoutes.tutorials,
+    page: () => import('@/screens/profile/tutorials_list_screen'),
+    binding: lazyBinding(() => new TutorialsBindings()),
+  },
+  {
+    name: AppRoutes.profile,
+    page: () => import('@/screens/profile/profile_screen'),
+    binding: lazyBinding(() => new ProfileBindings()),
+  },
+  {
+    name: AppRoutes.profileShippingAddress,
+    page: () => import('@/screens/profile/shipping_address_screen'),
+    binding: lazyBinding(() => new ShippingAddressBindings()),
+  },
+  {
+    name: AppRoutes.addressListProfile,
+    page: () => import('@/screens/profile/address_list_profile'),
+    binding: lazyBinding(() => new AddressListProfileBinding()),
+  },
+  {
+    name: AppRoutes.updateAddressListProfile,
+    page: () => import('@/screens/profile/update_address_list_profile_screen'),
+    binding: lazyBinding(() => new UpdateAddressListProfileBinding()),
+  },
+  // Until the notification preferences are part of the app.
+  { name: AppRoutes.alertsConfig, page: () => import('@/screens/profile/pending_screen') },
 ];

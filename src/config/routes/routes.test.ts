@@ -14,7 +14,13 @@ describe('the route table', () => {
   it('fails loudly on a declared route without a page, and types names and arguments', () => {
     const reported: unknown[] = [];
     const restore = setErrorSink((_message, cause) => reported.push(cause));
-    const { navigator } = createKernel<RouteArgs>(routes);
+    // The table less the rows of the routes tried below, whichever of them have pages by now.
+    const tried: readonly string[] = [
+      AppRoutes.profile,
+      AppRoutes.tutorials,
+      AppRoutes.placedOrders,
+    ];
+    const { navigator } = createKernel<RouteArgs>(routes.filter((r) => !tried.includes(r.name)));
     void navigator.push(AppRoutes.splash);
     expect(() => navigator.push(AppRoutes.profile)).toThrow(UnknownRouteError);
     // @ts-expect-error: not a route name

@@ -26,7 +26,10 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
   const circle =
     controller.profileIndex === BASIC_PROFILE_INDEX ? NO_QUIZ_GREY : argbToCss(profile.color);
   const openProfile = () =>
-    void navigator.push(AppRoutes.profile).then(() => controller.getProfileImage());
+    void navigator.push(AppRoutes.profile).then(() => {
+      // Back on the main tab the picture is read again; after a log-out nothing is asked.
+      if (navigator.current === AppRoutes.navigation) void controller.getProfileImage();
+    });
   const loader = useCallback(
     () => controller.downloadResource(),
     // A new picture name loads the new bytes.

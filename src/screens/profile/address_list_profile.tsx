@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { colors, withOpacity } from '@/config/theme/theme';
+import { ErrorType, IconType } from '@/config/utils/enums';
+import { useController } from '@/kernel/react_glue';
+import { SwipeRow } from './swipe_row';
+import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
+import { AddButtonList } from '@/shared/buttons/button_list';
+import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
+import { SafeScafold } from '@/shared/containers/safe_scafold';
+import { GenericCheckItemList } from '@/shared/lists/list_rows';
+import { NoFountResults } from '@/shared/others/no_fount_results';
+import { LoadingWidget } from '@/shared/widgets/loading_widget';
+import { AddressListProfileController } from './address_list_profile_controller';
+import styles from './profile_pages.module.css';
+
+/** The address book, route "/addressListProfile". */
+export const AddressListProfile = observer(function AddressListProfile() {
+  const controller = useController(AddressListProfileController);
+  return (
+    <SafeScafold appBar={<CustomAppbar title="Dirección de envío" />}>
+      {controller.isLoading ? (
+        LoadingWidget.display()
+      ) : (
+        <main className={styles.scroll}>
+          <h2 className={styles.heading}>Dirección de envío</h2>
+          <AddButtonList
+            testId="btnAddAddress"
+            tileColor={withOpacity(colors.red, 0.2)}
+            squareColor={colors.red}
+            label="Agregar dirección de envío"
+            onTap={() => controller.openForm()}
+          />
+          <MultitouchDisabled>
+            {controller.addressList.length === 0 ? (
+              <NoFountResults
+                type={ErrorType.searhError}
+                title="Sin resultados"
+                message="No cuentas con direcciones de envío"
+                maxLines={2}
+              />
+            ) : (
+              <div className={styles.rows}>
+                {controller.addressList.map((address, index) => (
+                  <SwipeRow
+                    key={address.id}
+                    testId={`item${index}`}
+                    confirm={() => controller.confirmDelete(address)}
+                  >
+                    <GenericCheckItemList
+                      iconType={IconType.edit}
+                      selected={index === controller.selectedIndex}
+                      title={[address.firstName, address.lastName, address.secondLastName].join(
+                        ' ',
+                      )}
+                      subtitle={[address.street, address.outerNumber].join(' ')}
+                      onTap={() => void controller.setDefaultAddress(address)}
+                      onIconTap={() => controller.openForm(address)}
+                    />
+                  </SwipeRow>
+                ))}
+              </div>
+            )}
+          </MultitouchDisabled>
+        </main>
+      )}
+    </SafeScafold>
+  );
+});
+
+export default AddressListProfile;

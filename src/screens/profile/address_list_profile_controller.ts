@@ -1,0 +1,135 @@
+import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { AuthConstants } from '@/config/utils/auth_constants';
+import type { Storage } from '@/config/utils/storage';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import type { Address } from '@/model/address/address_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { UserService } from '@/services/user_service';
+import { showActionDialog } from '@/shared/dialogs/action_dialog';
+import { changeBody, showFailure, signedInRequest } from './profile_addresses';
+import { storedText } from './profile_controller';
+
+const auth = new AuthConstants();
+
+/** The address book: lists the addresses, makes one the default, deletes one. */
+export class AddressListProfileController {
+  email = '';
+  addressList: Address[] = [];
+  selectedIndex = 0;
+  /** Each change reloads the list; the address form raises it after a save. */
+  reloadCounter = 0;
+  isLoading = false;
+  private stopWatch: IReactionDisposer | undefined;
+  private loads = 0;
+
+  constructor(
+    private readonly analytics: AnalyticsService,
+    private readonly storage: Storage,
+    private readonly userService: UserService,
+  ) {
+    makeAutoObservable<
+      AddressListProfileController,
+      'analytics' | 'storage' | 'userService' | 'stopWatch' | 'loads'
+    >(
+      this,
+      { analytics: false, storage: false, userService: false, stopWatch: false, loads: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.analytics
+      .setCurrentScreen('Direcciones de envío')
+      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.email = storedText(this.storage, auth.email);
+    void this.getAddreses();
+    this.stopWatch = reaction(
+      () => this.reloadCounter,
+      () => void this.getAddreses(),
+    );
+  }
+
+  onClose(): void {
+    this.stopWatch?.();
+  }
+
+  /** Reads the list; the check mark goes to the back end's default (the first row when none). */
+  async getAddreses(): Promise<void> {
+    const load = ++this.loads;
+    this.isLoading = true;
+    try {
+      const list = await this.userService.getAddreses(signedInRequest(this.storage));
+      // A later reading started meanwhile: its result stands.
+      if (load !== this.loads) return;
+      this.addressList = list;
+      this.selectedIndex = Math.max(
+        0,
+        list.findIndex((address) => address.defaultAddress),
+      );
+    } finally {
+      if (load === this.loads) this.isLoading = false;
+    }
+  }
+
+  /** Taps on a row: the chosen address is sent first, then the others are cleared. */
+  async setDefaultAddress(chosen: Address): Promise<void> {
+    const index = this.addressList.findIndex((address) => address.id === chosen.id);
+    if (index >= 0) this.selectedIndex = index;
+    const others = this.addressList.filter((address) => address.id !== chosen.id);
+    try {
+      for (const [address, flag] of [
+        [chosen, true] as const,
+        ...others.map((address) => [address, false] as const),
+      ]) {
+        const reply = await this.userService.updateAddreses(
+          changeBody(address, this.email, flag),
+          address.id,
+        );
+        if (reply.header.code !== 200 || !reply.body.success) {
+          throw new Error(`The back end refused the default flag of address ${address.id}`);
+        }
+      }
+    } catch (error) {
+      reportError('The default address could not be set', error);
+      showFailure('No fue posible cambiar la dirección predeterminada');
+    } finally {
+      await this.getAddreses();
+    }
+  }
+
+  /** The swipe's confirmation; resolves once it is closed (the row comes back until a reload). */
+  async confirmDelete(address: Address): Promise<boolean> {
+    await showActionDialog({
+      title: 'Eliminar dirección',
+      message: '¿Estás seguro que deseas eliminar la dirección de envío?',
+      buttonLabel: 'Aceptar',
+      action: () => this.deleteList(address),
+    }).closed;
+    return false;
+  }
+
+  async deleteList(address: Address): Promise<void> {
+    let success: boolean;
+    try {
+      const reply = await this.userService.deleteAddreses(
+        signedInRequest(this.storage),
+        address.id,
+      );
+      success = reply.body.success === true;
+    } catch (error) {
+      reportError('The address could not be deleted', error);
+      showFailure('No fue posible borrar la lista');
+      return;
+    }
+    navigator.back();
+    if (!success) showFailure('No fue posible borrar la lista');
+    void this.getAddreses();
+  }
+
+  openForm(address?: Address): void {
+    Promise.resolve()
+      .then(() => navigator.push('/updateAddressListProfile', address))
+      .catch((error: unknown) => reportError('The address form could not be opened', error));
+  }
+}

@@ -1,0 +1,214 @@
+import { makeAutoObservable } from 'mobx';
+import type { ReactNode } from 'react';
+import { AuthConstants } from '@/config/utils/auth_constants';
+import type { Storage } from '@/config/utils/storage';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator, type OverlayHandle } from '@/kernel/navigator';
+import { FavoritestoreStatusRequest } from '@/model/favorite-store/favorite_store_status_request';
+import type { PointOfService } from '@/model/favorite-store/point_of_service';
+import type { StoreRegion } from '@/model/favorite-store/states_with_stores';
+import type { UserService } from '@/services/user_service';
+import { StoreInfoDialog } from '@/screens/dialogs/store_info_dialog';
+import { MainDialog } from '@/shared/dialogs/main_dialog';
+import { TextEditingController } from '@/shared/inputs/text_editing_controller';
+import { showDeleteFavoriteStore } from './favorite_store_dialogs';
+import { showFailure } from './profile_addresses';
+import { storedText } from './profile_controller';
+
+const auth = new AuthConstants();
+
+export const FAVORITE_STORE_KEY = 'favoriteStore';
+export const FAVORITE_STORES_STATUS_KEY = 'favoriteStoresStatus';
+
+/** The favourite shops, state by state, and the pick-up-in-shop switch. */
+export class FavoriteStoreController {
+  regions: StoreRegion[] = [];
+  regionNames: string[] = [' '];
+  readonly searchController = new TextEditingController();
+  selectedRegion: StoreRegion | undefined = undefined;
+  stores: PointOfService[] = [];
+  favoriteStores: PointOfService[] = [];
+  isSearching = false;
+  isLoading = false;
+  isFavoriteStoreActive = false;
+  private loads = 0;
+
+  constructor(
+    private readonly storage: Storage,
+    private readonly userService: UserService,
+  ) {
+    makeAutoObservable<FavoriteStoreController, 'storage' | 'userService' | 'loads'>(
+      this,
+      { storage: false, userService: false, searchController: false, loads: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.getRegions();
+    void this.getFavoriteStores();
+    this.statusFavoriteStore();
+  }
+
+  async getRegions(): Promise<void> {
+    try {
+      const reply = await this.userService.statesWithStores();
+      this.regions = reply.body.countriesAndRegionsStoreCount[0]?.storeCountDataList ?? [];
+      this.regionNames = [' ', ...this.regions.map((region) => region.name)];
+    } catch (error) {
+      reportError('The states with shops could not be read', error);
+      showFailure('No fue posible cargar los estados');
+    }
+  }
+
+  async getFavoriteStores(): Promise<void> {
+    const load = ++this.loads;
+    this.isLoading = true;
+    const stores = await this.userService.findFavoriteStores();
+    if (load !== this.loads) return;
+    this.stores = stores;
+    this.isLoading = false;
+    this.favoriteStores = stores;
+  }
+
+  statusFavoriteStore(): void {
+    this.isFavoriteStoreActive =
+      this.storage.getValue(FAVORITE_STORES_STATUS_KEY, { nullResult: false }) === true;
+  }
+
+  /** The search field's tap: the states' picker, which only its button or the back key closes. */
+  openSearch(drawPicker: (accept: () => void) => ReactNode): OverlayHandle<boolean> {
+    this.isSearching = true;
+    const sheet = navigator.showSheet<boolean>((close) => drawPicker(() => this.accept(close)), {
+      barrierDismissible: false,
+    });
+    void sheet.closed.then((accepted) => {
+      if (accepted === true) return;
+      this.searchController.clear();
+      this.isSearching = false;
+    });
+    return sheet;
+  }
+
+  private accept(close: (accepted?: boolean) => void): void {
+    if (this.searchController.text.trim() !== '') {
+      void this.searchStore();
+      close(true);
+      return;
+    }
+    void MainDialog.show(
+      'Continuar',
+      (closeError) => closeError(),
+      'Selecciona un Estado',
+      'Error',
+    );
+  }
+
+  async searchStore(): Promise<void> {
+    const load = ++this.loads;
+    this.isLoading = true;
+    this.selectedRegion = this.regions.find((region) => region.name === this.searchController.text);
+    try {
+      if (!this.selectedRegion) throw new Error(`No state named "${this.searchController.text}"`);
+      const reply = await this.userService.findStoresInState(this.selectedRegion.isoCode);
+      if (load === this.loads) this.stores = reply.body.pointOfServices;
+    } catch (error) {
+      reportError('The shops of a state could not be read', error);
+      if (load === this.loads) this.stores = [];
+      showFailure('No fue posible cargar las tiendas');
+    } finally {
+      if (load === this.loads) this.isLoading = false;
+    }
+  }
+
+  tapRow(shop: PointOfService): void {
+    if (this.isSearching) {
+      StoreInfoDialog.show(true, shop, () => this.addFavoriteStore(shop));
+      this.searchController.clear();
+      return;
+    }
+    void this.addFavoriteStore(shop);
+  }
+
+  tapArrow(shop: PointOfService): void {
+    StoreInfoDialog.show(this.isSearching, shop, () => this.addFavoriteStore(shop));
+  }
+
+  /** The swipe's confirmation; the row comes back, the reload after a removal drops it. */
+  async confirmDelete(shop: PointOfService): Promise<boolean> {
+    await showDeleteFavoriteStore(() => this.deleteFavoriteStore(shop)).closed;
+    return false;
+  }
+
+  /** Stored as the favourite only once the back end has added it. */
+  async addFavoriteStore(shop: PointOfService): Promise<void> {
+    this.isLoading = true;
+    const added = await this.userService.addFavoriteStore(shop);
+    if (added !== null) {
+      this.storage.save(FAVORITE_STORE_KEY, shop.name);
+    } else {
+      showFailure('No fue posible agregar la tienda favorita');
+    }
+    this.isLoading = false;
+    this.isSearching = false;
+    void this.getFavoriteStores();
+  }
+
+  async deleteFavoriteStore(shop: PointOfService): Promise<void> {
+    this.isLoading = true;
+    let removed = true;
+    try {
+      await this.userService.removeFavoriteStore(shop);
+    } catch (error) {
+      removed = false;
+      reportError('The favourite shop could not be removed', error);
+    }
+    this.isLoading = false;
+    this.isSearching = false;
+    navigator.back();
+    if (!removed) showFailure('No fue posible eliminar la tienda favorita');
+    void this.getFavoriteStores();
+  }
+
+  /** The switch changed to `on`: asks first; only "Aceptar" changes it. */
+  changeSwitch(on: boolean): Promise<unknown> {
+    return MainDialog.show(
+      'Aceptar',
+      (close) => {
+        this.isFavoriteStoreActive = on;
+        void this.updateStatusFavoriteStore(on);
+        close();
+      },
+      on
+        ? 'Al activar este botón te permitirá recoger en tienda tus productos'
+        : 'Al desactivar este botón no podrás recoger en tienda tus productos',
+      on
+        ? '¿Seguro que deseas activar tu tienda favorita?'
+        : '¿Seguro que deseas desactivar tu tienda favorita?',
+    );
+  }
+
+  /** Stored once the back end confirmed it; otherwise the switch goes back. */
+  async updateStatusFavoriteStore(on: boolean): Promise<void> {
+    const reply = await this.userService.updateStatusFavoriteStores(
+      new FavoritestoreStatusRequest({ user: storedText(this.storage, auth.email), status: on }),
+    );
+    if (reply === '') {
+      this.isFavoriteStoreActive = !on;
+      showFailure('No fue posible cambiar el retiro en sucursal');
+      return;
+    }
+    this.storage.save(FAVORITE_STORES_STATUS_KEY, on);
+  }
+
+  /** The back key or button: leaves the search first, the screen only from the favourites. */
+  back(): boolean {
+    const leave = !this.isSearching;
+    if (this.isSearching) {
+      this.isSearching = false;
+      this.searchController.clear();
+    }
+    this.stores = this.favoriteStores;
+    return leave;
+  }
+}

@@ -1,0 +1,147 @@
+import { makeAutoObservable } from 'mobx';
+import { validateAlphanumeric } from '@/config/utils/validators';
+import type { Storage } from '@/config/utils/storage';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import { type Address } from '@/model/address/address_model';
+import { Body } from '@/model/login_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { DialogService } from '@/services/dialog_service';
+import { placeholderAddress, type UserService } from '@/services/user_service';
+import { TextEditingController } from '@/shared/inputs/text_editing_controller';
+import { changeBody, showFailure, signedInRequest } from './profile_addresses';
+import { storedProfile } from './profile_controller';
+
+/** The shop's account data: the default address's contact names and cellphone. */
+export class ShippingAddressController {
+  profileData: Body = Body.absent();
+  isLoading = false;
+  addressList: Address[] = [];
+  address: Address = placeholderAddress();
+  isFormValid = false;
+  isEditing = false;
+  readonly firstName = new TextEditingController();
+  readonly lastName = new TextEditingController();
+  readonly secondLastName = new TextEditingController();
+  readonly cellphone = new TextEditingController();
+  /** Counts the readings, so the page draws its fields afresh from each one. */
+  loadSerial = 0;
+
+  constructor(
+    private readonly analytics: AnalyticsService,
+    private readonly dialogService: DialogService,
+    private readonly storage: Storage,
+    private readonly userService: UserService,
+  ) {
+    makeAutoObservable<
+      ShippingAddressController,
+      'analytics' | 'dialogService' | 'storage' | 'userService'
+    >(
+      this,
+      {
+        analytics: false,
+        dialogService: false,
+        storage: false,
+        userService: false,
+        profileData: false,
+        firstName: false,
+        lastName: false,
+        secondLastName: false,
+        cellphone: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.analytics
+      .setCurrentScreen('Guardar dirección de envío')
+      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.profileData = storedProfile(this.storage);
+    void this.getAddreses();
+  }
+
+  /** The account's e-mail as the profile record holds it. */
+  get email(): string {
+    return typeof this.profileData.user === 'string' ? this.profileData.user : '';
+  }
+
+  async getAddreses(): Promise<void> {
+    this.isLoading = true;
+    const list = await this.userService.getAddreses(signedInRequest(this.storage));
+    this.addressList = list;
+    if (list.length === 0) {
+      await this.dialogService.displayMainDialog(
+        'Aceptar',
+        () => {
+          navigator.back();
+          navigator.back();
+        },
+        'Aun no has agregado una dirección de envío.',
+        'Error',
+      );
+      return;
+    }
+    // With none marked default, the first address stands for the shop.
+    this.address = list.find((address) => address.defaultAddress) ?? list[0];
+    this.firstName.text = this.address.firstName;
+    this.lastName.text = this.address.lastName;
+    this.secondLastName.text = this.address.secondLastName;
+    this.cellphone.text = this.address.cellphone;
+    this.loadSerial += 1;
+    this.isLoading = false;
+  }
+
+  toggleEditing(): void {
+    this.isEditing = !this.isEditing;
+  }
+
+  validateForm(): boolean {
+    const name = (field: TextEditingController) =>
+      field.text !== '' && validateAlphanumeric(field.text);
+    this.isFormValid =
+      name(this.firstName) &&
+      name(this.lastName) &&
+      name(this.secondLastName) &&
+      this.cellphone.text !== '';
+    return this.isFormValid;
+  }
+
+  /** "Guardar" confirmed: success only when the back end confirms the change. */
+  async updateAddress(): Promise<void> {
+    this.validateForm();
+    if (this.isFormValid) {
+      const body = changeBody(this.address, signedInRequest(this.storage).user, true, {
+        firstName: this.firstName.text,
+        lastName: this.lastName.text,
+        secondLastName: this.secondLastName.text,
+        cellphone: this.cellphone.text,
+      });
+      let confirmed: boolean;
+      try {
+        const reply = await this.userService.updateAddreses(body, this.address.id);
+        confirmed = reply.header.code === 200 && reply.body.success;
+      } catch (error) {
+        reportError('The account data could not be saved', error);
+        showFailure('No fue posible guardar tus datos');
+        return;
+      }
+      if (!confirmed) {
+        this.finishEditing();
+        showFailure('No fue posible guardar tus datos');
+        void this.getAddreses();
+        return;
+      }
+    }
+    this.finishEditing();
+  }
+
+  private finishEditing(): void {
+    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
+      document.activeElement.blur();
+    }
+    this.isEditing = false;
+    this.isFormValid = false;
+    navigator.back();
+  }
+}

@@ -1,0 +1,86 @@
+import { makeAutoObservable } from 'mobx';
+import { AuthConstants } from '@/config/utils/auth_constants';
+import type { Storage } from '@/config/utils/storage';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import { registry } from '@/kernel/registry';
+import { Estado } from '@/model/address/address_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { CommonService } from '@/services/common_service';
+import type { UserService } from '@/services/user_service';
+import { AddressDialog } from '@/screens/dialogs/address_dialog';
+import {
+  AddressFormCore,
+  getValidStateString,
+} from '@/screens/shipping-address-cart/address_form_core';
+import { AddressListProfileController } from './address_list_profile_controller';
+import { showFailure } from './profile_addresses';
+import { storedText } from './profile_controller';
+
+const auth = new AuthConstants();
+
+/** The profile's address form: adds or changes an address and returns to the address book. */
+export class UpdateAddresListController {
+  readonly form: AddressFormCore;
+
+  constructor(
+    private readonly analytics: AnalyticsService,
+    commonService: CommonService,
+    private readonly storage: Storage,
+    userService: UserService,
+  ) {
+    this.form = new AddressFormCore(userService, commonService, {
+      placeholderState: new Estado({ isocode: 'isocode', name: 'Ciudad de México' }),
+      clearColonyOnFound: true,
+      validateAfterLookup: true,
+    });
+    makeAutoObservable<UpdateAddresListController, 'analytics' | 'storage'>(
+      this,
+      { analytics: false, storage: false, form: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.analytics
+      .setCurrentScreen('Actualizar dirección  de envío')
+      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.form.start(
+      storedText(this.storage, auth.email),
+      navigator.routeArgs('/updateAddressListProfile'),
+    );
+  }
+
+  getValidStateString(name: string): string {
+    return getValidStateString(name);
+  }
+
+  private book(): AddressListProfileController | null {
+    return registry.isRegistered(AddressListProfileController)
+      ? registry.find(AddressListProfileController)
+      : null;
+  }
+
+  /** "Guardar": the success dialog only for a save the back end confirmed. */
+  async save(): Promise<void> {
+    if (!this.form.validateForm()) return;
+    let saved: string | null;
+    try {
+      saved = await this.form.updateAddressList();
+    } catch (error) {
+      reportError('The address could not be saved', error);
+      showFailure('No fue posible guardar la dirección');
+      return;
+    }
+    const book = this.book();
+    if (book) book.reloadCounter += 1;
+    if (saved === null) {
+      showFailure('No fue posible guardar la dirección');
+      return;
+    }
+    const toBook = () => {
+      navigator.backUntil('/addressListProfile');
+    };
+    AddressDialog.show(toBook, toBook);
+  }
+}
