@@ -16,6 +16,11 @@ import type { NotificationType } from '@/config/utils/enums';
 import type { CategoryModel } from '@/model/category_model';
 import type { ProductsArguments } from '@/model/products/product_arguments';
 import type { ProductModel } from '@/model/products/product_model';
+import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
+import { AlertsConfigBinding } from '@/config/routes/bindings/alerts_config_binding';
+import { NotificationsBinding } from '@/config/routes/bindings/notifications_binding';
+import { RateBinding } from '@/config/routes/bindings/rate_binding';
+import { TrakingOrderBinding } from '@/config/routes/bindings/traking_order_binding';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
@@ -109,10 +114,12 @@ export interface RouteArgs {
   '/addressListProfile': undefined;
   '/updateAddressListProfile': undefined;
   '/orderSuccess': undefined;
-  '/trakingOrder': undefined;
+  /** The placed order to follow. */
+  '/trakingOrder': RateArgumentsModel;
   '/notifications': { notificationType: NotificationType } | undefined;
   '/alerts-config': undefined;
-  '/rate': undefined;
+  /** The order's code. */
+  '/rate': string;
   /** The order's code. */
   '/ordersPlacedDetailScreen': string;
   '/placedOrders': undefined;
@@ -191,4 +198,24 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
   },
   // Shown inside the main tab screen; uses the controllers "/navigation" registered.
   { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },
+  {
+    name: AppRoutes.trakingOrder,
+    page: () => import('@/screens/traking-order/traking_order_screen'),
+    binding: new TrakingOrderBinding(),
+  },
+  {
+    name: AppRoutes.notifications,
+    page: () => import('@/screens/notifications/notification_screen'),
+    binding: new NotificationsBinding(),
+  },
+  {
+    name: AppRoutes.alertsConfig,
+    page: () => import('@/screens/alerts-config/alert_configuration_screen'),
+    binding: new AlertsConfigBinding(),
+  },
+  {
+    name: AppRoutes.rate,
+    page: () => import('@/screens/rate/rate_screen'),
+    binding: new RateBinding(),
+  },
 ];
