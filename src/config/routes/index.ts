@@ -129,11 +129,20 @@ export type AppRouteName = RouteName<RouteArgs>;
 
 export const initialRoute = AppRoutes.splash;
 
+const tableOrder: readonly AppRouteName[] = Object.values(AppRoutes);
+
+/** The rows in the order of `AppRoutes`, wherever a row was added below. */
+function inTableOrder(
+  rows: readonly RouteDefinition<AppRouteName>[],
+): readonly RouteDefinition<AppRouteName>[] {
+  return [...rows].sort((a, b) => tableOrder.indexOf(a.name) - tableOrder.indexOf(b.name));
+}
+
 /**
  * Every named page of the app that exists, each loaded on first use. A declared name without a
  * row here fails as an unknown route.
  */
-export const routes: readonly RouteDefinition<AppRouteName>[] = [
+export const routes: readonly RouteDefinition<AppRouteName>[] = inTableOrder([
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
   {
@@ -218,4 +227,4 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     page: () => import('@/screens/rate/rate_screen'),
     binding: new RateBinding(),
   },
-];
+]);

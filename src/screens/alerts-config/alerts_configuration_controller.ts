@@ -29,14 +29,10 @@ export class AlertsConfigurationController {
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly notificationService: NotificationService,
-    private readonly storage: Storage = new Storage(),
   ) {
-    makeAutoObservable<
-      AlertsConfigurationController,
-      'analyticsService' | 'notificationService' | 'storage'
-    >(
+    makeAutoObservable<AlertsConfigurationController, 'analyticsService' | 'notificationService'>(
       this,
-      { analyticsService: false, notificationService: false, storage: false, items: false },
+      { analyticsService: false, notificationService: false, items: false },
       { autoBind: true },
     );
   }
@@ -49,7 +45,7 @@ export class AlertsConfigurationController {
   }
 
   private email(): string {
-    return String(this.storage.getValue(new AuthConstants().email, { nullResult: '' }));
+    return String(new Storage().getValue(new AuthConstants().email, { nullResult: '' }));
   }
 
   async getNotificationStatus(): Promise<void> {
