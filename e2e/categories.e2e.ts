@@ -31,10 +31,13 @@ test.describe('browsing by category', () => {
 
     await expect.poll(() => scannedRoutes).toContain('/subcategory');
     await rows.nth(1).getByRole('button').click();
-    const list = page.getByTestId('productsPlaceholder');
-    await expect(list).toHaveAttribute('data-subcategory', 'escritura-boligrafos');
-    await expect(list).toHaveAttribute('data-title', 'Escritura');
-    await expect(list).toHaveAttribute('data-category-id', '');
+    const list = page.locator('[data-route="/products"][data-active="true"]');
+    const searched = async () =>
+      (await standIn.requests('/api/v1/products/search')).map((r) =>
+        new URLSearchParams(r.search).get('query'),
+      );
+    await expect(list.getByTestId('breadcrumb')).toHaveText('Escritura / Bolígrafos');
+    await expect.poll(searched).toEqual([':relevance:category:escritura-boligrafos']);
     await expect.poll(() => scannedRoutes).toContain('/products');
     // The grid came from the stand-in, read with the user's bearer token.
     const categoryReads = await standIn.requests('/api/v1/products/categories');
@@ -42,7 +45,10 @@ test.describe('browsing by category', () => {
 
     await page.goBack();
     await sub.getByTestId('allProducts').click();
-    await expect(list).toHaveAttribute('data-category-id', 'escritura');
-    await expect(list).toHaveAttribute('data-subcategory', '');
+    await expect
+      .poll(searched)
+      .toEqual([':relevance:category:escritura-boligrafos', ':relevance:category:escritura']);
+    await expect(list.getByTestId('item0')).toBeVisible();
+    await expect(list.getByTestId('breadcrumb')).toHaveCount(0);
   });
 });

@@ -23,7 +23,8 @@ test('a new account is created, announced after 5 s, and signs in', async ({
   await expect(login.getByRole('button', { name: 'Regresar' })).toHaveCount(0);
   await logIn(page, account);
 
-  expect(await apiCalls(standIn)).toEqual([
+  // The sign-in road; the main tab screen then loads its own.
+  expect((await apiCalls(standIn)).slice(0, 4)).toEqual([
     'POST users/registry',
     'POST users/login',
     `GET notifications/getConfig/${account.email}`,

@@ -481,4 +481,19 @@ describe('ProductService failures', () => {
     );
     expect(sent).toEqual([]);
   });
+
+  it.each([
+    ['missing', (({ facets: _, ...rest }) => rest)(searchReply.body)],
+    ['not a list', { ...searchReply.body, facets: 'Marca' }],
+    ['with a malformed facet', { ...searchReply.body, facets: [{ name: 'Marca', values: 3 }] }],
+  ])(
+    'getProductsByFilter with facets %s still gives the products, with no facets',
+    async (_, body) => {
+      answer(() => HttpResponse.json({ header: OK, body }));
+      const result = await service().getProductsByFilter('?query=x');
+      expect(result.listProducts.map((p) => p.code)).toEqual(['100001', '100002']);
+      expect(result.response.body.facets).toEqual([]);
+      expect(result.response.body.pagination.totalPages).toBe(3);
+    },
+  );
 });

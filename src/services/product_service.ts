@@ -11,6 +11,7 @@ import {
 } from '@/model/favorite-store/favorite_store_stock';
 import { FiltersResponse } from '@/model/filters_model';
 import {
+  ReadError,
   asMap,
   itemObject,
   requireList,
@@ -54,6 +55,20 @@ function userText(user: unknown): string {
   return typeof user === 'string' ? user : JSON.stringify(user);
 }
 
+/**
+ * The filtered search reply; a facet part that is missing or malformed reads as no facets, so
+ * the reply's products still show.
+ */
+function readFiltersResponse(reply: unknown): FiltersResponse {
+  try {
+    return FiltersResponse.fromMap(reply);
+  } catch (error) {
+    if (!(error instanceof ReadError)) throw error;
+    const map = asMap(reply);
+    return FiltersResponse.fromMap({ ...map, body: { ...asMap(map.body), facets: [] } });
+  }
+}
+
 function readSearch<R>(reply: unknown, response: R): ProductSearchResult<R> {
   return {
     listProducts: readBodyList(reply, 'products', ProductModel.fromJson),
@@ -90,7 +105,8 @@ export class ProductService {
     if (query !== '' && !query.startsWith('?')) throw new InvalidQueryStringError();
     const body = { user: loggedUser(), password: loggedUserPassword.value };
     const reply = await this.httpClient.httpPost(`${apiUrl('products/search')}${query}`, body);
-    return readSearch(reply, FiltersResponse.fromMap(reply));
+    const found = readSearch(reply, null);
+    return { ...found, response: readFiltersResponse(reply) };
   }
 
   async getProductSuggestions(term: string): Promise<string[]> {

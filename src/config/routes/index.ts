@@ -1,3 +1,5 @@
+import { ProductDescriptionBindings } from '@/config/routes/bindings/product_description_bindings';
+import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
 import { CreateAccountBindings } from '@/config/routes/bindings/create_account_bindings';
 import { LoadingAccountBindings } from '@/config/routes/bindings/loading_account_bindings';
 import { LoginBindings } from '@/config/routes/bindings/login_bindings';
@@ -9,7 +11,7 @@ import {
 import { RetrivePasswordBindings } from '@/config/routes/bindings/retrive_password_bindings';
 import { SearchAccountBindings } from '@/config/routes/bindings/search_account_bindings';
 import { VerificationCodeBindings } from '@/config/routes/bindings/verification_code_bindings';
-import type { RouteDefinition, RouteName } from '@/kernel/route';
+import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
 import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
 import type { NotificationType } from '@/config/utils/enums';
@@ -139,6 +141,20 @@ function inTableOrder(
 }
 
 /**
+ * A binding made at its route's first opening: loading this table runs no binding code, so the
+ * modules that read the route names may be loaded in any order.
+ */
+function lazyBinding(make: () => Binding): Binding {
+  let binding: Binding | undefined;
+  return {
+    dependencies: () => {
+      binding ??= make();
+      binding.dependencies();
+    },
+  };
+}
+
+/**
  * Every named page of the app that exists, each loaded on first use. A declared name without a
  * row here fails as an unknown route.
  */
@@ -200,10 +216,20 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = inTableOrder([
     page: () => import('@/screens/subcategory/sub_category_screen'),
     binding: new SubcategoryBindings(),
   },
-  // Until the product list is part of the app.
   {
     name: AppRoutes.products,
-    page: () => import('@/screens/products/products_placeholder_screen'),
+    page: () => import('@/screens/products/product_screen'),
+    binding: lazyBinding(() => new ProductsBindings()),
+  },
+  {
+    name: AppRoutes.productDescription,
+    page: () => import('@/screens/products/product_description_screen'),
+    binding: lazyBinding(() => new ProductDescriptionBindings()),
+  },
+  {
+    // Until the shopping lists page is part of the app.
+    name: AppRoutes.shoppingList,
+    page: () => import('@/screens/products/shopping_list_placeholder_screen'),
   },
   // Shown inside the main tab screen; uses the controllers "/navigation" registered.
   { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },

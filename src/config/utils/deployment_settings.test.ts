@@ -53,6 +53,11 @@ describe('deployment settings', () => {
       message: '"paypal.liveHost" must be an http(s) address',
     },
     {
+      name: 'a web shop address not http(s)',
+      edit: (s) => (s.webShop.baseUrl = 'javascript:alert(1)'),
+      message: '"webShop.baseUrl" must be an http(s) address',
+    },
+    {
       name: 'a push relay that is not an http(s) address',
       edit: (s) => (s.push.relayUrl = 'file:///etc/passwd'),
       message: '"push.relayUrl" must be an http(s) address',

@@ -20,6 +20,8 @@ export interface DeploymentSettings {
     liveHost: string;
     sandboxHost: string;
   };
+  /** The web shop whose product pages the share links point at. */
+  webShop?: { baseUrl: string };
   /** Tiles of the shop map: an address template with {z}, {x} and {y}; empty for no tiles. */
   map?: { tilesUrl: string; attribution: string };
   /** The app's identifier in the platform's store. */
@@ -96,6 +98,8 @@ function kitSettings(json: Record<string, unknown>): Partial<DeploymentSettings>
   if (store) result.store = { appId: text(store, 'store', 'appId') };
   const videos = optionalSection(json, 'videos');
   if (videos) result.videos = { embedHost: text(videos, 'videos', 'embedHost') };
+  const webShop = optionalSection(json, 'webShop');
+  if (webShop) result.webShop = { baseUrl: httpUrl(webShop, 'webShop', 'baseUrl') };
   return result;
 }
 

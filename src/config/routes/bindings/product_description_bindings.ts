@@ -1,0 +1,24 @@
+import { registry } from '@/kernel/registry';
+import type { Binding } from '@/kernel/route';
+import { ProductDescriptionController } from '@/screens/products/product_description_controller';
+import {
+  buildAnalyticsService,
+  buildProductService,
+  buildStorage,
+  buildUserService,
+} from './service_factory';
+
+export class ProductDescriptionBindings implements Binding {
+  dependencies(): void {
+    registry.lazyPut(
+      ProductDescriptionController,
+      () =>
+        new ProductDescriptionController(
+          buildAnalyticsService(),
+          buildProductService(),
+          buildStorage(),
+          buildUserService(),
+        ),
+    );
+  }
+}

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { toCapitalized } from '@/config/utils/strings';
+import type { ProductModel } from '@/model/products/product_model';
+import { ProductButton } from '@/shared/buttons/product_button';
+import { OUT_OF_STOCK } from './product_description_controller';
+import { ProductPicture } from './product_picture';
+import { productPrices, skuLine } from './product_prices';
+import styles from './product_card.module.css';
+import { StarRow } from './stars';
+
+/** A product of the list: picture, name, SKU line, stars and prices; a tap opens it. */
+export const ProductCard = memo(function ProductCard({
+  product,
+  index,
+  onOpen,
+}: {
+  product: ProductModel;
+  index: number;
+  onOpen: (product: ProductModel) => void;
+}) {
+  const prices = productPrices(product);
+  return (
+    <ProductButton
+      width="100%"
+      height="100%"
+      margin={0}
+      testId={`item${index}`}
+      outOfStock={product.stockLevelStatus === OUT_OF_STOCK}
+      onTap={() => onOpen(product)}
+    >
+      <div className={styles.content} data-code={product.code}>
+        <div className={styles.picture}>
+          <ProductPicture address={product.image} width={150} height={145} />
+        </div>
+        <p className={styles.name}>{toCapitalized(product.name)}</p>
+        <div className={styles.bottom}>
+          <div className={styles.left}>
+            <span className={styles.sku}>{skuLine(product.summary)}</span>
+            <StarRow rating={product.averageRating} />
+          </div>
+          <div className={styles.right}>
+            {prices.badge !== null && <span className={styles.badge}>{prices.badge}</span>}
+            <span className={styles.price}>{prices.price}</span>
+            {prices.fullPrice !== null && <s className={styles.full}>{prices.fullPrice}</s>}
+          </div>
+        </div>
+      </div>
+    </ProductButton>
+  );
+});

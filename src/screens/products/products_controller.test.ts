@@ -1,0 +1,240 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
+import { CategoryModel } from '@/model/category_model';
+import { ProductsArguments } from '@/model/products/product_arguments';
+import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
+import { catalogArea } from '../../../dev/backend/routes/catalog';
+import { ProductsController } from './products_controller';
+
+const harness = installControllerHarness({
+  routes: [
+    bindingRoute('/Welcome'),
+    bindingRoute('/products', new ProductsBindings()),
+    bindingRoute('/products/description'),
+  ],
+});
+
+/** The searches the stand-in received: the raw query string of each. */
+function searches(): string[] {
+  return harness()
+    .backend.state.requestsTo('/api/v1/products/search')
+    .map((r) => decodeURIComponent(r.search.replaceAll('+', ' ')));
+}
+
+async function openList(args?: ProductsArguments): Promise<ProductsController> {
+  const { open, controller } = harness();
+  open('/Welcome');
+  open('/products', args);
+  const list = controller(ProductsController);
+  await vi.waitFor(() => expect(list.productsLoaded).toBe(true));
+  return list;
+}
+
+function brandOf(code: string): string | undefined {
+  const state = harness().backend.state.area(catalogArea);
+  return state.catalog.products.find((p) => p.code === code)?.brand;
+}
+
+const cuadernos = new CategoryModel({ id: 'papeleria-cuadernos', name: 'cuadernos', url: '' });
+
+describe('ProductsController start', () => {
+  it.each([
+    {
+      given: 'no argument',
+      args: undefined,
+      query: '',
+      state: { catS: '', suggestion: '', noCategory: true, category: '' },
+    },
+    {
+      given: 'a search text',
+      args: new ProductsArguments({ suggestion: 'cuaderno', category: '' }),
+      query: 'cuaderno',
+      state: { catS: '', suggestion: 'cuaderno', noCategory: true },
+    },
+    {
+      given: 'a category id',
+      args: new ProductsArguments({ idCategory: 'arte', category: 'ARTE' }),
+      query: ':relevance:category:arte',
+      state: { catS: 'arte', noCategory: false, category: 'ARTE' },
+    },
+    {
+      given: 'a sub-category, which wins over a text',
+      args: new ProductsArguments({ subcategory: cuadernos, suggestion: 'x', category: 'PAPEL' }),
+      query: ':relevance:category:papeleria-cuadernos',
+      state: { catS: 'papeleria-cuadernos', suggestion: '', subcategory: cuadernos },
+    },
+  ])('with $given searches page 0 of 25', async ({ args, query, state }) => {
+    const list = await openList(args);
+    expect(list).toMatchObject(state);
+    expect(list.baseQuery).toBe(`?query=:relevance:category:${list.catS}`);
+    expect(list.filterQuery).toBe(list.baseQuery);
+    expect(searches()).toEqual([`?query=${query}&pageSize=25&currentPage=0&sort=`]);
+    expect(list.products.length).toBeGreaterThan(0);
+    expect(list.noResults).toBe(false);
+  });
+
+  it('pages to the end once per page, then shows no more pages', async () => {
+    const list = await openList(new ProductsArguments({ subcategory: cuadernos }));
+    expect(list.pagination).toMatchObject({ currentPage: 0, totalPages: 2 });
+    expect(list.hasMorePages).toBe(true);
+    // Scroll events while a page is loading append it once.
+    await Promise.all([list.onScrollEnd(), list.onScrollEnd(), list.onScrollEnd()]);
+    await list.onScrollEnd();
+    expect(searches().map((q) => new URLSearchParams(q).get('currentPage'))).toEqual(['0', '1']);
+    expect(list.products).toHaveLength(48);
+    expect(list.hasMorePages).toBe(false);
+  });
+
+  it('asks for suggestions from the third character on', async () => {
+    const list = await openList();
+    await list.searchProducts('cu');
+    expect(
+      harness().backend.state.requestsTo('/api/v1/products/categories/suggestions'),
+    ).toHaveLength(0);
+    await list.searchProducts('cua');
+    expect(list.suggestions.length).toBeGreaterThan(0);
+    expect(list.loadingSuggestions).toBe(false);
+  });
+
+  it('a search typed on a category page hides the breadcrumb and leaves the category', async () => {
+    const list = await openList(new ProductsArguments({ idCategory: 'arte', category: 'ARTE' }));
+    await list.openProductsList('cuaderno');
+    expect(list).toMatchObject({ hideBreadcrumb: true, catS: '', noCategory: true });
+    expect(list.baseQuery).toBe('?query=:relevance:category:');
+    expect(searches().at(-1)).toBe('?query=cuaderno&pageSize=25&currentPage=0&sort=');
+    // After a choice, clearing reloads the typed search, not the category.
+    await list.voidCallbackBrand(0);
+    await list.resetFilters();
+    expect(searches().at(-1)).toBe('?query=cuaderno&pageSize=25&currentPage=0&sort=');
+  });
+});
+
+describe('ProductsController filters', () => {
+  it('narrows, applies, pages the filtered search and clears back to the unfiltered list', async () => {
+    const list = await openList(new ProductsArguments({ idCategory: 'papeleria' }));
+    const f = list.filters;
+    expect(f.brandOptionsShort.length).toBeLessThanOrEqual(5);
+    const brand = f.facets.brand!.values[0];
+    const shownBefore = list.products.map((p) => p.code);
+
+    await list.voidCallbackBrand(0);
+    expect(f.brandsEnabled).toBe(false);
+    expect(f.filtersActive).toBe(true);
+    expect(list.filterQuery).toBe(`?query=:relevance:category:papeleria${brand.query.query.value}`);
+    // The narrowing search leaves the grid alone.
+    expect(list.products.map((p) => p.code)).toEqual(shownBefore);
+
+    list.showFilters(() => harness().navigator.showSheet(() => null));
+    expect(harness().overlays()).toHaveLength(1);
+    await list.voidCallback();
+    expect(harness().overlays()).toHaveLength(0);
+    expect(list.filtersApplied).toBe(true);
+    expect(list.products.every((p) => brandOf(p.code) === brand.name)).toBe(true);
+
+    const applied = list.filterQuery;
+    if (list.hasMorePages) {
+      await list.onScrollEnd();
+      expect(searches().at(-1)).toBe(`${applied}&currentPage=1`);
+      expect(list.filterQuery).toBe(applied);
+    }
+
+    list.showFilters(() => harness().navigator.showSheet(() => null));
+    await list.resetFilters();
+    expect(harness().overlays()).toHaveLength(1);
+    expect(f.hasSelection).toBe(false);
+    expect(f.brandOptions).toEqual(
+      list.responseFilters.find((x) => x.name === 'Marca')!.values.map((v) => v.name),
+    );
+    expect(searches().at(-1)).toBe('?query=:relevance:category:papeleria');
+    expect(list.products.map((p) => p.code)).toEqual(shownBefore);
+  });
+
+  it('does nothing on "Limpiar" before any choice', async () => {
+    const list = await openList();
+    const asked = searches().length;
+    await list.resetFilters();
+    expect(searches()).toHaveLength(asked);
+    expect(list.productsLoaded).toBe(true);
+  });
+
+  it('pages the filtered search with the page parameter once each time', async () => {
+    const list = await openList();
+    // The biggest brand of the whole catalogue: more than three pages.
+    await list.voidCallbackBrand(0);
+    await list.voidCallback();
+    const applied = list.filterQuery;
+    await list.onScrollEnd();
+    await list.onScrollEnd();
+    const later = searches().slice(-2);
+    expect(later).toEqual([`${applied}&currentPage=1`, `${applied}&currentPage=2`]);
+  });
+});
+
+describe('ProductsController failures', () => {
+  it('a failing first search ends the spinner with the error snackbar', async () => {
+    harness().backend.state.faults.add({ path: 'products/search', status: 500, times: 1 });
+    const list = await openList();
+    expect(list.products).toEqual([]);
+    expect(list.scrollAttached).toBe(false);
+    expect(harness().navigator.snackbar?.options.title).toBe('Ocurrió un error');
+    expect(harness().reported.map((r) => r.message)).toContain('Product search failed');
+  });
+
+  it('a failing next page keeps the list and a later scroll asks again', async () => {
+    const list = await openList();
+    const shown = list.products.length;
+    harness().backend.state.faults.add({ path: 'products/search', status: 500, times: 1 });
+    await list.onScrollEnd();
+    expect(list.products).toHaveLength(shown);
+    expect(harness().navigator.snackbar).not.toBeNull();
+    await list.onScrollEnd();
+    expect(list.products).toHaveLength(shown + 25);
+  });
+
+  it('a failing apply keeps the grid, ends the spinner and says so', async () => {
+    const list = await openList();
+    const shown = list.products.map((p) => p.code);
+    await list.voidCallbackBrand(0);
+    harness().backend.state.faults.add({ path: 'products/search', status: 500, times: 1 });
+    await list.voidCallback();
+    expect(list.productsLoaded).toBe(true);
+    expect(list.products.map((p) => p.code)).toEqual(shown);
+    expect(harness().navigator.snackbar).not.toBeNull();
+  });
+
+  it('a failing narrowing keeps the section frozen and the others as they were', async () => {
+    const list = await openList();
+    const categories = list.filters.categoryOptions;
+    harness().backend.state.faults.add({ path: 'products/search', status: 500, times: 1 });
+    await list.voidCallbackBrand(0);
+    expect(list.filters.brandsEnabled).toBe(false);
+    expect(list.filters.categoryOptions).toBe(categories);
+    expect(list.filters.loadingCategories).toBe(false);
+    expect(harness().navigator.snackbar).not.toBeNull();
+  });
+
+  it('a failing suggestion request ends its spinner', async () => {
+    const list = await openList();
+    harness().backend.state.faults.add({ path: 'products/categories/suggestions', status: 500 });
+    await list.searchProducts('cuaderno');
+    expect(list.loadingSuggestions).toBe(false);
+    expect(list.suggestions).toEqual([]);
+  });
+
+  it('a reply without facets still shows its products, with empty sections', async () => {
+    const { backend } = harness();
+    backend.state.faults.add({
+      path: 'products/search',
+      status: 200,
+      body: {
+        header: { code: 200, message: 'OK' },
+        body: { pagination: { currentPage: 0, totalPages: 1 }, products: [{ code: '100001' }] },
+      },
+      times: 1,
+    });
+    const list = await openList();
+    expect(list.products.map((p) => p.code)).toEqual(['100001']);
+    expect(list.filters.brandOptions).toEqual([]);
+    expect(list.hasMorePages).toBe(false);
+  });
+});
