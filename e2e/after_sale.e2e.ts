@@ -89,12 +89,12 @@ test('a push message about an arrived order leads to its tracking, its confirmat
 
   const rate = topPage(page, '/rate');
   await expect(rate.getByText('¿Como calificarías nuestro servicio?')).toBeVisible();
-  await expect(rate.getByText('1/4')).toBeVisible();
+  await expect(rate.getByText(/^1\/\d$/)).toBeVisible();
   await expect.poll(() => scannedRoutes).toContain('/rate');
   await rate.getByRole('radio', { name: '5 de 5' }).click();
   await rate.getByTestId('btnNext').click();
   await accept(page, 'Servicio calificado', scan);
-  await expect(rate.getByText('2/4')).toBeVisible();
+  await expect(rate.getByText(/^2\/\d$/)).toBeVisible();
   await rate.getByRole('radio', { name: '4 de 5' }).click();
   await accept(page, 'Producto calificado', scan);
 

@@ -15,7 +15,7 @@ const Steps = observer(function Steps() {
   const controller = useController(TrakingOrderController);
   if (!controller.hasTracking) return <div className={styles.steps} />;
   return (
-    <ol className={styles.steps} aria-label="Estado del envío">
+    <ol className={styles.steps} aria-label="Estado del envío" tabIndex={0}>
       {controller.steps.map((step, index) => {
         const date = step.date ?? '';
         return (

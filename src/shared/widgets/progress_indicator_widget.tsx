@@ -9,6 +9,8 @@ export interface ProgressIndicatorWidgetProps {
   barColor?: string;
   captionColor?: string;
   trackColor?: string;
+  /** The bar's accessible name. */
+  label?: string;
 }
 
 /** The filled share of the bar, 0 to 1: empty with no total, full once the step passes it. */
@@ -25,6 +27,7 @@ export function ProgressIndicatorWidget({
   barColor = 'var(--color-red)',
   captionColor = 'var(--color-grey)',
   trackColor = 'var(--color-red-pale)',
+  label = 'Progreso',
 }: ProgressIndicatorWidgetProps) {
   const fraction = progressFraction(step, total);
   const style = { width, '--bar-color': barColor, '--track-color': trackColor } as CSSProperties;
@@ -33,6 +36,7 @@ export function ProgressIndicatorWidget({
       <div
         className={styles.track}
         role="progressbar"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={total}
         aria-valuenow={Math.min(step, total)}
