@@ -1,5 +1,9 @@
+import { OrderPlacedDetailBindings } from '@/config/routes/bindings/order_placed_detail_bindings';
+import { OrdersPlacedBinding } from '@/config/routes/bindings/orders_placed_binding';
 import { ProductDescriptionBindings } from '@/config/routes/bindings/product_description_bindings';
 import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
+import { ShoppingCartBindings } from '@/config/routes/bindings/shopping_cart_bindings';
+import { ShoppingListBinding } from '@/config/routes/bindings/shopping_list_binding';
 import { CreateAccountBindings } from '@/config/routes/bindings/create_account_bindings';
 import { LoadingAccountBindings } from '@/config/routes/bindings/loading_account_bindings';
 import { LoginBindings } from '@/config/routes/bindings/login_bindings';
@@ -12,13 +16,13 @@ import { RetrivePasswordBindings } from '@/config/routes/bindings/retrive_passwo
 import { SearchAccountBindings } from '@/config/routes/bindings/search_account_bindings';
 import { VerificationCodeBindings } from '@/config/routes/bindings/verification_code_bindings';
 import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
+import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
 import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
 import type { NotificationType } from '@/config/utils/enums';
 import type { CategoryModel } from '@/model/category_model';
 import type { ProductsArguments } from '@/model/products/product_arguments';
 import type { ProductModel } from '@/model/products/product_model';
-import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import { AlertsConfigBinding } from '@/config/routes/bindings/alerts_config_binding';
 import { NotificationsBinding } from '@/config/routes/bindings/notifications_binding';
 import { RateBinding } from '@/config/routes/bindings/rate_binding';
@@ -86,7 +90,8 @@ export interface RouteArgs {
   '/loading-account': undefined;
   /** "profile" when opened from the profile menu; none from the login. */
   '/Login/retrive-password': string | undefined;
-  '/shoppingCartScreen': undefined;
+  /** The list's id. */
+  '/shoppingCartScreen': number | undefined;
   '/cartPaymentShipping': undefined;
   '/cartSummary': undefined;
   '/listScanner': undefined;
@@ -106,7 +111,8 @@ export interface RouteArgs {
   '/products': ProductsArguments | undefined;
   '/products/description': ProductModel;
   '/subcategory': CategoryModel | undefined;
-  '/shoppingListScreen': undefined;
+  /** The product waiting to be added to a list. */
+  '/shoppingListScreen': ProductModel | undefined;
   '/shoppingOptionsScreen': undefined;
   '/toVandrelListScreen': undefined;
   '/favoritesScreen': undefined;
@@ -161,6 +167,32 @@ function lazyBinding(make: () => Binding): Binding {
 export const routes: readonly RouteDefinition<AppRouteName>[] = inTableOrder([
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  // These bindings are made when their route opens: a binding module loaded first (a test)
+  // reaches this table through the services before its own class is defined.
+  {
+    name: AppRoutes.shoppingList,
+    page: () => import('@/screens/shopping-options/shopping_list_screen'),
+    binding: { dependencies: () => new ShoppingListBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.shoppingOptions,
+    page: () => import('@/screens/shopping-options/shopping_options_screen'),
+  },
+  {
+    name: AppRoutes.shoppingCart,
+    page: () => import('@/screens/shopping-cart/shopping_cart_screen'),
+    binding: { dependencies: () => new ShoppingCartBindings().dependencies() },
+  },
+  {
+    name: AppRoutes.placedOrders,
+    page: () => import('@/screens/orders-placeds/orders_placed_screen'),
+    binding: { dependencies: () => new OrdersPlacedBinding().dependencies() },
+  },
+  {
+    name: AppRoutes.ordersPlacedDetail,
+    page: () => import('@/screens/orders-placeds/orders_placed_detail_screen'),
+    binding: { dependencies: () => new OrderPlacedDetailBindings().dependencies() },
+  },
   {
     name: AppRoutes.login,
     page: () => import('@/screens/login/login_screen'),
@@ -225,11 +257,6 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = inTableOrder([
     name: AppRoutes.productDescription,
     page: () => import('@/screens/products/product_description_screen'),
     binding: lazyBinding(() => new ProductDescriptionBindings()),
-  },
-  {
-    // Until the shopping lists page is part of the app.
-    name: AppRoutes.shoppingList,
-    page: () => import('@/screens/products/shopping_list_placeholder_screen'),
   },
   // Shown inside the main tab screen; uses the controllers "/navigation" registered.
   { name: AppRoutes.favorites, page: () => import('@/screens/favorites/favorites_screen') },

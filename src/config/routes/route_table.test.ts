@@ -56,7 +56,6 @@ const TABLE = [
  * must hold all 43 rows.
  */
 const ROUTES_STILL_LANDING: readonly string[] = [
-  '/shoppingCartScreen',
   '/cartPaymentShipping',
   '/cartSummary',
   '/listScanner',
@@ -68,7 +67,6 @@ const ROUTES_STILL_LANDING: readonly string[] = [
   '/tutorials',
   '/profile',
   '/profileShippingAddress',
-  '/shoppingOptionsScreen',
   '/toVandrelListScreen',
   '/paypalScreen',
   '/shoppingAddress',
@@ -76,8 +74,6 @@ const ROUTES_STILL_LANDING: readonly string[] = [
   '/addressListProfile',
   '/updateAddressListProfile',
   '/orderSuccess',
-  '/ordersPlacedDetailScreen',
-  '/placedOrders',
 ];
 
 type Service =
@@ -299,6 +295,12 @@ const SERVICES_STILL_LANDING: Partial<Record<(typeof TABLE)[number], Service[]>>
   '/products/description': ['CartService'],
 };
 
+/**
+ * Bindings that register their controller without the row's tag: the list page's binding
+ * registers the untagged controller only when the main tab screen's is not there.
+ */
+const TAG_NOT_USED = new Set<string>(['/shoppingListScreen']);
+
 /** Routes without a binding of their own. */
 const UNBOUND = new Set(['/Splash', '/Welcome', '/shoppingOptionsScreen', '/favoritesScreen']);
 
@@ -358,7 +360,7 @@ describe('the route table', () => {
       expect([route.name, type.name, options?.tag]).toEqual([
         route.name,
         row!.controller,
-        row!.tag,
+        TAG_NOT_USED.has(route.name) ? undefined : row!.tag,
       ]);
       const controller = builder() as object;
       const services = servicesHeldBy(controller);

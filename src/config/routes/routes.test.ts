@@ -20,14 +20,14 @@ describe('the route table', () => {
     // @ts-expect-error: not a route name
     expect(() => navigator.push('/nope')).toThrow(UnknownRouteError);
     // @ts-expect-error: the route takes no argument
-    expect(() => navigator.replace(AppRoutes.placedOrders, 5)).toThrow(UnknownRouteError);
+    expect(() => navigator.replace(AppRoutes.tutorials, 5)).toThrow(UnknownRouteError);
     // @ts-expect-error: letter case matters
     expect(navigator.backUntil('/splash')).toBe(false);
     restore();
     expect(reported.map((e) => (e as UnknownRouteError).routeName)).toEqual([
       '/profile',
       '/nope',
-      '/placedOrders',
+      '/tutorials',
     ]);
     expect(navigator.current).toBe('/Splash');
   });

@@ -23,6 +23,8 @@ import {
   offersPlaceholder,
   paperLevelMessage,
 } from './home_controller';
+import { OrderPlacedListController } from '@/screens/orders-placeds/order_placed_list_controller';
+import { ShoppingOptionsController } from '@/screens/shopping-options/shopping_options_controller';
 import { PRICE_LEVEL_BLUE, PRICE_LEVEL_GREEN, priceLevelColor } from './home_looks';
 
 const harness = installControllerHarness({
@@ -225,14 +227,18 @@ describe('the prompts once the tab is on screen', () => {
 
   it('asks for the orders placed once, then remembers that there is one', async () => {
     const home = await openHome();
+    // The lists tab's orders page asks for them too, when the main tab screen opens.
+    const ordersPage = harness().controller(OrderPlacedListController);
+    await vi.waitFor(() => expect(ordersPage.isLoading).toBe(false));
+    const asked = () =>
+      harness().backend.state.requests.filter(
+        (r) => r.path === `/api/v1/orders/users/${DEMO_EMAIL}`,
+      ).length;
+    const before = asked();
     await home.checkRateApp();
     await home.checkRateApp();
     expect(harness().storage.getValue(HomeKeys.hasReceivedOrder)).toBe(true);
-    expect(
-      harness().backend.state.requests.filter(
-        (r) => r.path === `/api/v1/orders/users/${DEMO_EMAIL}`,
-      ),
-    ).toHaveLength(1);
+    expect(asked()).toBe(before + 1);
     expect(RateVandrelApp.show).toHaveBeenCalledTimes(2);
   });
 
@@ -302,6 +308,10 @@ describe('what the tab writes on the main tab screen', () => {
     home.openOrdersOpen();
     expect(nav.current).toBe('/navigation');
     expect(controller(NavigationBarController).tabIndex).toBe(2);
+    const lists = controller(ShoppingOptionsController);
+    expect([lists.controller.index, lists.pageController.page, lists.currentIndex]).toEqual([
+      2, 2, 2,
+    ]);
   });
 });
 

@@ -30,6 +30,10 @@ import {
 import { CategoryController } from '@/screens/category/category_controller';
 import { openProductsForText, ProductSuggestions } from '@/screens/home/product_suggestions';
 import { isRateReminderDue } from '@/screens/home/rate_app_rule';
+import {
+  ShoppingOptionsController,
+  ShoppingOptionsPage,
+} from '@/screens/shopping-options/shopping_options_controller';
 
 /** Stored keys this tab reads and writes. */
 export const HomeKeys = {
@@ -284,8 +288,7 @@ export class HomeController {
 
   /** The open-orders banner with two or more orders: the lists tab on its orders placed. */
   goToPedidosRealizados(): void {
-    // The lists tab moves itself to its orders-placed page here once its controller is part of
-    // the main tab screen (ShoppingOptionsController.setCurrentIndex(2)).
+    registry.find(ShoppingOptionsController).showPage(ShoppingOptionsPage.ordersPlaced);
     navigator.backUntil('/navigation');
     this.navigationBar().tabIndex = NavigationTab.lists;
   }

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { useController } from '@/kernel/react_glue';
+import { ShoppingOptionsScreen } from '@/screens/shopping-options/shopping_options_screen';
 import { CategoryScreen } from '@/screens/category/category_screen';
 import { FavoritesScreen } from '@/screens/favorites/favorites_screen';
 import { HomePage } from '@/screens/home/home_page';
-import { ListsTabPlaceholder } from './lists_tab_placeholder';
 import { NavigationBarController } from './navigation_bar_controller';
 import styles from './navigation_bar_screen.module.css';
 
@@ -12,7 +12,7 @@ import styles from './navigation_bar_screen.module.css';
 const pages: readonly ComponentType[] = [
   HomePage,
   CategoryScreen,
-  ListsTabPlaceholder,
+  ShoppingOptionsScreen,
   FavoritesScreen,
 ];
 

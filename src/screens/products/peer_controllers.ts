@@ -1,8 +1,8 @@
-// Controllers of other screens that the product page reaches, found only while registered. The
-// shopping lists page (given the product to add) hands its type in here when it is part of the
-// app; until then the page goes on without it.
+// Controllers of other screens that the product page reaches, found only while registered
+// (tests put fakes in their place).
 import { registry, type Token } from '@/kernel/registry';
 import type { ProductModel } from '@/model/products/product_model';
+import { ShoppingListController } from '@/screens/shopping-options/shopping_list_controller';
 
 export interface ProductToListTarget {
   productToAdd: ProductModel | null | undefined;
@@ -11,7 +11,7 @@ export interface ProductToListTarget {
 
 export const peerControllerTypes: {
   shoppingList?: Token<ProductToListTarget>;
-} = {};
+} = { shoppingList: ShoppingListController };
 
 /** The untagged controller of that type, when its screen registered one. */
 export function findPeer<T>(type: Token<T> | undefined): T | undefined {

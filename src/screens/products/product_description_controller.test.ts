@@ -52,8 +52,9 @@ function asked(): string[] {
     .map((r) => `${r.method} ${decodeURIComponent(r.path.slice('/api/v1/'.length))}`);
 }
 
+const listsControllerType = peerControllerTypes.shoppingList;
 afterEach(() => {
-  delete peerControllerTypes.shoppingList;
+  peerControllerTypes.shoppingList = listsControllerType;
 });
 
 describe('ProductDescriptionController load', () => {

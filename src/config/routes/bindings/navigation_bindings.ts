@@ -1,5 +1,6 @@
 import type { Binding } from '@/kernel/route';
 import { registry } from '@/kernel/registry';
+import { registerListsTabControllers } from '@/config/routes/bindings/lists_tab_controllers';
 import {
   buildAnalyticsService,
   buildCartService,
@@ -74,5 +75,6 @@ export class NavigationBindings implements Binding {
       () => new FavoritesController(analyticsService, productService),
       { recreatable: true },
     );
+    registerListsTabControllers();
   }
 }

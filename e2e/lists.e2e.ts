@@ -1,0 +1,237 @@
+// The lists tab against the stand-in: shopping lists, the cart of a list, orders placed.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+/** The amount as the app writes money: "$" and two decimals, in the page's locale. */
+function money(page: Page, amount: number): Promise<string> {
+  return page.evaluate(
+    (value) =>
+      new Intl.NumberFormat(undefined, {
+        style: 'currency',
+        currency: 'MXN',
+        currencyDisplay: 'narrowSymbol',
+        minimumFractionDigits: 2,
+        maximumFractionDigits: 2,
+      }).format(value),
+    amount,
+  );
+}
+
+/** The number in a money text: "$1,234.50" gives 1234.5. */
+const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+
+async function openListsTab(page: Page): Promise<Locator> {
+  // A user who asked not to be asked to rate the app again: the home tab's prompt stays away.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
+  await signIn(page);
+  await page.getByRole('button', { name: 'Listas' }).click();
+  await expect(page.getByTestId('tab1')).toHaveAttribute('aria-selected', 'true');
+  return page.getByRole('region', { name: 'Listas de compras' });
+}
+
+test.describe('the lists tab', () => {
+  test('a new list gets a searched product, a second piece and a budget it goes over', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    const lists = await openListsTab(page);
+    await expect(lists.getByTestId('item2')).toContainText('Papelería del mes');
+    await scan();
+
+    await lists.getByRole('button', { name: 'Crear nueva' }).click();
+    const name = page.getByLabel('Nombre');
+    await expect(name).toHaveValue('Lista 3');
+    await scan();
+    await name.fill('Lista 1');
+    await page.getByRole('button', { name: 'Crear', exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Creaste una nueva lista de compras "Lista 1"' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Ver lista' }).click();
+
+    const cart = page.locator('[data-route="/shoppingCartScreen"]');
+    await expect(cart.getByTestId('editName')).toContainText('Lista 1');
+    await expect(cart.getByTestId('budget')).toHaveText('Definir presupuesto');
+    await cart.getByTestId('searchBar').click();
+    await page.getByTestId('searchProducts').fill('cu');
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await page.getByTestId('searchProducts').fill('cua');
+    const suggestion = page.getByRole('option').first();
+    await expect(suggestion).toBeVisible();
+    await scan();
+    const productName = (await suggestion.locator('span span').first().textContent()) ?? '';
+    await suggestion.click();
+
+    const line = cart.getByTestId('line0');
+    await expect(line).toContainText(productName);
+    await expect(line.getByText('1', { exact: true })).toBeVisible();
+    const unit = amountOf((await line.locator('[class*="itemPrice"]').textContent()) ?? '');
+    await expect(cart.getByText(await money(page, unit), { exact: true }).first()).toBeVisible();
+
+    await line.getByRole('button', { name: 'Agregar uno' }).click();
+    await expect(line.getByText('2', { exact: true })).toBeVisible();
+    const total = await money(page, unit * 2);
+    await expect(cart.getByTestId('editName').locator('..')).toContainText(total);
+
+    await cart.getByTestId('budget').click();
+    await expect(page.getByRole('heading', { name: 'Define tu presupuesto' })).toBeVisible();
+    await scan();
+    await page.getByTestId('budgetAmount').fill(String(Math.ceil(unit * 2) + 10));
+    await page.getByRole('button', { name: 'Definir cantidad' }).click();
+    await expect(cart.getByTestId('budget')).toContainText(
+      `Me quedan ${await money(page, Math.ceil(unit * 2) + 10 - unit * 2)}`,
+    );
+
+    await cart.getByTestId('budget').click();
+    await page.getByTestId('budgetAmount').fill('1');
+    await page.getByRole('button', { name: 'Definir cantidad' }).click();
+    await expect(cart.getByTestId('budget')).toHaveText('Presupuesto rebasado');
+
+    const created = await standIn.requests('/api/v1/carts');
+    expect(created.map((r) => r.method)).toEqual(['POST']);
+    const search = await standIn.requests('/api/v1/products/search');
+    expect(search.map((r) => new URLSearchParams(r.search).get('query'))).toContain('cua');
+    expect(search.map((r) => new URLSearchParams(r.search).get('query'))).not.toContain('cu');
+    const added = await standIn.requests('/api/v1/carts/detail/product/cart/*');
+    expect(added.map((r) => r.method)).toEqual(['POST']);
+    const listId = added[0].path.split('/').pop();
+    expect((await standIn.requests('/api/v1/carts/detail/product')).map((r) => r.method)).toEqual([
+      'PUT',
+    ]);
+    const budgets = await standIn.requests(`/api/v1/carts/budget/${listId}`);
+    expect(budgets.map((r) => new URLSearchParams(r.search).get('budget'))).toEqual([
+      `${Math.ceil(unit * 2) + 10}.0`,
+      '1.0',
+    ]);
+  });
+
+  test('from a product page, "addToList" puts the product in a chosen list', async ({
+    page,
+    standIn,
+    scan,
+    scannedRoutes,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
+    await signIn(page);
+    await page
+      .getByRole('region', { name: 'Ofertas Papeleras' })
+      .getByRole('button')
+      .first()
+      .click();
+    const product = page.locator('[data-route="/products/description"]');
+    const name = (await product.getByRole('heading', { level: 1 }).textContent()) ?? '';
+    expect(name).not.toBe('');
+    await product.getByTestId('addToList').click();
+
+    const lists = page.locator('[data-route="/shoppingListScreen"]');
+    await expect(lists.getByRole('heading', { name: 'Lista de compras' })).toBeVisible();
+    await expect(lists.getByTestId('item1')).toContainText('Oficina');
+    await expect.poll(() => scannedRoutes).toContain('/shoppingListScreen');
+    await lists.getByTestId('item1').click();
+    await expect(
+      page.getByRole('heading', { name: 'Agregado a la lista "Oficina"' }),
+    ).toBeVisible();
+    await scan();
+    await page.getByRole('button', { name: 'Seguir comprando' }).click();
+    await expect(product.getByRole('heading', { level: 1 })).toHaveText(name);
+
+    const added = (await standIn.requests('/api/v1/carts/detail/product/cart/*')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(added).toHaveLength(1);
+    const officeId = added[0].path.split('/').pop();
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Listas' }).click();
+    await page.getByRole('region', { name: 'Listas de compras' }).getByTestId('item1').click();
+    const cart = page.locator('[data-route="/shoppingCartScreen"]');
+    await expect(cart.getByTestId('editName')).toContainText('Oficina');
+    const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    await expect(cart.getByText(new RegExp(escaped, 'i')).first()).toBeVisible();
+    const loads = await standIn.requests(`/api/v1/carts/detail/product/carts/${officeId}`);
+    expect(loads.length).toBeGreaterThan(0);
+  });
+
+  test('removing a line asks first; the cart reloads without it', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    const lists = await openListsTab(page);
+    await lists.getByTestId('item1').click();
+    const cart = page.locator('[data-route="/shoppingCartScreen"]');
+    await expect(cart.getByTestId('editName')).toContainText('Oficina');
+    const lines = cart.locator('[data-testid^="line"]');
+    await expect(lines.first()).toBeVisible();
+    const count = await lines.count();
+    const first = cart.getByTestId('line0');
+    const removed = (await first.locator('[class*="itemName"]').textContent()) ?? '';
+
+    // Minus on a single piece asks; the close mark keeps the line.
+    await first.getByRole('button', { name: 'Quitar uno' }).click();
+    await expect(page.getByRole('heading', { name: 'Eliminar artículo' })).toBeVisible();
+    await scan();
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(lines).toHaveCount(count);
+    const deletes = async () =>
+      (await standIn.requests('/api/v1/carts/detail/product/*')).filter(
+        (r) => r.method === 'DELETE',
+      );
+    expect(await deletes()).toEqual([]);
+
+    // A swipe from the start edge asks too; "Aceptar" deletes.
+    const box = (await first.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { name: 'Eliminar artículo' })).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(lines).toHaveCount(count - 1);
+    await expect(cart).not.toContainText(removed);
+
+    const deleted = await deletes();
+    expect(deleted).toHaveLength(1);
+    expect(deleted[0].path).toMatch(/^\/api\/v1\/carts\/detail\/product\/\d+\/cart\/\d+$/);
+    const reloads = await standIn.requests('/api/v1/carts/detail/product/carts/*');
+    expect(reloads).toHaveLength(2);
+  });
+
+  test('"Pedidos realizados" lists the seeded orders; a row opens its lines and totals', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    await openListsTab(page);
+    await page.getByTestId('tab3').click();
+    await expect(page.getByTestId('tab3')).toHaveAttribute('aria-selected', 'true');
+    const orders = page.getByRole('region', { name: 'Pedidos realizados' });
+    await expect(orders.getByText('No. de orden')).toBeVisible();
+    const rows = orders.getByRole('listitem');
+    // The demo account's two seeded orders, newest first.
+    await expect(rows.nth(0)).toContainText('0020000002');
+    await expect(rows.nth(1)).toContainText('0020000001');
+    await scan();
+    const firstRow = rows.first();
+    const code = ((await firstRow.locator('span span span').first().textContent()) ?? '').trim();
+    const total = ((await firstRow.locator('[class*="total"]').textContent()) ?? '').trim();
+    await firstRow.getByRole('button').click();
+
+    const detail = page.locator('[data-route="/ordersPlacedDetailScreen"]');
+    await expect(detail.getByTestId('editName')).toContainText(code.slice(0, 15));
+    await expect(detail).toContainText(total);
+    await expect(detail.getByText(/^SKU: /).first()).toBeVisible();
+    await expect(
+      detail.getByRole('button', { name: /Seguimiento|Calificar pedido/ }),
+    ).toBeVisible();
+
+    const asked = await standIn.requests('/api/v1/orders/users/*');
+    expect(asked.map((r) => r.path)).toEqual([
+      '/api/v1/orders/users/demo@vandrel.mx',
+      `/api/v1/orders/users/demo@vandrel.mx/orders/${code}`,
+    ]);
+  });
+});

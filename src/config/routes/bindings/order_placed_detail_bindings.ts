@@ -1,0 +1,24 @@
+import { registry } from '@/kernel/registry';
+import type { Binding } from '@/kernel/route';
+import { OrdersPlacedController } from '@/screens/orders-placeds/orders_placed_controller';
+import {
+  buildAnalyticsService,
+  buildOrdersService,
+  buildProductService,
+  buildStorage,
+} from './service_factory';
+
+export class OrderPlacedDetailBindings implements Binding {
+  dependencies(): void {
+    registry.lazyPut(
+      OrdersPlacedController,
+      () =>
+        new OrdersPlacedController(
+          buildAnalyticsService(),
+          buildProductService(),
+          buildOrdersService(),
+          buildStorage(),
+        ),
+    );
+  }
+}

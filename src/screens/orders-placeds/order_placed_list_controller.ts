@@ -1,0 +1,51 @@
+import { makeAutoObservable } from 'mobx';
+import { AuthConstants } from '@/config/utils/auth_constants';
+import type { Storage } from '@/config/utils/storage';
+import { reportError } from '@/kernel/error_reporter';
+import type { OrdersPlacedModel } from '@/model/order/orders_placed_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { OrdersService } from '@/services/orders_service';
+
+/** The stored e-mail, "" when none is stored. */
+export function storedEmail(storage: Storage): string {
+  const value = storage.getValue(new AuthConstants().email, { nullResult: '' });
+  return typeof value === 'string' ? value : '';
+}
+
+/** The orders the user placed: lists tab page 2 and "/placedOrders". */
+export class OrderPlacedListController {
+  orders: OrdersPlacedModel[] = [];
+  isLoading = true;
+
+  constructor(
+    private readonly analyticsService: AnalyticsService,
+    private readonly ordersService: OrdersService,
+    private readonly storage: Storage,
+  ) {
+    makeAutoObservable<OrderPlacedListController, 'analyticsService' | 'ordersService' | 'storage'>(
+      this,
+      { analyticsService: false, ordersService: false, storage: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.analyticsService
+      .setCurrentScreen('Pedidos realizados')
+      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    void this.getOrdersPlacedList();
+  }
+
+  /** Any failure shows as no orders. */
+  async getOrdersPlacedList(): Promise<void> {
+    this.isLoading = true;
+    try {
+      this.orders = await this.ordersService.getOrdersPlacedList(storedEmail(this.storage));
+    } catch (error) {
+      reportError('Loading the orders placed failed', error);
+      this.orders = [];
+    } finally {
+      this.isLoading = false;
+    }
+  }
+}

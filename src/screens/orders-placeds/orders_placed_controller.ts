@@ -1,0 +1,89 @@
+import { makeAutoObservable } from 'mobx';
+import type { Storage } from '@/config/utils/storage';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import type { OrdersPlacedDetailModel } from '@/model/order/orders_placed_detail_model';
+import { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { OrdersService } from '@/services/orders_service';
+import type { ProductService } from '@/services/product_service';
+import {
+  actionFailed,
+  showErrorSnackbar,
+  somethingFailed,
+} from '@/screens/shopping-options/error_snackbar';
+import { storedEmail } from './order_placed_list_controller';
+
+/** The detail of one placed order ("/ordersPlacedDetailScreen"). */
+export class OrdersPlacedController {
+  orderCode = '';
+  detail: OrdersPlacedDetailModel | null = null;
+  /** Where the order was placed; "app" shows the tracking or rating button. */
+  origin = '';
+  isDelivered = false;
+  isLoading = true;
+  private generation = 0;
+
+  constructor(
+    private readonly analyticsService: AnalyticsService,
+    private readonly productService: ProductService,
+    private readonly ordersService: OrdersService,
+    private readonly storage: Storage,
+  ) {
+    makeAutoObservable<
+      OrdersPlacedController,
+      'analyticsService' | 'productService' | 'ordersService' | 'storage'
+    >(
+      this,
+      { analyticsService: false, productService: false, ordersService: false, storage: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.analyticsService
+      .setCurrentScreen('Detalle de pedido realizado')
+      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    const code = navigator.routeArgs('/ordersPlacedDetailScreen');
+    this.orderCode = typeof code === 'string' ? code : '';
+    this.origin = this.orderCode;
+    void this.getOrdersPlacedDetail(this.orderCode);
+  }
+
+  /** Any failure shows an empty screen. */
+  async getOrdersPlacedDetail(code: string): Promise<void> {
+    const generation = ++this.generation;
+    this.isLoading = true;
+    let detail: OrdersPlacedDetailModel | null = null;
+    try {
+      detail = await this.ordersService.getOrdersPlacedDetail(code, storedEmail(this.storage));
+    } catch (error) {
+      reportError('Loading a placed order failed', error);
+    }
+    if (generation !== this.generation) return;
+    this.detail = detail;
+    this.isDelivered = detail?.isDelivered ?? false;
+    this.origin = detail?.origin ?? 'web';
+    this.isLoading = false;
+  }
+
+  async goToTrackingScreen(): Promise<void> {
+    await navigator.push('/trakingOrder', new RateArgumentsModel(this.orderCode));
+    void this.getOrdersPlacedDetail(this.orderCode);
+  }
+
+  rateOrder(): void {
+    void navigator.push('/rate', this.orderCode);
+  }
+
+  /** Opens the product page of a line; a product that cannot be loaded is not opened. */
+  async getProductDesc(code: string): Promise<void> {
+    try {
+      const product = await this.productService.getProductDesc(code);
+      void navigator.push('/products/description', product);
+    } catch (error) {
+      reportError('Loading the product of an order line failed', error);
+      showErrorSnackbar(somethingFailed, actionFailed);
+    }
+  }
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { Formats } from '@/config/utils/formats';
+import { DiscountModel, PriceModel, ProductModel } from '@/model/products/product_model';
+import {
+  budgetText,
+  getProductCode,
+  readAmount,
+  searchAddBody,
+  withFirstDiscount,
+} from './cart_rules';
+
+function product(value: number, discounts: number[], image: string | null = 'pic.jpg') {
+  return new ProductModel({
+    favorite: false,
+    code: '100234',
+    name: 'Cuaderno',
+    description: 'Rayado',
+    summary: 'SKU: 100234',
+    stockLevelStatus: 'inStock',
+    image,
+    images: [],
+    price: new PriceModel({ value, formattedValue: `$${value}` }),
+    averageRating: 4.5,
+    discountRow: discounts.map((amount) => new DiscountModel({ amount })),
+  });
+}
+
+describe('the budget line', () => {
+  const money = Formats.toCurrencyFormat;
+  it.each([
+    { budget: 0, total: 320, shows: ['Definir presupuesto'] },
+    { budget: 0, total: 0, shows: ['Definir presupuesto'] },
+    { budget: 500, total: 320, shows: [`Me quedan ${money(180)}`, `de ${money(500)}`] },
+    { budget: 500, total: 500, shows: [`Me quedan ${money(0)}`, `de ${money(500)}`] },
+    { budget: 0.3, total: 0.1 + 0.2, shows: [`Me quedan ${money(0)}`, `de ${money(0.3)}`] },
+    { budget: 500, total: 500.01, shows: ['Presupuesto rebasado'] },
+    { budget: 100, total: 1320.5, shows: ['Presupuesto rebasado'] },
+  ])('budget $budget with total $total', ({ budget, total, shows }) => {
+    const text = budgetText(budget, total);
+    expect(text.kind === 'left' ? [text.text, text.of] : [text.text]).toEqual(shows);
+  });
+});
+
+describe('the product code of a line', () => {
+  it.each([
+    ['SKU: 100234', '100234'],
+    ['SKU:100234', '100234'],
+    ['SKU 100234', '100234'],
+    [' SKU : 10 02 34 ', '100234'],
+    ['', ''],
+    ['SK', ''],
+  ])('%j gives %j', (sku, code) => {
+    expect(getProductCode(sku)).toBe(code);
+  });
+
+  it('gives back the code of the sku the search sends', () => {
+    expect(getProductCode(searchAddBody(product(10, [])).product.sku)).toBe('100234');
+  });
+});
+
+describe('a suggested product', () => {
+  it('is priced less its first discount only, written as a plain number', () => {
+    const suggested = withFirstDiscount(product(100, [10, 5]));
+    expect(suggested.price.value).toBe(90);
+    expect(suggested.price.formattedValue).toBe('$90.0');
+    expect(suggested.name).toBe('Cuaderno');
+    expect(withFirstDiscount(product(99.5, [])).price.formattedValue).toBe('$99.5');
+  });
+
+  it('goes to the list with the "SKU: " form, its price after the discount and one piece', () => {
+    expect(searchAddBody(withFirstDiscount(product(100, [10])))).toEqual({
+      product: {
+        sku: 'SKU: 100234',
+        code: '100234',
+        price: 90,
+        name: 'Cuaderno',
+        description: 'Rayado',
+        averageRating: 4.5,
+        images: [{ name: 'pic.jpg' }],
+      },
+      pieces: 1,
+    });
+    expect(searchAddBody(product(10, [], null)).product.images).toEqual([{ name: '' }]);
+  });
+});
+
+describe('the typed budget', () => {
+  it.each([
+    ['150', 150],
+    [' 99.5 ', 99.5],
+    ['.5', 0.5],
+    ['0', 0],
+    ['', null],
+    ['abc', null],
+    ['1,500', null],
+    ['12.5.1', null],
+  ])('%j reads as %j', (text, amount) => {
+    expect(readAmount(text)).toBe(amount);
+  });
+});

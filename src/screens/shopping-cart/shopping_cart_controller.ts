@@ -1,0 +1,244 @@
+import { makeAutoObservable } from 'mobx';
+import { AuthConstants } from '@/config/utils/auth_constants';
+import type { Storage } from '@/config/utils/storage';
+import { StringExtension } from '@/config/utils/strings';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import { registry } from '@/kernel/registry';
+import { AnalyticsProduct } from '@/model/analytics/product_model';
+import type { ShoppingCartDetailModel } from '@/model/carts/shopping_cart_detail_model';
+import type { ProductModel } from '@/model/products/product_model';
+import { ShoppingCartModel } from '@/model/shopping_cart_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { AddProductBody, CartService } from '@/services/carts_service';
+import type { ProductService } from '@/services/product_service';
+import type { UserService } from '@/services/user_service';
+import { showActionDialog } from '@/shared/dialogs/action_dialog';
+import { showMessageDialog } from '@/shared/dialogs/message_dialog';
+import { reloadChecklists } from '@/screens/shopping-options/checklists_link';
+import { showErrorSnackbar } from '@/screens/shopping-options/error_snackbar';
+import { selectMainTab } from '@/screens/shopping-options/main_tab';
+import {
+  ShoppingOptionsController,
+  ShoppingOptionsPage,
+} from '@/screens/shopping-options/shopping_options_controller';
+import { listPicture } from '@/screens/shopping-options/shopping_list_controller';
+import { withFirstDiscount } from './cart_rules';
+import { selectedDelivery } from './checkout_start';
+
+const failed = 'Ocurrio un error';
+const notAdded = 'No se pudo agregar el producto al carrito';
+const listsTab = 2;
+
+export const sendToVandrelText =
+  'Se creará una copia de esta lista para usarla en Tienda. Estará disponible en la sección "Llevar a Vandrel"';
+
+/** The cart of one shopping list: its lines, budget, name, search-to-add and copy to the shop. */
+export class ShoppingCartController {
+  email = '';
+  listId = 0;
+  cartDetail: ShoppingCartModel = ShoppingCartModel.empty();
+  isLoading = true;
+  /** The last load failed: the page offers a retry instead of the content. */
+  loadFailed = false;
+  private generation = 0;
+
+  constructor(
+    private readonly analyticsService: AnalyticsService,
+    private readonly productService: ProductService,
+    private readonly cartService: CartService,
+    private readonly storage: Storage,
+    readonly userService: UserService,
+  ) {
+    makeAutoObservable<
+      ShoppingCartController,
+      'analyticsService' | 'productService' | 'cartService' | 'storage'
+    >(
+      this,
+      {
+        analyticsService: false,
+        productService: false,
+        cartService: false,
+        storage: false,
+        userService: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
+    this.email = typeof email === 'string' ? email : '';
+    void this.analyticsService
+      .setCurrentScreen('Lista de compras')
+      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    const id = navigator.routeArgs('/shoppingCartScreen');
+    this.listId = typeof id === 'number' && Number.isInteger(id) ? id : 0;
+    void this.getCartDetail(this.listId);
+  }
+
+  /** Loads the list; only the newest load is shown, and a failure offers a retry. */
+  async getCartDetail(listId: number): Promise<void> {
+    const generation = ++this.generation;
+    this.isLoading = true;
+    try {
+      const { detailCart } = await this.cartService.getDetailList(listId);
+      if (generation !== this.generation) return;
+      this.cartDetail = detailCart;
+      this.loadFailed = false;
+      this.logAnalyticsInfo();
+    } catch (error) {
+      reportError('Loading the cart of a list failed', error);
+      if (generation === this.generation) this.loadFailed = true;
+    } finally {
+      if (generation === this.generation) this.isLoading = false;
+    }
+  }
+
+  retry(): Promise<void> {
+    return this.getCartDetail(this.listId);
+  }
+
+  logAnalyticsInfo(): void {
+    void this.analyticsService
+      .logViewShoppingCart(this.getProductsToGoogle(), this.cartDetail.totalAmmount)
+      .catch((error: unknown) => reportError('Logging the cart view failed', error));
+  }
+
+  getProductsToGoogle(): AnalyticsProduct[] {
+    return this.cartDetail.details.map(
+      (line) =>
+        new AnalyticsProduct({
+          name: line.product.name,
+          id: line.product.sku,
+          price: line.product.price,
+          quantity: line.quantity,
+        }),
+    );
+  }
+
+  /** Asks before a line goes; true when "Aceptar" was chosen (the delete is then under way). */
+  async confirmDelete(line: ShoppingCartDetailModel): Promise<boolean> {
+    const name = StringExtension.toCapitalized(line.product.name);
+    const answer = await showActionDialog<boolean>({
+      title: 'Eliminar artículo',
+      message: `¿Estás seguro que deseas eliminar ${name}?`,
+      buttonLabel: 'Aceptar',
+      action: (close) => {
+        void this.deleteProduct(this.listId, String(line.product.code));
+        close(true);
+      },
+    }).closed;
+    return answer === true;
+  }
+
+  async deleteProduct(listId: number, code: string): Promise<void> {
+    const held = this.getProductsToGoogle();
+    if (await this.cartService.deleteProductFromList(listId, code)) {
+      void this.analyticsService
+        .logRemoveFromCart(held)
+        .catch((error: unknown) => reportError('Logging the removal failed', error));
+      void this.getCartDetail(listId);
+    } else {
+      showErrorSnackbar(failed, 'No fue posible borrar el artículo');
+    }
+  }
+
+  async setQuantity(listId: number, code: string, quantity: number): Promise<void> {
+    let accepted = false;
+    try {
+      accepted = await this.cartService.setQuantity(listId, code, quantity);
+    } catch (error) {
+      reportError('Changing a quantity failed', error);
+    }
+    if (accepted) void this.getCartDetail(listId);
+    else showErrorSnackbar(failed, notAdded);
+  }
+
+  /** Plus and minus of a line; minus at 1 asks before deleting. */
+  changeQuantity(line: ShoppingCartDetailModel, code: string, step: 1 | -1): void {
+    if (step === 1) {
+      void this.setQuantity(this.listId, code, line.quantity + 1);
+    } else if (line.quantity > 1) {
+      void this.setQuantity(this.listId, code, line.quantity - 1);
+    } else if (line.quantity === 1) {
+      void this.confirmDelete(line);
+    }
+  }
+
+  /** True when the back end took the budget (the cart then reloads). */
+  async setBudget(amount: number, listId: number): Promise<boolean> {
+    let refused = true;
+    try {
+      refused = await this.cartService.setBudget(amount, listId);
+    } catch (error) {
+      reportError('Setting the budget failed', error);
+    }
+    if (refused) {
+      showErrorSnackbar(failed, 'No fue posible establecer el presupuesto');
+      return false;
+    }
+    void this.getCartDetail(listId);
+    return true;
+  }
+
+  /** True when the back end took the name (the cart then reloads). */
+  async editName(listId: number, name: string): Promise<boolean> {
+    const held = await this.cartService.editName(String(listId), name);
+    if (held === '') {
+      showErrorSnackbar(failed, 'No fue posible cambiar el nombre de la lista');
+      return false;
+    }
+    void this.getCartDetail(listId);
+    return true;
+  }
+
+  /** Suggestions of the search bar, each at its price less its first discount. */
+  async getProducts(query: string): Promise<ProductModel[]> {
+    const { listProducts } = await this.productService.getProducts(query);
+    return listProducts.map(withFirstDiscount);
+  }
+
+  /** Adds a chosen suggestion; true when the back end took it (the cart then reloads). */
+  async addProductToList(body: AddProductBody): Promise<boolean> {
+    if (await this.cartService.addProductToList(this.listId, body)) {
+      void this.getCartDetail(this.listId);
+      return true;
+    }
+    showErrorSnackbar(failed, notAdded);
+    return false;
+  }
+
+  /** "Llevar a Vandrel": asks, copies the list and shows the checklists for the shop. */
+  askSendToVandrel(): void {
+    showMessageDialog({
+      title: sendToVandrelText,
+      picture: listPicture,
+      buttonLabel: 'Ver lista',
+      secondLabel: 'Cancelar',
+      action: () => this.sendToVandrel(this.listId),
+      secondAction: () => navigator.back(),
+    });
+  }
+
+  async sendToVandrel(listId: number): Promise<void> {
+    let copied = false;
+    try {
+      copied = await this.cartService.sendToVandrel(listId);
+    } catch (error) {
+      reportError('Copying the list to the shop failed', error);
+    }
+    if (copied) void this.getCartDetail(listId);
+    else showErrorSnackbar(failed, 'No fue posible llevar a Vandrel');
+    registry.find(ShoppingOptionsController).showPage(ShoppingOptionsPage.toVandrel);
+    reloadChecklists();
+    navigator.backUntil('/navigation');
+    selectMainTab(listsTab);
+  }
+
+  /** "Comprar": starts the checkout when the list has lines. */
+  checkout(): void {
+    if (this.cartDetail.details.length === 0) return;
+    selectedDelivery(this);
+  }
+}

@@ -1,0 +1,218 @@
+import { makeAutoObservable } from 'mobx';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import { AnalyticsProduct } from '@/model/analytics/product_model';
+import type { CartsModel } from '@/model/carts/carts_model';
+import { ProductModel } from '@/model/products/product_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import { SHOPPING_LISTS, type CartService, type CreateListBody } from '@/services/carts_service';
+import { showActionDialog } from '@/shared/dialogs/action_dialog';
+import { showMessageDialog } from '@/shared/dialogs/message_dialog';
+import { actionFailed, showErrorSnackbar, somethingFailed } from './error_snackbar';
+import { addToListBody } from './list_bodies';
+import { selectMainTab } from './main_tab';
+import { showShoppingListFormCreate } from './shopping_list_form_create';
+
+export const listPicture = 'assets/img/lista.png';
+const temporaryListMark = 'TempList';
+const categoriesTab = 1;
+
+/** The user's shopping lists: lists tab page 0, and "/shoppingListScreen" to add a product. */
+export class ShoppingListController {
+  lists: CartsModel[] = [];
+  productToAdd: ProductModel | null = null;
+  pieces = 1;
+  private busy = 0;
+  private generation = 0;
+
+  constructor(
+    private readonly analyticsService: AnalyticsService,
+    private readonly cartService: CartService,
+  ) {
+    makeAutoObservable<ShoppingListController, 'analyticsService' | 'cartService'>(
+      this,
+      { analyticsService: false, cartService: false },
+      { autoBind: true },
+    );
+  }
+
+  /** A load or change is running: the page shows the spinner instead of the lists. */
+  get isLoading(): boolean {
+    return this.busy > 0;
+  }
+
+  onInit(): void {
+    void this.analyticsService
+      .setCurrentScreen('Listas de compra')
+      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    const args = navigator.arguments;
+    this.productToAdd = args instanceof ProductModel ? args : null;
+    void this.getList();
+  }
+
+  async getList(): Promise<void> {
+    const generation = ++this.generation;
+    this.busy += 1;
+    try {
+      const received = await this.cartService.getShoppingList(SHOPPING_LISTS);
+      const shown: CartsModel[] = [];
+      for (const list of received) {
+        if (list.name.includes(temporaryListMark)) this.dropTemporaryList(list);
+        else shown.push(list);
+      }
+      // A reply overtaken by a newer load is not shown.
+      if (generation === this.generation) this.lists = shown;
+    } catch (error) {
+      reportError('Loading the shopping lists failed', error);
+      if (generation === this.generation) showErrorSnackbar(somethingFailed, actionFailed);
+    } finally {
+      this.busy -= 1;
+    }
+  }
+
+  private dropTemporaryList(list: CartsModel): void {
+    this.cartService
+      .deteleShoppingList(list.id)
+      .catch((error: unknown) => reportError('Deleting a temporary list failed', error));
+  }
+
+  /** The name the create sheet proposes. */
+  get proposedName(): string {
+    return `Lista ${this.lists.length}`;
+  }
+
+  /** Opens the create sheet for the product (or an empty list). */
+  addList(product: ProductModel | null): void {
+    showShoppingListFormCreate(this, product);
+  }
+
+  /** The new list's id, or null when the back end refused it. */
+  async createList(body: CreateListBody): Promise<number | null> {
+    const created = await this.cartService.createShoppingList(body);
+    if (created === null) {
+      showErrorSnackbar('Lista ya existente', '');
+      return null;
+    }
+    void this.getList();
+    return created.id;
+  }
+
+  /** "Crear" of the create sheet, once it has closed: creates the list and tells so. */
+  async listCreated(body: CreateListBody, withProduct: boolean): Promise<void> {
+    const id = await this.createList(body);
+    if (id === null) return;
+    const quoted = `"${body.name}"`;
+    showMessageDialog({
+      title: withProduct
+        ? `Agregaste artículo a la lista ${quoted}`
+        : `Creaste una nueva lista de compras ${quoted}`,
+      picture: listPicture,
+      buttonLabel: withProduct ? 'Ver carrito' : 'Ver lista',
+      secondLabel: 'Seguir comprando',
+      action: (close) => {
+        close();
+        if (withProduct) {
+          void navigator.push('/shoppingCartScreen', id);
+        } else {
+          void navigator.push('/shoppingCartScreen', id).then(() => this.getList());
+        }
+      },
+      secondAction: this.sendToCategory,
+    });
+  }
+
+  async tapItem(list: CartsModel): Promise<void> {
+    // The product page sets it back to nothing (null or undefined) when it is left.
+    const product = this.productToAdd ?? null;
+    if (product === null) {
+      await navigator.push('/shoppingCartScreen', list.id);
+      await this.getList();
+      return;
+    }
+    showMessageDialog({
+      title: `Agregado a la lista "${list.name}"`,
+      picture: listPicture,
+      buttonLabel: 'Ver carrito',
+      secondLabel: 'Seguir comprando',
+      action: (close) => {
+        close();
+        navigator.back();
+        void navigator.push('/shoppingCartScreen', list.id).then(() => this.getList());
+      },
+      secondAction: this.sendToCategory,
+    });
+    void this.addProductToList(list.id, product);
+  }
+
+  async addProductToList(listId: number, product: ProductModel): Promise<void> {
+    const body = addToListBody(product, this.pieces);
+    this.busy += 1;
+    try {
+      if (await this.cartService.addProductToList(listId, body)) {
+        void this.getList();
+        this.logAnalitycsInfo(product);
+      } else {
+        showErrorSnackbar(somethingFailed, 'No fue posible agregar producto a la lista');
+      }
+    } finally {
+      this.busy -= 1;
+    }
+  }
+
+  logAnalitycsInfo(product: ProductModel): void {
+    const item = new AnalyticsProduct({
+      name: product.name,
+      id: product.code,
+      price: product.price.value,
+      quantity: 1,
+    });
+    void this.analyticsService
+      .addToShoppingCart([item], product.price.value)
+      .catch((error: unknown) => reportError('Logging the add to cart failed', error));
+  }
+
+  /** Asks before a row goes; true when it is to go (the row leaves the lists shown). */
+  async deleteItem(list: CartsModel): Promise<boolean> {
+    const answer = await showActionDialog<boolean>({
+      title: 'Eliminar lista',
+      message: `¿Estás seguro que deseas eliminar ${list.name}?`,
+      buttonLabel: 'Aceptar',
+      action: (close) => {
+        void this.deleteList(list.id);
+        close(true);
+      },
+    }).closed;
+    if (answer !== true) return false;
+    this.lists = this.lists.filter((shown) => shown !== list);
+    return true;
+  }
+
+  async deleteList(listId: number): Promise<void> {
+    const before = this.lists;
+    this.busy += 1;
+    try {
+      if (await this.cartService.deteleShoppingList(listId)) {
+        void this.getList();
+      } else {
+        this.lists = before;
+        showErrorSnackbar(somethingFailed, 'No fue posible eliminar la lista');
+      }
+    } catch (error) {
+      reportError('Deleting a shopping list failed', error);
+      this.lists = before;
+      showErrorSnackbar(somethingFailed, actionFailed);
+    } finally {
+      this.busy -= 1;
+    }
+  }
+
+  /** "Seguir comprando": to the categories tab, or back to the product page. */
+  sendToCategory(): void {
+    if (navigator.current === '/navigation') {
+      selectMainTab(categoriesTab);
+      navigator.back();
+    } else {
+      navigator.backUntil('/products/description');
+    }
+  }
+}

@@ -1,0 +1,41 @@
+import { AuthConstants } from '@/config/utils/auth_constants';
+import { Storage } from '@/config/utils/storage';
+import type { OverlayHandle } from '@/kernel/navigator';
+import type { ProductModel } from '@/model/products/product_model';
+import { EditNameList } from '@/screens/dialogs/edit_name_list';
+import { showErrorSnackbar } from './error_snackbar';
+import { newListBody } from './list_bodies';
+
+export interface ListCreator {
+  readonly proposedName: string;
+  listCreated(body: ReturnType<typeof newListBody>, withProduct: boolean): Promise<void>;
+}
+
+/**
+ * The create sheet: the name field proposes "Lista " and the number of lists; "Crear" closes it
+ * and creates the list, holding the product when one is given. An empty name keeps it open.
+ */
+export function showShoppingListFormCreate(
+  creator: ListCreator,
+  product: ProductModel | null,
+): OverlayHandle<void> {
+  const storage = new Storage();
+  const handle = EditNameList.show(
+    async (name) => {
+      if (name === '') {
+        showErrorSnackbar(
+          'El Campo no puede estar vacío',
+          'Asegurate de introucir los datos correctamente',
+        );
+        return;
+      }
+      handle.close();
+      const stored = storage.getValue(new AuthConstants().email, { nullResult: '' });
+      const email = typeof stored === 'string' ? stored : '';
+      await creator.listCreated(newListBody(email, name, product), product !== null);
+    },
+    creator.proposedName,
+    { labelBtn: 'Crear' },
+  );
+  return handle;
+}
