@@ -60,6 +60,15 @@ function currentRoute(page: Page): Promise<string | null> {
 
 /** The serious and critical violations on the page as it stands, one line each. */
 async function violations(page: Page, where: string): Promise<string[]> {
+  // A page or dialog fading in reads as faint text: let finite animations end first.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))

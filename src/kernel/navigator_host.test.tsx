@@ -248,6 +248,22 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('Hoja')).toBeNull();
   });
 
+  it('names a dialog or sheet by its heading', async () => {
+    kernel.navigator.push('/other');
+    mount();
+    await screen.findByTestId('other');
+    act(() => {
+      kernel.navigator.showDialog(() => <h2>Lista terminada</h2>);
+      kernel.navigator.showSheet(() => (
+        <label>
+          Nombre <input />
+        </label>
+      ));
+    });
+    expect(screen.getByRole('dialog', { name: 'Lista terminada' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Nombre')).toBeInstanceOf(HTMLInputElement);
+  });
+
   it('hides a dialog while a page above it shows, and shows it again after', async () => {
     kernel.navigator.push('/other');
     mount();

@@ -65,6 +65,12 @@ describe('stand-in lists', () => {
     expect(detailCart.details[0].product.image).toMatch(
       /^http:\/\/127\.0\.0\.1:8787\/assets\/img\/products\//,
     );
+    const scanned = await carts.getDetailList(checklists[1].id);
+    expect(scanned.list.map((l) => [l.name, l.status])).toEqual([
+      ['Cuaderno profesional', 'A'],
+      ['Lápiz del 2', 'A'],
+      ['Goma blanca', 'A'],
+    ]);
   });
 
   it('keeps what each call changes for the later calls', async () => {

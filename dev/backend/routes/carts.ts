@@ -96,7 +96,11 @@ function detailJson(lists: ListsState, origin: string, list: ListRecord): Json {
     name: list.name,
     createDate: list.createDate,
     lastUpdateDate: list.lastUpdateDate,
-    details: list.lines.map((l) => productLineJson(lists, origin, l)),
+    // A scanned checklist's lines are its free texts.
+    details:
+      list.scanned.length > 0
+        ? list.scanned.map(namedLineJson)
+        : list.lines.map((l) => productLineJson(lists, origin, l)),
   };
 }
 

@@ -1,5 +1,14 @@
 import { OrderPlacedDetailBindings } from '@/config/routes/bindings/order_placed_detail_bindings';
 import { OrdersPlacedBinding } from '@/config/routes/bindings/orders_placed_binding';
+import { BillingDetailBindings } from '@/config/routes/bindings/billing_detail_bindings';
+import { BillingListBindings } from '@/config/routes/bindings/billing_list_bindings';
+import { CreatePaymentMethodBinding } from '@/config/routes/bindings/create_payment_method_binding';
+import { PaymentMethodBinding } from '@/config/routes/bindings/payment_method_binding';
+import type { BillingDetailArguments } from '@/model/billing/billing_model';
+import type {
+  PaymentAddArgumentsModel,
+  PaymentMethodData,
+} from '@/model/payment-method/payment_method_model';
 import { ProductDescriptionBindings } from '@/config/routes/bindings/product_description_bindings';
 import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
 import { ShoppingCartBindings } from '@/config/routes/bindings/shopping_cart_bindings';
@@ -15,6 +24,9 @@ import {
 import { RetrivePasswordBindings } from '@/config/routes/bindings/retrive_password_bindings';
 import { SearchAccountBindings } from '@/config/routes/bindings/search_account_bindings';
 import { VerificationCodeBindings } from '@/config/routes/bindings/verification_code_bindings';
+import { ListScannerBinding } from '@/config/routes/bindings/list_scanner_binding';
+import { ToVandrelListDetailBindings } from '@/config/routes/bindings/to_vandrel_list_detail_bindings';
+import type { CartsModel } from '@/model/carts/carts_model';
 import type { Binding, RouteDefinition, RouteName } from '@/kernel/route';
 import type { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings';
@@ -97,9 +109,10 @@ export interface RouteArgs {
   '/listScanner': undefined;
   '/pickUpInStore': undefined;
   '/billingList': undefined;
-  '/billing-detail': undefined;
-  '/paymentMethodScreen': undefined;
-  '/createPaymentMethodScreen': undefined;
+  '/billing-detail': BillingDetailArguments | undefined;
+  '/paymentMethodScreen':
+    { paymentMethodData?: PaymentMethodData; paymentMethodId?: string } | undefined;
+  '/createPaymentMethodScreen': PaymentAddArgumentsModel | undefined;
   '/tutorials': undefined;
   '/welcomeQuiz': undefined;
   '/quizPage': undefined;
@@ -114,7 +127,7 @@ export interface RouteArgs {
   /** The product waiting to be added to a list. */
   '/shoppingListScreen': ProductModel | undefined;
   '/shoppingOptionsScreen': undefined;
-  '/toVandrelListScreen': undefined;
+  '/toVandrelListScreen': CartsModel;
   '/favoritesScreen': undefined;
   '/paypalScreen': undefined;
   '/shoppingAddress': undefined;
@@ -194,6 +207,26 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = inTableOrder([
     binding: { dependencies: () => new OrderPlacedDetailBindings().dependencies() },
   },
   {
+    name: AppRoutes.paymentMethod,
+    page: () => import('@/screens/payment-method/payment_method_screen'),
+    binding: lazyBinding(() => new PaymentMethodBinding()),
+  },
+  {
+    name: AppRoutes.createPaymentMethod,
+    page: () => import('@/screens/payment-method/create_payment_method_screen'),
+    binding: lazyBinding(() => new CreatePaymentMethodBinding()),
+  },
+  {
+    name: AppRoutes.billingList,
+    page: () => import('@/screens/billing/billing_list_screen'),
+    binding: lazyBinding(() => new BillingListBindings()),
+  },
+  {
+    name: AppRoutes.billingDetail,
+    page: () => import('@/screens/billing/biling_detail_screen'),
+    binding: lazyBinding(() => new BillingDetailBindings()),
+  },
+  {
     name: AppRoutes.login,
     page: () => import('@/screens/login/login_screen'),
     binding: new LoginBindings(),
@@ -242,6 +275,16 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = inTableOrder([
     name: AppRoutes.navigation,
     page: () => import('@/screens/navigation-bar/navigation_bar_screen'),
     binding: new NavigationBindings(),
+  },
+  {
+    name: AppRoutes.listScanner,
+    page: () => import('@/screens/list-scanner/list_scanner_screen'),
+    binding: lazyBinding(() => new ListScannerBinding()),
+  },
+  {
+    name: AppRoutes.toVandrelList,
+    page: () => import('@/screens/to-vandrel/to_vandrel_list_detail_screen'),
+    binding: lazyBinding(() => new ToVandrelListDetailBindings()),
   },
   {
     name: AppRoutes.subcategory,

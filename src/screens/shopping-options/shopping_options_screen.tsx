@@ -3,11 +3,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useController } from '@/kernel/react_glue';
 import { OrdersPlacedList } from '@/screens/orders-placeds/orders_placed_list';
 import { TopBars } from '@/shared/app-bar/top_bars';
+import { ToVandrelList } from '@/screens/to-vandrel/to_vandrel_list';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
 import type { PageController } from './page_controllers';
 import { ShoppingListPage } from './shopping_list_screen';
 import { ShoppingOptionsController } from './shopping_options_controller';
-import { ToVandrelListPlaceholder } from './to_vandrel_list_placeholder';
 import styles from './shopping_options_screen.module.css';
 
 const tabs: readonly { key: string; text: string }[] = [
@@ -105,7 +105,7 @@ export const ShoppingOptionsScreen = observer(function ShoppingOptionsScreen() {
           controller={controller.pageController}
           pages={[
             <ShoppingListPage key="lists" />,
-            <ToVandrelListPlaceholder key="toVandrel" />,
+            <ToVandrelList key="toVandrel" />,
             <OrdersPlacedList key="orders" />,
           ]}
         />

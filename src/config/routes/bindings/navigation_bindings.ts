@@ -13,6 +13,7 @@ import {
   buildStorage,
   buildUserService,
 } from '@/config/routes/bindings/service_factory';
+import { registerToVandrelListController } from '@/config/routes/bindings/to_vandrel_list_registration';
 import { CategoryController } from '@/screens/category/category_controller';
 import { FavoritesController } from '@/screens/favorites/favorites_controller';
 import { HomeController } from '@/screens/home/home_controller';
@@ -42,7 +43,7 @@ export class NavigationBindings implements Binding {
     // OrderPlacedListController (analyticsService, ordersService, storage),
     // ToVandrelListController (analyticsService, cartService) and
     // ShoppingListController (analyticsService, cartService).
-    void cartService;
+    registerToVandrelListController({ analyticsService, cartService });
     registry.lazyPut(
       HomeController,
       () =>

@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export function ocrAssetFiles(): Record<string, string>;
+export function ocrAssets(prefix?: string): Plugin;

@@ -1,0 +1,109 @@
+import { makeAutoObservable } from 'mobx';
+import { colors, withOpacity } from '@/config/theme/theme';
+import { selectedBillingData } from '@/config/utils/session_values';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import { BillingDetailArguments, type BillingModel } from '@/model/billing/billing_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { BillingService } from '@/services/billing_service';
+import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_service';
+import { showActionDialog } from '@/shared/dialogs/action_dialog';
+
+export const deleteFailedMessage = 'No fue posible borrar esta información';
+
+function errorSnackbar(message: string): void {
+  navigator.showSnackbar({
+    title: errorSnackbarTitle,
+    message,
+    backgroundColor: withOpacity(colors.red, 0.5),
+    colorText: colors.white,
+  });
+}
+
+/** The customer's invoice-data records and the one chosen for the next order. */
+export class BillingListController {
+  isLoading = true;
+  selectedId = '';
+  billingList: BillingModel[] = [];
+
+  constructor(
+    private readonly analytics: AnalyticsService,
+    private readonly billingService: BillingService,
+  ) {
+    makeAutoObservable(this, undefined, { autoBind: true });
+  }
+
+  onInit(): void {
+    this.analytics
+      .setCurrentScreen('Facturación')
+      .catch((error: unknown) => reportError('Analytics failed', error));
+    void this.getAllBilling();
+  }
+
+  /** Loads the records; the first one becomes the choice when there is none yet. */
+  async getAllBilling(): Promise<void> {
+    this.isLoading = true;
+    try {
+      this.billingList = await this.billingService.getAllBillingData();
+    } catch (error) {
+      reportError('The invoice data could not be loaded', error);
+      errorSnackbar(errorSnackbarMessage);
+      return;
+    } finally {
+      this.isLoading = false;
+    }
+    if (selectedBillingData.value === null) selectedBillingData.value = this.billingList[0] ?? null;
+    this.selectedId = selectedBillingData.value?.id ?? '';
+  }
+
+  changeSelected(record: BillingModel): void {
+    selectedBillingData.value = record;
+    this.selectedId = record.id;
+  }
+
+  /** Asks, deletes, and gives true only when the record was deleted. */
+  async deleteItem(id: string): Promise<boolean> {
+    const dialog = showActionDialog<boolean>({
+      title: 'Eliminar datos',
+      message: '¿Estás seguro de que deseas eliminar la información de facturación?',
+      buttonLabel: 'Aceptar',
+      action: async (close) => {
+        let deleted: boolean;
+        try {
+          deleted = await this.billingService.deleteBillingItem(id);
+        } catch (error) {
+          // No reply: the dialog stays open and the choice is kept.
+          reportError('The invoice data could not be deleted', error);
+          errorSnackbar(deleteFailedMessage);
+          return;
+        }
+        if (deleted && selectedBillingData.value?.id === id) {
+          selectedBillingData.value = null;
+          this.selectedId = '';
+        }
+        void this.getAllBilling();
+        close(deleted);
+        if (!deleted) errorSnackbar(deleteFailedMessage);
+      },
+    });
+    return (await dialog.closed) === true;
+  }
+
+  /** The add tile: the form for a new record, then the list again. */
+  async addRecord(): Promise<void> {
+    await navigator.push('/billing-detail');
+    await this.getAllBilling();
+  }
+
+  /** A row's pencil: the record in the edit form. */
+  async editRecord(record: BillingModel): Promise<void> {
+    await navigator.push('/billing-detail', new BillingDetailArguments(false, true, record));
+    await this.getAllBilling();
+  }
+
+  /** A tap on a row: the record read-only. */
+  async showRecord(record: BillingModel): Promise<void> {
+    await navigator.push('/billing-detail', new BillingDetailArguments(true, false, record));
+    await this.getAllBilling();
+  }
+}

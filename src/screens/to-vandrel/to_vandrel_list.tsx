@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useController } from '@/kernel/react_glue';
+import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
+import { ItemsList } from '@/shared/lists/list_rows';
+import { LoadingWidget } from '@/shared/widgets/loading_widget';
+import { SwipeToDelete } from './swipe_to_delete';
+import { checklistRow, ToVandrelListController } from './to_vandrel_list_controller';
+import styles from './to_vandrel.module.css';
+
+const PULL = 64;
+
+/** Page 1 of the lists tab: the checklists for the shop. */
+export const ToVandrelList = observer(function ToVandrelList() {
+  const controller = useController(ToVandrelListController);
+  return (
+    <div className={styles.page}>
+      <div className={styles.headerLine}>
+        <h2 className={styles.headerText}>Revisa tus listas de compra</h2>
+        <button
+          type="button"
+          aria-label="Escanear una lista"
+          className={styles.cameraButton}
+          onClick={() => void controller.scanAndReload()}
+        >
+          <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M4 8h3l2-3h6l2 3h3v11H4zM12 17a4 4 0 1 0 0-8 4 4 0 0 0 0 8z"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth={2}
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      </div>
+      {controller.isLoading ? LoadingWidget.display() : <Checklists controller={controller} />}
+    </div>
+  );
+});
+
+/** The rows, with a pull from the top that starts a reload without waiting for it. */
+const Checklists = observer(function Checklists({
+  controller,
+}: {
+  controller: ToVandrelListController;
+}) {
+  const scroll = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  return (
+    <div
+      ref={scroll}
+      className={styles.scroll}
+      onTouchStart={(event) => {
+        start.current = scroll.current?.scrollTop === 0 ? event.touches[0].clientY : null;
+      }}
+      onTouchMove={(event) => {
+        if (start.current !== null) setPull(Math.max(0, event.touches[0].clientY - start.current));
+      }}
+      onTouchEnd={() => {
+        if (pull >= PULL) void controller.getListToVandrel();
+        start.current = null;
+        setPull(0);
+      }}
+    >
+      <div className={styles.pullHint} style={{ height: Math.min(pull, PULL) }} aria-hidden />
+      <MultitouchDisabled>
+        <ul className={styles.list} aria-label="Listas para llevar a Vandrel">
+          {controller.lists.map((list, index) => {
+            const row = checklistRow(list);
+            return (
+              <li key={list.id}>
+                <SwipeToDelete
+                  testId={`item${index}`}
+                  onDismiss={() => controller.confirmDeleteList(list)}
+                >
+                  <ItemsList
+                    name={row.name}
+                    amount={row.amount}
+                    date={row.date}
+                    articleCount={row.articleCount}
+                    onTap={() => void controller.openList(list)}
+                  />
+                </SwipeToDelete>
+              </li>
+            );
+          })}
+        </ul>
+      </MultitouchDisabled>
+    </div>
+  );
+});

@@ -1,0 +1,179 @@
+import { makeAutoObservable } from 'mobx';
+import { toCapitalized } from '@/config/utils/strings';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import type { CartDetailVandrel, CartsModel } from '@/model/carts/carts_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { CartService, LineAction } from '@/services/carts_service';
+import { EditNameList } from '@/screens/dialogs/edit_name_list';
+import { showActionDialog } from '@/shared/dialogs/action_dialog';
+import { showErrorSnackbar } from './error_snackbar';
+import { isScannedList } from './to_vandrel_list_controller';
+
+/** Open "A" lines before done "S" lines (ascending text order of the status), stable. */
+export function sortByStatus(lines: readonly CartDetailVandrel[]): CartDetailVandrel[] {
+  return [...lines].sort((a, b) => (a.status < b.status ? -1 : a.status > b.status ? 1 : 0));
+}
+
+/** Every line is done ("s" in either case); an empty list is finished too. */
+export function isFinished(lines: readonly CartDetailVandrel[]): boolean {
+  return lines.every((line) => line.status.toLowerCase() === 's');
+}
+
+/** The reply's total as it came: a number, or a text holding one; null otherwise. */
+function totalOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return null;
+}
+
+const actionFailures: Record<LineAction, string> = {
+  status: 'No fue posible cambiar el Status',
+  priority: 'No fue posible cambiar la prioridad del artículo',
+  down: 'No fue posible borrar el artículo',
+};
+
+/** One checklist for the shop: its lines ticked, prioritised, renamed and deleted. */
+export class ToVandrelListDetailController {
+  list: CartsModel | undefined = undefined;
+  listName = '';
+  isOcrList = true;
+  total = 0;
+  items: CartDetailVandrel[] = [];
+  isLoading = false;
+
+  constructor(
+    private readonly analyticsService: AnalyticsService,
+    private readonly cartService: CartService,
+  ) {
+    makeAutoObservable(this, undefined, { autoBind: true });
+  }
+
+  onInit(): void {
+    this.analyticsService
+      .setCurrentScreen('Detalle de lista OCR')
+      .catch((error) => reportError('Analytics screen name', error));
+    const list = navigator.routeArgs('/toVandrelListScreen');
+    this.list = list ?? undefined;
+    this.listName = list?.name ?? '';
+    this.total = list?.totalAmmount ?? 0;
+    this.isOcrList = list ? isScannedList(list) : false;
+    const lines = list
+      ? this.isOcrList
+        ? list.shoppingCartDetailOcr
+        : list.shoppingCartDetailVandrel
+      : [];
+    this.items = sortByStatus(lines);
+  }
+
+  /** The name a line's row shows. */
+  lineName(line: CartDetailVandrel): string {
+    return this.isOcrList ? line.name : toCapitalized(line.product.name);
+  }
+
+  async refreshList(): Promise<void> {
+    if (!this.list) return;
+    this.isLoading = true;
+    try {
+      const detail = await this.cartService.getDetailList(this.list.id);
+      this.items = sortByStatus(detail.list);
+      if (isFinished(detail.list)) this.save();
+      if (!this.isOcrList) this.total = totalOf(detail.total) ?? this.total;
+    } catch (error) {
+      reportError('Loading the lines of a checklist failed', error);
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** "Lista terminada". */
+  save(): void {
+    showActionDialog({
+      title: 'Lista terminada',
+      message: 'Haz concluido con tu lista. Gracias por tu preferencia',
+      buttonLabel: 'Listo',
+      action: (close) => close(),
+    });
+  }
+
+  private async lineAction(
+    line: CartDetailVandrel,
+    action: LineAction,
+    before: () => void = () => undefined,
+  ): Promise<void> {
+    const done = await this.cartService.editListToVandrel(line.id, action, this.isOcrList);
+    before();
+    if (!done) showErrorSnackbar(actionFailures[action]);
+    void this.refreshList();
+  }
+
+  changeStatus(line: CartDetailVandrel): Promise<void> {
+    return this.lineAction(line, 'status');
+  }
+
+  changePriority(line: CartDetailVandrel): Promise<void> {
+    return this.lineAction(line, 'priority');
+  }
+
+  /** Removes the line, closing the confirmation first. */
+  deleteProduct(line: CartDetailVandrel, closeDialog: () => void = () => undefined): Promise<void> {
+    return this.lineAction(line, 'down', closeDialog);
+  }
+
+  /** The confirmation of a swipe on a line. */
+  confirmDeleteProduct(line: CartDetailVandrel): void {
+    showActionDialog({
+      title: 'Eliminar artículo',
+      message: `¿Estás seguro de que deseas eliminar ${this.lineName(line)}?`,
+      buttonLabel: 'Aceptar',
+      action: (close) => this.deleteProduct(line, () => close()),
+    });
+  }
+
+  /** The name sheet over a free-text line. */
+  editNameItem(line: CartDetailVandrel): void {
+    const sheet = EditNameList.show(
+      (text) => this.editNameItemOcr(line, text, () => sheet.close()),
+      line.name,
+    );
+  }
+
+  async editNameItemOcr(
+    line: CartDetailVandrel,
+    text: string,
+    closeSheet: () => void = () => undefined,
+  ): Promise<void> {
+    this.isLoading = true;
+    try {
+      const renamed = await this.cartService.editNameItemToVandrelOcr(line.id, text);
+      closeSheet();
+      if (!renamed) showErrorSnackbar('No fue posible renombrar el artículo');
+      void this.refreshList();
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** The name sheet over the list's name. */
+  editName(): void {
+    const sheet = EditNameList.show(
+      (text) => this.rename(text, () => sheet.close()),
+      this.listName,
+    );
+  }
+
+  async rename(text: string, closeSheet: () => void = () => undefined): Promise<void> {
+    if (!this.list) return;
+    this.isLoading = true;
+    try {
+      const name = await this.cartService.editName(String(this.list.id), text);
+      closeSheet();
+      if (name !== '') this.listName = name;
+      else showErrorSnackbar('No fue posible cambiar el nombre de la lista');
+    } finally {
+      this.isLoading = false;
+    }
+  }
+}

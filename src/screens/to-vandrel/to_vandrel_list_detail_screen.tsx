@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { priceItem } from '@/config/utils/formats';
+import { useController } from '@/kernel/react_glue';
+import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
+import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
+import { SafeScafold } from '@/shared/containers/safe_scafold';
+import { HeaderInfo } from '@/shared/lists/header_info';
+import { ItemListPriority } from '@/shared/lists/item_list_priority';
+import { LoadingWidget } from '@/shared/widgets/loading_widget';
+import { SwipeToDelete } from './swipe_to_delete';
+import { ToVandrelListDetailController } from './to_vandrel_list_detail_controller';
+import styles from './to_vandrel.module.css';
+
+/** One checklist for the shop, ticked off line by line. */
+const ToVandrelListDetailScreen = observer(function ToVandrelListDetailScreen() {
+  const controller = useController(ToVandrelListDetailController);
+  return (
+    <SafeScafold appBar={<CustomAppbar title="Llevar a Vandrel" />}>
+      <div className={styles.detail}>
+        <HeaderInfo
+          name={controller.listName}
+          date={controller.list?.createDate ?? ''}
+          total={`$${priceItem(controller.total)}`}
+          showEdit
+          hideTotal={controller.isOcrList}
+          onEditName={controller.editName}
+        />
+        <div className={styles.gap} />
+        {controller.isLoading ? (
+          LoadingWidget.display()
+        ) : (
+          <div className={styles.lines}>
+            <MultitouchDisabled>
+              {controller.items.map((line, index) => (
+                <SwipeToDelete
+                  key={line.id}
+                  testId={`item${index}`}
+                  onDismiss={() => controller.confirmDeleteProduct(line)}
+                >
+                  <div className={styles.line}>
+                    <ItemListPriority
+                      line={line}
+                      freeText={controller.isOcrList}
+                      onCheck={() => void controller.changeStatus(line)}
+                      onPriority={() => void controller.changePriority(line)}
+                      onEdit={() => controller.editNameItem(line)}
+                    />
+                  </div>
+                </SwipeToDelete>
+              ))}
+            </MultitouchDisabled>
+          </div>
+        )}
+      </div>
+    </SafeScafold>
+  );
+});
+
+export default ToVandrelListDetailScreen;
