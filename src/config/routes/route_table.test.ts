@@ -58,16 +58,10 @@ const TABLE = [
 const ROUTES_STILL_LANDING: readonly string[] = [
   '/cartPaymentShipping',
   '/cartSummary',
-  '/listScanner',
   '/pickUpInStore',
-  '/billingList',
-  '/billing-detail',
-  '/paymentMethodScreen',
-  '/createPaymentMethodScreen',
   '/tutorials',
   '/profile',
   '/profileShippingAddress',
-  '/toVandrelListScreen',
   '/paypalScreen',
   '/shoppingAddress',
   '/shippingAddressCart',
@@ -344,6 +338,8 @@ describe('the route table', () => {
   it('gives each route present the binding its row says, or none', () => {
     const { kernel } = harness();
     const lazyPut = vi.spyOn(kernel.registry, 'lazyPut');
+    // The scanner's builder reads the page's visibility from the document.
+    vi.stubGlobal('document', Object.assign(new EventTarget(), { visibilityState: 'visible' }));
     for (const route of routes) {
       if (UNBOUND.has(route.name) || route.name === AppRoutes.navigation) {
         if (route.name !== AppRoutes.navigation) expect(route.binding, route.name).toBeUndefined();
@@ -376,6 +372,7 @@ describe('the route table', () => {
       expect(given, route.name).not.toContain('AnalyticsService');
       kernel.registry.delete(type, options?.tag);
     }
+    vi.unstubAllGlobals();
   });
 
   it('has a row for every route a screen opens', () => {
