@@ -9,6 +9,11 @@ import { API_PREFIX, SERVICE_PREFIXES, TEST_ROUTES_PREFIX, type BackendSettings 
 import { BackendState } from './state/backend_state';
 import { repliesItself, type FaultSpec } from './state/fault_state';
 import { jsonObject } from './routes/replies';
+import { notificationsArea } from './routes/notifications';
+import { ordersArea } from './routes/orders';
+
+/** When an order reaches its last tracking step, after it was placed. */
+const ARRIVED_AFTER_MS = 48 * 60 * 60_000;
 
 export interface BackendOptions {
   /** Public origin the stand-in is reached at, e.g. http://127.0.0.1:8787 */
@@ -123,6 +128,25 @@ export function createBackend(options: BackendOptions = {}): Backend {
     // The request log, for browser tests.
     app.get('/__requests', (c) => c.json({ requests: state.requests }));
     push.registerTestRoute(app);
+    // An order's news, for browser tests: the user's newest open order reaches its last tracking
+    // step, and a notification about it arrives in the user's inbox.
+    app.post('/__orders/arrived', async (c) => {
+      const body = await jsonObject(c);
+      const email = typeof body?.email === 'string' ? body.email : '';
+      const order = state
+        .area(ordersArea)
+        .ordersOf(email)
+        .find((o) => o.deliveredAt === null);
+      if (!order) return c.json({ error: 'no open order' }, 404);
+      order.placedAt = Math.min(order.placedAt, state.clock.now() - ARRIVED_AFTER_MS);
+      state.area(notificationsArea).add(email, 'updates', {
+        notificationType: 'stateorder',
+        code: `${order.code}:${order.erpOrderNumber}`,
+        status: 'POR CONFIRMAR',
+        title: 'Tu pedido llegó: confirma la entrega',
+      });
+      return c.json({ orderCode: order.code });
+    });
   }
 
   push.registerAppRoutes(app);

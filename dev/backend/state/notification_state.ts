@@ -154,6 +154,26 @@ export class NotificationState {
     return record;
   }
 
+  /** Puts a new unread entry at the top of the user's inbox page. */
+  add(email: string, page: InboxPage, fields: Partial<InboxEntry>): InboxEntry {
+    const entry: InboxEntry = {
+      code: '',
+      status: '',
+      title: '',
+      description: '',
+      imageUrl: '',
+      notificationType: 'news',
+      isReaded: false,
+      ...fields,
+      notificationId: this.nextId++,
+      page,
+      createdDate: new Date(this.clock.now()).toISOString(),
+    };
+    const key = emailKey(email);
+    this.inbox.set(key, [entry, ...(this.inbox.get(key) ?? [])]);
+    return entry;
+  }
+
   ordersInProcess(email: string): OrderInProcess[] {
     return this.inProcess.get(emailKey(email)) ?? [];
   }

@@ -49,6 +49,10 @@ import type { NotificationType } from '@/config/utils/enums';
 import type { CategoryModel } from '@/model/category_model';
 import type { ProductsArguments } from '@/model/products/product_arguments';
 import type { ProductModel } from '@/model/products/product_model';
+import { AlertsConfigBinding } from '@/config/routes/bindings/alerts_config_binding';
+import { NotificationsBinding } from '@/config/routes/bindings/notifications_binding';
+import { RateBinding } from '@/config/routes/bindings/rate_binding';
+import { TrakingOrderBinding } from '@/config/routes/bindings/traking_order_binding';
 
 /** Route names the app navigates by; matched exactly, letter case included. */
 export const AppRoutes = {
@@ -158,6 +162,7 @@ export interface RouteArgs {
     /** The cart bought, for the purchase event once the order is placed. */
     cartModel?: CartModel;
   };
+  /** The placed order to follow. */
   '/trakingOrder': RateArgumentsModel;
   '/notifications': { notificationType: NotificationType } | undefined;
   '/alerts-config': undefined;
@@ -171,6 +176,15 @@ export interface RouteArgs {
 export type AppRouteName = RouteName<RouteArgs>;
 
 export const initialRoute = AppRoutes.splash;
+
+const tableOrder: readonly AppRouteName[] = Object.values(AppRoutes);
+
+/** The rows in the order of `AppRoutes`, wherever a row was added below. */
+function inTableOrder(
+  rows: readonly RouteDefinition<AppRouteName>[],
+): readonly RouteDefinition<AppRouteName>[] {
+  return [...rows].sort((a, b) => tableOrder.indexOf(a.name) - tableOrder.indexOf(b.name));
+}
 
 /**
  * A binding made at its route's first opening: loading this table runs no binding code, so the
@@ -190,7 +204,7 @@ function lazyBinding(make: () => Binding): Binding {
  * Every named page of the app that exists, each loaded on first use. A declared name without a
  * row here fails as an unknown route.
  */
-export const routes: readonly RouteDefinition<AppRouteName>[] = [
+export const routes: readonly RouteDefinition<AppRouteName>[] = inTableOrder([
   { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
   { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
   // These bindings are made when their route opens: a binding module loaded first (a test)
@@ -376,6 +390,24 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = [
     page: () => import('@/screens/profile/update_address_list_profile_screen'),
     binding: lazyBinding(() => new UpdateAddressListProfileBinding()),
   },
-  // Until the notification preferences are part of the app.
-  { name: AppRoutes.alertsConfig, page: () => import('@/screens/profile/pending_screen') },
-];
+  {
+    name: AppRoutes.trakingOrder,
+    page: () => import('@/screens/traking-order/traking_order_screen'),
+    binding: new TrakingOrderBinding(),
+  },
+  {
+    name: AppRoutes.notifications,
+    page: () => import('@/screens/notifications/notification_screen'),
+    binding: new NotificationsBinding(),
+  },
+  {
+    name: AppRoutes.alertsConfig,
+    page: () => import('@/screens/alerts-config/alert_configuration_screen'),
+    binding: new AlertsConfigBinding(),
+  },
+  {
+    name: AppRoutes.rate,
+    page: () => import('@/screens/rate/rate_screen'),
+    binding: new RateBinding(),
+  },
+]);

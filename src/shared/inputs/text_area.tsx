@@ -10,6 +10,8 @@ export interface TextAreaProps {
   maxLength: number;
   maxLines: number;
   enabled: boolean;
+  /** The box's accessible name. */
+  label?: string;
 }
 
 const block = (event: SyntheticEvent) => event.preventDefault();
@@ -22,6 +24,7 @@ export const TextArea = observer(function TextArea({
   maxLength,
   maxLines,
   enabled,
+  label,
 }: TextAreaProps) {
   return (
     <div className={styles.box}>
@@ -29,6 +32,7 @@ export const TextArea = observer(function TextArea({
         className={styles.field}
         value={controller.text}
         placeholder={hint}
+        aria-label={label}
         maxLength={maxLength}
         rows={Math.min(3, maxLines)}
         style={{ maxHeight: `calc(${maxLines} * 1.5em)` }}

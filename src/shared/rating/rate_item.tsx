@@ -53,6 +53,7 @@ export function RateItem(props: RateItemProps) {
           maxLength={150}
           maxLines={8}
           enabled={props.rating !== 0}
+          label="Comentario"
         />
       </div>
     </div>

@@ -1,0 +1,222 @@
+import { makeAutoObservable } from 'mobx';
+import { AppRoutes } from '@/config/routes';
+import { AuthConstants } from '@/config/utils/auth_constants';
+import type { Storage } from '@/config/utils/storage';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import { ServiceRating, type ProductsRating } from '@/model/rate/rate_products_response_model';
+import { RateItemModel } from '@/model/rate/rate_item_model';
+import {
+  aliasOf,
+  RateProductRequestModel,
+  RateRequestModel,
+} from '@/model/rate/rate_request_models';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { RateService } from '@/services/rate_service';
+import { showActionDialog } from '@/shared/dialogs/action_dialog';
+
+/** The walk over an order's rating pages: the service first, then each product. */
+export class RateController {
+  isLoading = false;
+  orderCode = '';
+  productsRating: ProductsRating[] = [];
+  serviceRating = new ServiceRating({ rating: 0, comment: '' });
+  rateItems: RateItemModel[] = [];
+  currentIndex = 0;
+  totalSteps = 1;
+  currentStep = 1;
+  isNextEnabled = false;
+  isLastStep = true;
+  isPublishEnabled = false;
+
+  constructor(
+    private readonly analyticsService: AnalyticsService,
+    private readonly rateService: RateService,
+    private readonly storage: Storage,
+  ) {
+    makeAutoObservable<RateController, 'analyticsService' | 'rateService' | 'storage'>(
+      this,
+      { analyticsService: false, rateService: false, storage: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.analyticsService
+      .setCurrentScreen('Califica tu pedido')
+      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    const code = navigator.routeArgs(AppRoutes.rate);
+    if (code) {
+      this.orderCode = code;
+      void this.loadInformation();
+    }
+  }
+
+  /** The page shown, if any was built. */
+  get current(): RateItemModel | undefined {
+    return this.rateItems[this.currentIndex];
+  }
+
+  private email(): string {
+    return String(this.storage.getValue(new AuthConstants().email, { nullResult: '' }));
+  }
+
+  async loadInformation(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const { body } = await this.rateService.getOrderProductsRate(this.orderCode);
+      this.productsRating = body.productsRating;
+      this.serviceRating = body.serviceRating;
+    } catch (error) {
+      reportError('The rating of the order could not be read', error);
+      this.isLoading = false;
+      return;
+    }
+    this.isLoading = false;
+    this.buildRateModel();
+    const serviceRated = this.serviceRating.rating !== 0;
+    this.currentIndex = serviceRated ? 1 : 0;
+    this.totalSteps = this.productsRating.length + 1;
+    this.currentStep = serviceRated ? 2 : 1;
+    this.checkNextButton();
+    if (serviceRated && this.productsRating.length === 0) this.nothingToRate();
+  }
+
+  /** The service rated and no product: no page is left, so say so and leave. */
+  private nothingToRate(): void {
+    this.currentIndex = 0;
+    this.currentStep = 1;
+    this.checkNextButton();
+    showActionDialog({
+      title: 'Pedido calificado',
+      message: 'No queda nada por calificar en este pedido',
+      buttonLabel: 'Aceptar',
+      action: (close) => close(),
+    })
+      .closed.then(() => {
+        navigator.back();
+      })
+      .catch((error: unknown) => reportError('The rating page could not close', error));
+  }
+
+  buildRateModel(): void {
+    const service = new RateItemModel({
+      id: 0,
+      description: '',
+      rating: this.serviceRating.rating,
+      comment: this.serviceRating.comment,
+      image: '',
+      name: '',
+      date: new Date(),
+    });
+    const products = this.productsRating.map(
+      (entry) =>
+        new RateItemModel({
+          id: entry.id,
+          description: entry.product.description,
+          rating: entry.rating,
+          comment: entry.comment,
+          image: entry.product.images[0]?.name ?? '',
+          name: entry.product.name,
+          date: entry.createdDate,
+        }),
+    );
+    this.rateItems = [service, ...products];
+  }
+
+  checkNextButton(): void {
+    const serviceStars = this.rateItems[0]?.rating ?? 0;
+    this.isNextEnabled = this.currentStep < this.totalSteps && serviceStars > 0;
+    this.isLastStep = this.totalSteps === this.currentStep;
+  }
+
+  checkPublishButton(): void {
+    this.isPublishEnabled = (this.current?.comment.trim() ?? '') !== '';
+  }
+
+  /** On a product page a change of stars sends the review at once. */
+  async setRateChange(stars: number): Promise<void> {
+    const item = this.current;
+    if (!item) return;
+    item.sent = false;
+    item.rating = stars;
+    if (this.currentIndex > 0) await this.sendReview();
+    this.checkNextButton();
+  }
+
+  setCommentChange(text: string): void {
+    const item = this.current;
+    if (!item) return;
+    item.sent = false;
+    item.comment = text;
+    this.checkPublishButton();
+  }
+
+  async sendReview(): Promise<void> {
+    const item = this.current;
+    if (!item || item.sent) return;
+    if (this.currentIndex > 0) await this.saveProductRate(item.rating, item.comment, item.id);
+    else await this.saveServiceRate(item.rating, item.comment);
+  }
+
+  async saveProductRate(rating: number, comment: string, id: number): Promise<void> {
+    const item = this.current;
+    if (!item) return;
+    this.isLoading = true;
+    const request = new RateProductRequestModel({
+      headline: '',
+      comment,
+      rating,
+      alias: aliasOf(item.description),
+      user: this.email(),
+    });
+    const sent = await this.rateService.saveProductRate(request, id);
+    this.isLoading = false;
+    item.sent = sent;
+    if (sent) this.showDialog('Producto calificado', 'Gracias por tus comentarios');
+    else this.showDialog('Producto no calificado', 'Ocurrió un error al enviar tu comentario');
+  }
+
+  async saveServiceRate(rating: number, comment: string): Promise<void> {
+    const item = this.current;
+    if (!item) return;
+    this.isLoading = true;
+    const request = new RateRequestModel({
+      rating,
+      comment,
+      user: this.email(),
+      orderCode: this.orderCode,
+    });
+    const sent = await this.rateService.saveServiceRate(request);
+    this.isLoading = false;
+    item.sent = sent;
+    if (sent) this.showDialog('Servicio calificado', 'Gracias por tus comentarios');
+    else this.showDialog('Servicio no calificado', 'Ocurrió un error al enviar tu comentario');
+  }
+
+  showDialog(title: string, message: string): void {
+    showActionDialog({ title, message, buttonLabel: 'Aceptar', action: (close) => close() });
+  }
+
+  /** "Siguiente": the service page is sent first; the walk moves on whatever the result. */
+  async nextReview(): Promise<void> {
+    if (!this.isNextEnabled) return;
+    if (this.currentIndex === 0) await this.sendReview();
+    this.currentIndex += 1;
+    this.currentStep += 1;
+    this.checkNextButton();
+    this.checkPublishButton();
+  }
+
+  /** The back arrow: pages past the first product step back; the first two leave. */
+  back(): void {
+    if (this.currentIndex <= 1) {
+      navigator.back();
+      return;
+    }
+    this.currentIndex -= 1;
+    this.currentStep -= 1;
+    this.checkNextButton();
+    this.checkPublishButton();
+  }
+}

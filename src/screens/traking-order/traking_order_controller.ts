@@ -1,0 +1,170 @@
+import { makeAutoObservable } from 'mobx';
+import { AppRoutes } from '@/config/routes';
+import { AuthConstants } from '@/config/utils/auth_constants';
+import { addBusinessDays } from '@/config/utils/functions';
+import type { Storage } from '@/config/utils/storage';
+import { reportError } from '@/kernel/error_reporter';
+import { navigator } from '@/kernel/navigator';
+import { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
+import type { TrackingStatus } from '@/model/tracking/track_order_response_model';
+import type { AnalyticsService } from '@/services/analytics_service';
+import type { OrdersService } from '@/services/orders_service';
+import type { TrackingService } from '@/services/tracking_service';
+import { showFailureSnackbar } from '@/screens/login/sign_in_support';
+
+/** The status from which the customer may confirm the delivery. */
+export const CONFIRMABLE_STATUS = 'C';
+
+const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{1,4})$/;
+
+/** A "d/M/y" text as a local date; undefined when it is not a real date. */
+export function readDayMonthYear(text: string): Date | undefined {
+  const match = DAY_MONTH_YEAR.exec(text);
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  const real = date.getDate() === day && date.getMonth() === month - 1;
+  return real ? date : undefined;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy". */
+export function formatDayMonthYear(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/**
+ * The estimated delivery: five business days after the first step's date (its part before the
+ * first space); undefined when there is no step or its date cannot be read.
+ */
+export function deliveryEstimate(steps: readonly TrackingStatus[]): string | undefined {
+  const text = steps[0]?.date;
+  if (!text) return undefined;
+  const date = readDayMonthYear(text.split(' ')[0]);
+  return date ? formatDayMonthYear(addBusinessDays(date)) : undefined;
+}
+
+/** The date of a step's "date time" text; "" when it holds no space. */
+export function getDatePart(text: string): string {
+  const pieces = text.split(' ');
+  return pieces.length >= 2 ? pieces[0] : '';
+}
+
+/** The time of a step's "date time" text; "" when it has only one piece. */
+export function getHourPart(text: string): string {
+  return text.split(' ').slice(1).join(' ');
+}
+
+/** One placed order's delivery: its steps, the estimate and the confirmation. */
+export class TrakingOrderController {
+  arguments = new RateArgumentsModel('');
+  erpOrderNumber = '';
+  orderCode = '';
+  completeStatus = '';
+  arrivedDate = '';
+  steps: TrackingStatus[] = [];
+  isLoading = false;
+  hasTracking = false;
+  canConfirm = false;
+  isConfirming = false;
+
+  constructor(
+    private readonly analyticsService: AnalyticsService,
+    private readonly ordersService: OrdersService,
+    private readonly storage: Storage,
+    private readonly trackingService: TrackingService,
+  ) {
+    makeAutoObservable<
+      TrakingOrderController,
+      'analyticsService' | 'ordersService' | 'storage' | 'trackingService'
+    >(
+      this,
+      { analyticsService: false, ordersService: false, storage: false, trackingService: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.analyticsService
+      .setCurrentScreen('Seguimiento de pedido')
+      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    const args = navigator.routeArgs(AppRoutes.trakingOrder);
+    if (args) {
+      this.arguments = args;
+      void this.getErpOrderNumber();
+    }
+  }
+
+  async getErpOrderNumber(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const email = this.storage.getValue(new AuthConstants().email, { nullResult: 'email' });
+      const detail = await this.ordersService.getOrdersPlacedDetail(
+        this.arguments.orderCode,
+        String(email),
+      );
+      this.erpOrderNumber = detail?.erpOrderNumber ?? '';
+    } catch (error) {
+      reportError('The order detail could not be read', error);
+      this.isLoading = false;
+      return;
+    }
+    this.isLoading = false;
+    void this.getTrackingInfo();
+  }
+
+  async getTrackingInfo(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const { body } = await this.trackingService.getTrackingOrder(this.erpOrderNumber);
+      this.canConfirm = body.status === CONFIRMABLE_STATUS;
+      this.steps = body.statusList;
+      this.hasTracking = true;
+      this.orderCode = this.arguments.orderCode;
+      this.completeStatus = body.completeStatus;
+      this.setArrivedDate();
+    } catch (error) {
+      reportError('The order tracking could not be read', error);
+      this.canConfirm = false;
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** An unreadable first date leaves the estimate as it was. */
+  setArrivedDate(): void {
+    const estimate = deliveryEstimate(this.steps);
+    if (estimate !== undefined) this.arrivedDate = estimate;
+  }
+
+  /** Once confirmed, the rating of the order takes this page's place. */
+  async confirmDelivered(): Promise<void> {
+    if (!this.canConfirm || this.isConfirming) return;
+    this.isConfirming = true;
+    try {
+      await this.trackingService.confirmDelivered(this.arguments.orderCode);
+    } catch (error) {
+      reportError('The delivery could not be confirmed', error);
+      this.isConfirming = false;
+      showFailureSnackbar('Ocurrió un error', 'No fue posible confirmar la entrega');
+      return;
+    }
+    this.isConfirming = false;
+    const report = (error: unknown) => reportError('The rating of the order could not open', error);
+    try {
+      navigator.replace(AppRoutes.rate, this.arguments.orderCode).catch(report);
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  getDatePart(text: string): string {
+    return getDatePart(text);
+  }
+
+  getHourPart(text: string): string {
+    return getHourPart(text);
+  }
+}
