@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { initialRoute, routes } from '@/config/routes';
+import { initialRoute } from '@/config/routes';
 import { AppEnvironment } from '@/config/utils/app_environment';
 import { deviceLocale, initLocalization } from '@/config/utils/localization';
 import { Storage } from '@/config/utils/storage';
@@ -46,8 +46,14 @@ async function main(): Promise<void> {
   const locale = deviceLocale();
   const assets = fetchStartAssets(locale);
   const bindings = early(() => import('@/config/routes/bindings/initial_binding'));
-  const startPage = routes.find((route) => route.name === initialRoute);
-  if (startPage) early(startPage.page);
+  // The start page's code is fetched as soon as the table names it; a failure shows at its await.
+  const table = early(() =>
+    import('@/config/routes/route_table').then((module) => {
+      const startPage = module.routes.find((route) => route.name === initialRoute);
+      if (startPage) early(startPage.page);
+      return module;
+    }),
+  );
 
   await assets.loadEnvironment();
   AppEnvironment.instance.initConfig();
@@ -55,6 +61,7 @@ async function main(): Promise<void> {
 
   configureMobx();
   await assets.loadSettings();
+  const { routes } = await table();
   const kernel = installKernel(createKernel(routes));
   if (Capacitor.isNativePlatform()) {
     App.addListener('backButton', () => {

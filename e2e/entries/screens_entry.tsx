@@ -2,7 +2,8 @@
 // the demo user, with a hook that opens a route the way another screen would.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { routes, type AppRouteName } from '@/config/routes';
+import type { AppRouteName } from '@/config/routes';
+import { routes } from '@/config/routes/route_table';
 import { InitialBinding } from '@/config/routes/bindings/initial_binding';
 import { buildCartService, buildUserService } from '@/config/routes/bindings/service_factory';
 import { AppEnvironment } from '@/config/utils/app_environment';

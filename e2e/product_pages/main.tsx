@@ -2,7 +2,7 @@
 // user signed in against the stand-in, then the product list of the whole catalogue, and over it
 // the product page when the address names one (?product=CODE).
 import { createRoot } from 'react-dom/client';
-import { routes } from '@/config/routes';
+import { routes } from '@/config/routes/route_table';
 import { InitialBinding } from '@/config/routes/bindings/initial_binding';
 import { buildUserService } from '@/config/routes/bindings/service_factory';
 import { AppEnvironment } from '@/config/utils/app_environment';

@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { AppRoutes, routes } from '@/config/routes';
+import { AppRoutes } from '@/config/routes';
+import { routes } from '@/config/routes/route_table';
 import { installControllerHarness } from '@/test/controller_harness';
 
 /** The app's pages, in the order of the table. */

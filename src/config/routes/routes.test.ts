@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoutes, routes, type AppRouteName, type RouteArgs } from '@/config/routes';
+import { AppRoutes, type AppRouteName, type RouteArgs } from '@/config/routes';
+import { routes } from '@/config/routes/route_table';
 import { setErrorSink } from '@/kernel/error_reporter';
 import { createKernel } from '@/kernel/kernel';
 import { UnknownRouteError } from '@/kernel/navigator';

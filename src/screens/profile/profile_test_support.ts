@@ -2,7 +2,8 @@
 // open dialog or sheet says. Tests import it first: the table loads before the bindings it builds.
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { routes, type AppRouteName } from '@/config/routes';
+import type { AppRouteName } from '@/config/routes';
+import { routes } from '@/config/routes/route_table';
 import type { OverlayEntry } from '@/kernel/navigator';
 import type { RouteDefinition } from '@/kernel/route';
 import { bindingRoute } from '@/test/controller_harness';
