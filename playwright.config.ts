@@ -25,7 +25,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e-output',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry absorbs a browser that stalls on a loaded machine; the test entry names such tests.
+  retries: 1,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

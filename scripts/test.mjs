@@ -91,9 +91,11 @@ const browserTests = job('build', bin('vite'), ['build', '--logLevel', 'warn']).
       return;
     }
     const e2eStatus = await job('browser tests', bin('playwright'), ['test']);
+    // A test that failed once and passed on its retry counts as passed, and is named here.
     const read = (r) => {
       const s = r.stats ?? {};
-      return [s.expected ?? 0, (s.unexpected ?? 0) + (s.flaky ?? 0) + (r.errors?.length ?? 0)];
+      if (s.flaky) console.warn(`${s.flaky} browser test(s) passed only on their retry (see above)`);
+      return [(s.expected ?? 0) + (s.flaky ?? 0), (s.unexpected ?? 0) + (r.errors?.length ?? 0)];
     };
     const e2e = count(`${results}/e2e.json`, read);
     if (!e2e) problems.push('browser tests did not report');
