@@ -94,7 +94,8 @@ const browserTests = job('build', bin('vite'), ['build', '--logLevel', 'warn']).
     // A test that failed once and passed on its retry counts as passed, and is named here.
     const read = (r) => {
       const s = r.stats ?? {};
-      if (s.flaky) console.warn(`${s.flaky} browser test(s) passed only on their retry (see above)`);
+      if (s.flaky)
+        console.warn(`${s.flaky} browser test(s) passed only on their retry (see above)`);
       return [(s.expected ?? 0) + (s.flaky ?? 0), (s.unexpected ?? 0) + (r.errors?.length ?? 0)];
     };
     const e2e = count(`${results}/e2e.json`, read);
