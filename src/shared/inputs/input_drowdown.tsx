@@ -31,6 +31,8 @@ function WheelPanel({
   const start = Math.max(0, Math.min(options.length - 1, initialIndex));
   const [position, setPosition] = useState(start);
   const wheel = useRef<HTMLDivElement>(null);
+  // A tapped option while the wheel glides to it: the scroll events on the way do not choose.
+  const gliding = useRef<number | null>(null);
   useEffect(() => {
     wheel.current?.scrollTo?.({ top: start * ROW });
     // Only where the wheel opens.
@@ -38,9 +40,14 @@ function WheelPanel({
   }, []);
 
   function select(index: number) {
+    gliding.current = index;
     setPosition(index);
     wheel.current?.scrollTo?.({ top: index * ROW, behavior: 'smooth' });
   }
+
+  const turnedByHand = () => {
+    gliding.current = null;
+  };
 
   return (
     <div className={styles.panel}>
@@ -52,8 +59,15 @@ function WheelPanel({
         className={styles.wheel}
         onScroll={(event) => {
           const index = Math.round(event.currentTarget.scrollTop / ROW);
+          if (gliding.current !== null) {
+            if (index === gliding.current) gliding.current = null;
+            return;
+          }
           setPosition(Math.max(0, Math.min(options.length - 1, index)));
         }}
+        onPointerDown={turnedByHand}
+        onTouchStart={turnedByHand}
+        onWheel={turnedByHand}
         onKeyDown={(event) => {
           if (event.key === 'ArrowDown') select(Math.min(options.length - 1, position + 1));
           if (event.key === 'ArrowUp') select(Math.max(0, position - 1));

@@ -56,6 +56,41 @@ describe('InputDrowdown', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('Moral');
   });
 
+  it('a tapped option is taken even while the wheel still glides towards it', async () => {
+    cleanup();
+    render(
+      <>
+        <OverlayHarness nav={nav} />
+        <InputDrowdown
+          testId="colony"
+          controller={controller}
+          label="Colonia"
+          options={[' ', 'Centro', 'Obispado', 'Mitras']}
+          onChanged={onChanged}
+          active
+        />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('colony'));
+    const wheel = screen.getByRole('listbox');
+    fireEvent.click(screen.getByRole('option', { name: 'Obispado' }));
+    // The glide passes the row before it; "Aceptar" comes before it ends.
+    wheel.scrollTop = 40;
+    fireEvent.scroll(wheel);
+    await accept();
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('Obispado');
+
+    // Turned by hand after a tap: the wheel's position counts again.
+    fireEvent.click(screen.getByTestId('colony'));
+    const again = screen.getByRole('listbox');
+    fireEvent.click(screen.getByRole('option', { name: 'Obispado' }));
+    fireEvent.pointerDown(again);
+    again.scrollTop = 120;
+    fireEvent.scroll(again);
+    await accept();
+    expect(onChanged).toHaveBeenLastCalledWith('Mitras');
+  });
+
   it('opens on the option it is given', async () => {
     cleanup();
     render(
