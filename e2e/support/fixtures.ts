@@ -69,7 +69,9 @@ async function violations(page: Page, where: string): Promise<string[]> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const results = await new AxeBuilder({ page }).analyze();
+  // In the page alone: the default run finishes in a blank page of the same context, and a page
+  // closing while the clock adds its scripts to every page fails the test's clock call.
+  const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
   return results.violations
     .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
     .map(
