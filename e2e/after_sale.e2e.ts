@@ -116,15 +116,15 @@ test('a push message about an arrived order leads to its tracking, its confirmat
   await expect(tracking.getByTestId('completeStatus')).toHaveText('Entrega confirmada');
 });
 
-// Fails since the profile screen joined this road: to be mended next.
-test.fixme('a preference switched off stays off after a reload', async ({
+test('a preference switched off stays off after a reload', async ({
   page,
   appClock,
   standIn,
+  scannedRoutes,
 }) => {
   await appClock.install();
   await signIn(page, appClock);
-  await postponeRatePrompt(page, []);
+  await postponeRatePrompt(page, scannedRoutes);
   const open = async () => {
     await page.getByTestId('profilePicture').click();
     await topPage(page, '/profile').getByText('Alertas').click();
@@ -143,7 +143,8 @@ test.fixme('a preference switched off stays off after a reload', async ({
   await expect(page.getByTestId('splashScreen')).toBeVisible();
   await appClock.passSplash();
   await expect(topPage(page, '/navigation')).toBeVisible({ timeout: 15_000 });
-  await postponeRatePrompt(page, []);
+  // "Más tarde" put the rate prompt off: the start goes on without it.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   preferences = await open();
   await expect(
     preferences.getByRole('switch', { name: /Notificar cuando haya stock/ }),
