@@ -49,6 +49,10 @@ test.describe('checklists for the shop', () => {
     await expect(detail.getByTestId('editName')).toContainText('Útiles');
     await expect(detail.getByRole('checkbox')).toHaveText(['', '', '', '', '', '']);
     for (const line of lines) await expect(detail.getByText(line, { exact: true })).toBeVisible();
+    const priority = detail.getByRole('button', { name: 'Prioritario' }).first();
+    await priority.click();
+    await expect(priority).toHaveAttribute('aria-pressed', 'true');
+    await scan();
     await tickEveryLine(page, lines.length);
 
     const done = page.getByRole('dialog').filter({ hasText: 'Lista terminada' });
@@ -57,7 +61,8 @@ test.describe('checklists for the shop', () => {
     await done.getByRole('button', { name: 'Listo' }).click();
     await expect(done).toHaveCount(0);
     const ticks = await standIn.requests('/api/v1/carts/vandrel/updateOcr');
-    expect(ticks.map((r) => r.method)).toEqual(Array(lines.length).fill('PUT'));
+    // The priority, then one tick a line.
+    expect(ticks.map((r) => r.method)).toEqual(Array(lines.length + 1).fill('PUT'));
     await expect
       .poll(() => scannedRoutes)
       .toEqual(expect.arrayContaining(['/listScanner', '/toVandrelListScreen']));
