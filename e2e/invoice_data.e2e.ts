@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { openRoute, openScreensEntry } from './support/screens_entry';
+import { checkoutCartCode, openPaymentStep, payWithSavedCard } from './support/checkout_road';
+import { expect, test, type AppClock } from './support/fixtures';
+import { openMenuEntry, openProfile } from './support/profile_pages';
+import { signIn, topPage } from './support/sign_in';
 
 const REGIME = 'Personas Físicas con Actividades Empresariales y Profesionales';
 const USE = 'Gastos en general';
@@ -53,23 +55,56 @@ async function fillPerson(page: Page, rfc: string): Promise<void> {
   await page.getByTestId('slastname').fill('Ruiz');
 }
 
-async function openList(page: Page): Promise<void> {
-  await openRoute(page, '/billingList');
+/** The invoice list on top. */
+const billingList = (page: Page) => topPage(page, '/billingList');
+
+async function expectList(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Facturación', exact: true })).toBeVisible();
   await expect(
     page.getByRole('heading', { name: 'Datos de facturación', exact: true }),
   ).toBeVisible();
 }
 
+/** Signed in, the profile's "Facturación". */
+async function openListFromProfile(page: Page, clock: AppClock): Promise<void> {
+  await clock.install();
+  await signIn(page, clock);
+  await openProfile(page);
+  await openMenuEntry(page, 'Facturación');
+  await expectList(page);
+}
+
+/** The ids of the user's invoice records by RFC, as the list's loads read them. */
+function recordIds(page: Page): Map<string, string> {
+  const ids = new Map<string, string>();
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/api/v1/billing/billing')) return;
+    response
+      .json()
+      .then((reply: { body?: { invoiceInfos?: { id: string; rfc: string }[] } }) => {
+        for (const record of reply.body?.invoiceInfos ?? []) ids.set(record.rfc, record.id);
+      })
+      .catch(() => undefined);
+  });
+  return ids;
+}
+
 test.describe('invoice data', () => {
-  test('a natural person is added from the catalogues and chosen for the order', async ({
+  test('from the summary, a natural person is added from the catalogues and the order carries it', async ({
     page,
     standIn,
     scannedRoutes,
+    appClock,
   }) => {
-    await openScreensEntry(page);
-    await openList(page);
-    await expect(page.getByTestId('item0')).toContainText('Demo Vandrel Pruebas');
+    // The road walks the checkout from the lists tab to the placed order.
+    test.setTimeout(120_000);
+    const ids = recordIds(page);
+    await openPaymentStep(page, appClock);
+    await payWithSavedCard(page);
+    // No invoice data is chosen yet: the switch opens the list.
+    await page.getByTestId('switchInvoice').check();
+    await expectList(page);
+    await expect(billingList(page).getByTestId('item0')).toContainText('Demo Vandrel Pruebas');
     await expect.poll(() => scannedRoutes).toContain('/billingList');
 
     await page.getByTestId('addBilling').click();
@@ -85,14 +120,20 @@ test.describe('invoice data', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
     await expect(saved).toHaveCount(0);
 
-    const row = page.locator('[data-testid^="item"]').filter({ hasText: rfc });
+    const row = billingList(page).locator('[data-testid^="item"]').filter({ hasText: rfc });
     await expect(row).toContainText('Ana Paz Ruiz');
     await expect(row).toContainText('CP: 06000');
     await row.getByRole('checkbox', { name: 'Ana Paz Ruiz' }).click();
     await expect(row.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
-    const chosen = await page.evaluate(() => window.__e2eSelectedBilling());
-    expect(chosen?.rfc).toBe(rfc);
+    await expect(billingList(page).getByRole('checkbox', { checked: true })).toHaveCount(1);
+
+    await billingList(page).getByRole('button', { name: 'Regresar' }).click();
+    const invoice = page.getByTestId('summaryInvoice');
+    await expect(invoice).toContainText('Ana Paz Ruiz');
+    await expect(invoice).toContainText(rfc);
+    await page.getByTestId('checkTerms').check();
+    await page.getByTestId('btnOrder').click();
+    await expect(page.getByText('¡Tu pedido ha sido realizado!')).toBeVisible();
 
     const paths = (await standIn.backendRequests()).map((r) => `${r.method} ${r.path}`);
     const billing = paths.filter((p) => p.includes('/billing/'));
@@ -104,14 +145,26 @@ test.describe('invoice data', () => {
       'POST /api/v1/billing/addBilling',
       'POST /api/v1/billing/billing',
     ]);
+    await expect.poll(() => ids.get(rfc)).toMatch(/^inv-\d+$/);
+    const carts = await standIn.requests('/api/v1/carts/*');
+    const cart = checkoutCartCode(carts);
+    const attached = carts.filter((r) => r.path.endsWith('/invoiceinfos'));
+    expect(attached.map((r) => `${r.method} ${r.path}${r.search}`)).toEqual([
+      `PUT /api/v1/carts/vandrel-carts/users/demo@vandrel.mx/carts/${cart}/invoiceinfos?invoiceInfoId=${ids.get(rfc)}`,
+    ]);
+    // The invoice is attached before the order is placed.
+    const placed = carts.findIndex(
+      (r) => r.method === 'POST' && r.path.endsWith(`/users/demo@vandrel.mx/carts/${cart}`),
+    );
+    expect(placed).toBeGreaterThan(carts.indexOf(attached[0]));
   });
 
   test('a legal person has one name field, "Razón Social *", and an RFC of at most 12', async ({
     page,
     scannedRoutes,
+    appClock,
   }) => {
-    await openScreensEntry(page);
-    await openList(page);
+    await openListFromProfile(page, appClock);
     await page.getByTestId('addBilling').click();
     await expect.poll(() => scannedRoutes).toContain('/billing-detail');
     await expect(page.getByText('Nombre (s) *')).toBeVisible();
@@ -136,9 +189,7 @@ test.describe('invoice data', () => {
     scan,
     scannedRoutes,
   }) => {
-    await appClock.install();
-    await openScreensEntry(page);
-    await openList(page);
+    await openListFromProfile(page, appClock);
     await page.getByTestId('addBilling').click();
     await expect.poll(() => scannedRoutes).toContain('/billing-detail');
     // The 13th of a month that has none.
@@ -159,9 +210,9 @@ test.describe('invoice data', () => {
     page,
     standIn,
     scannedRoutes,
+    appClock,
   }) => {
-    await openScreensEntry(page);
-    await openList(page);
+    await openListFromProfile(page, appClock);
     await page.getByTestId('addBilling').click();
     await expect.poll(() => scannedRoutes).toContain('/billing-detail');
     const rfc = personRfc();
@@ -169,7 +220,7 @@ test.describe('invoice data', () => {
     await page.getByTestId('save').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
 
-    const rows = page.locator('[data-testid^="item"]');
+    const rows = billingList(page).locator('[data-testid^="item"]');
     const row = rows.filter({ hasText: rfc });
     await row.getByText('Ana Paz Ruiz').click();
     await expect(page.getByTestId('rfc')).toHaveValue(rfc);
@@ -189,7 +240,7 @@ test.describe('invoice data', () => {
 
     const count = await rows.count();
     const index = await row.getAttribute('data-testid');
-    const swipe = page.getByTestId(`bill${index!.slice(4)}`);
+    const swipe = billingList(page).getByTestId(`bill${index!.slice(4)}`);
     const box = (await swipe.boundingBox())!;
     const drag = async (from: number, to: number) => {
       const y = box.y + box.height / 2;

@@ -1,24 +1,37 @@
-import type { Page } from '@playwright/test';
-import { placedOrderCodes, pushRoute } from './checkout_entry';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppClock, type LoggedRequest } from './support/fixtures';
-import { demoUser, signIn, topPage } from './support/sign_in';
+import {
+  continueWithDefaultAddress,
+  expectAddressStepReady,
+  openAddressStep,
+  openListCart,
+  payWithSavedCard,
+  signInDemo,
+} from './support/checkout_road';
+import { placedOrderCodes } from './support/placed_orders';
+import { demoUser, topPage } from './support/sign_in';
+import type { StandIn } from './support/stand_in';
 
-// The demo account's shopping lists as the stand-in seeds them.
-const SCHOOL_LIST = 41001;
 const PROVIDER = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT) + 1}`;
+// The seeded line of "Papelería del mes" that asks for more pieces than the shop holds.
+const SHORT_LINE = 'Corrector líquido con depósito pieza Grafito';
 
-/**
- * Signed in as the demo user, on the delivery-address step of a list. The demo user has a
- * delivered order, so the main tab greets the start with the rate prompt: it is put off first.
- */
-async function openAddressStep(page: Page, clock: AppClock, listId = SCHOOL_LIST): Promise<void> {
-  await clock.install();
-  await signIn(page, clock);
-  const prompt = page.getByRole('dialog').filter({ hasText: 'Califícanos' });
-  await prompt.getByRole('button', { name: 'Más tarde' }).click();
-  await expect(prompt).toHaveCount(0);
-  await pushRoute(page, '/shoppingAddress', { listId });
-  await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
+/** A surname of letters only that no earlier road gave. */
+function freshSurname(): string {
+  const letters = Array.from({ length: 4 }, () =>
+    String.fromCharCode(97 + Math.floor(Math.random() * 26)),
+  );
+  return `Mora${letters.join('')}`;
+}
+
+/** A pull from the top of a list, as a finger gives it, to reload the list. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 125, { steps: 8 });
+  await page.mouse.up();
 }
 
 /** The browser's own log of the calls to the payment provider. */
@@ -35,33 +48,9 @@ function providerLog(page: Page): string[] {
 async function continueWithDefaultAddressOf(page: Page): Promise<void> {
   const rows = page.locator('[data-testid^="address"]');
   await expect(rows.getByRole('button', { pressed: true })).toHaveCount(1);
+  await expectAddressStepReady(page);
   await page.getByTestId('btnContinueAddress').click();
   await expect(page.getByRole('heading', { name: 'Forma de pago y envío' })).toBeVisible();
-}
-
-async function continueWithDefaultAddress(page: Page): Promise<void> {
-  // The header shortens the list's name.
-  await expect(page.getByTestId('TextButtonShoppingEditName').first()).toContainText(
-    'Regreso a clase...',
-  );
-  const first = page.getByTestId('address0');
-  await expect(first).toContainText('Ana Paz Robles');
-  await expect(first.getByRole('button', { pressed: true })).toBeVisible();
-  await page.getByTestId('btnContinueAddress').click();
-  await expect(page.getByRole('heading', { name: 'Forma de pago y envío' })).toBeVisible();
-}
-
-async function payWithSavedCard(page: Page): Promise<void> {
-  await expect(page.getByTestId('optionCard')).toContainText('Visa terminación **1111');
-  await page.getByTestId('optionCard').getByRole('radio').click();
-  await page.getByRole('textbox', { name: 'CVV' }).fill('123');
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByTestId('optionCard').getByRole('radio')).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await page.getByTestId('btnContinuePayment').click();
-  await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
 }
 
 async function payWithPaypal(page: Page): Promise<void> {
@@ -75,13 +64,35 @@ async function payWithPaypal(page: Page): Promise<void> {
   await expect(page.getByTestId('summaryPayment')).toContainText('PayPal');
 }
 
+/**
+ * From the cart of "Regreso a clases" to "Pedir a Vandrel" paid with PayPal; resolves the log of
+ * the provider calls, which starts before the road.
+ */
+async function orderWithPaypal(page: Page, clock: AppClock): Promise<string[]> {
+  const provider = providerLog(page);
+  await openAddressStep(page, clock);
+  await continueWithDefaultAddress(page);
+  await payWithPaypal(page);
+  await page.getByTestId('checkTerms').check();
+  await page.getByTestId('btnOrder').click();
+  return provider;
+}
+
 const isOrderPlacement = (r: LoggedRequest) =>
   r.method === 'POST' &&
   /^\/api\/v1\/carts\/vandrel-carts\/users\/[^/]+\/carts\/[^/]+$/.test(r.path);
 const isBackendCapture = (r: LoggedRequest) => r.path.includes('/payment/paypal/order/captureApp/');
 
+/** Nothing was captured, at the back end or at the provider, and no order was placed. */
+async function expectNoCaptureAndNoOrder(standIn: StandIn, provider: string[]): Promise<void> {
+  const requests = await standIn.requests('/api/v1/carts/*');
+  expect(requests.filter(isBackendCapture)).toHaveLength(0);
+  expect(requests.filter(isOrderPlacement)).toHaveLength(0);
+  expect(provider.some((c) => c.endsWith('/capture'))).toBe(false);
+}
+
 test.describe('the checkout road', () => {
-  // Each road signs in through the real screens and the main tab first.
+  // Each road signs in through the real screens and walks from the lists tab.
   test.describe.configure({ timeout: 120_000 });
   test('a saved card with its CVV, the terms, one order for a double tap', async ({
     page,
@@ -115,6 +126,12 @@ test.describe('the checkout road', () => {
     expect(requests.filter((r) => r.path.endsWith('/paymentmode')).map((r) => r.search)).toEqual([
       '?paymentModeId=card',
     ]);
+
+    // The lists tab's orders placed, pulled down to reload, show the new one.
+    await page.getByTestId('tab3').click();
+    const placed = page.getByRole('region', { name: 'Pedidos realizados' });
+    await pullDown(page, placed.getByRole('list'));
+    await expect(placed.getByRole('listitem').filter({ hasText: number })).toBeVisible();
   });
 
   test('PayPal: approved on the provider page, captured, and the order placed once', async ({
@@ -122,12 +139,7 @@ test.describe('the checkout road', () => {
     standIn,
     appClock,
   }) => {
-    const provider = providerLog(page);
-    await openAddressStep(page, appClock);
-    await continueWithDefaultAddress(page);
-    await payWithPaypal(page);
-    await page.getByTestId('checkTerms').check();
-    await page.getByTestId('btnOrder').click();
+    const provider = await orderWithPaypal(page, appClock);
 
     const approval = page.frameLocator('[data-testid="paypalView"]');
     await expect(page.getByRole('heading', { name: 'PayPal' })).toBeVisible();
@@ -160,25 +172,14 @@ test.describe('the checkout road', () => {
     standIn,
     appClock,
   }) => {
-    const provider = providerLog(page);
-    await openAddressStep(page, appClock);
-    await continueWithDefaultAddress(page);
-    await payWithPaypal(page);
-    await page.getByTestId('checkTerms').check();
-    await page.getByTestId('btnOrder').click();
-
-    const approval = page.frameLocator('[data-testid="paypalView"]');
-    await approval.getByTestId('paypalCancel').click();
+    const provider = await orderWithPaypal(page, appClock);
+    await page.frameLocator('[data-testid="paypalView"]').getByTestId('paypalCancel').click();
 
     await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
     await expect(page.getByText('No fue posible completar la transacción')).toBeVisible();
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
-
-    const requests = await standIn.requests('/api/v1/carts/*');
-    expect(requests.filter(isBackendCapture)).toHaveLength(0);
-    expect(requests.filter(isOrderPlacement)).toHaveLength(0);
-    expect(provider.some((c) => c.endsWith('/capture'))).toBe(false);
+    await expectNoCaptureAndNoOrder(standIn, provider);
   });
 
   test('PayPal: a return without PayerID shows the failure view without capture or order', async ({
@@ -186,7 +187,6 @@ test.describe('the checkout road', () => {
     standIn,
     appClock,
   }) => {
-    const provider = providerLog(page);
     // The provider answers the approval with a return address that lacks PayerID.
     await page.route(`${PROVIDER}/checkoutnow/*`, async (route) => {
       const reply = await route.fetch({ maxRedirects: 0 });
@@ -194,18 +194,11 @@ test.describe('the checkout road', () => {
       location.searchParams.delete('PayerID');
       await route.fulfill({ status: 302, headers: { location: location.href } });
     });
-    await openAddressStep(page, appClock);
-    await continueWithDefaultAddress(page);
-    await payWithPaypal(page);
-    await page.getByTestId('checkTerms').check();
-    await page.getByTestId('btnOrder').click();
+    const provider = await orderWithPaypal(page, appClock);
     await page.frameLocator('[data-testid="paypalView"]').getByTestId('paypalApprove').click();
 
     await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
-    const requests = await standIn.requests('/api/v1/carts/*');
-    expect(requests.filter(isBackendCapture)).toHaveLength(0);
-    expect(requests.filter(isOrderPlacement)).toHaveLength(0);
-    expect(provider.some((c) => c.endsWith('/capture'))).toBe(false);
+    await expectNoCaptureAndNoOrder(standIn, provider);
   });
 
   test('a stock refusal of the order: "Existencias insuficientes" and "Regresar"', async ({
@@ -236,20 +229,61 @@ test.describe('the checkout road', () => {
     await expect(topPage(page, '/navigation')).toBeVisible();
   });
 
+  test('a cart the shop cannot fully serve: the popup goes on, stays over the cart, and "Editar lista" reloads it', async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    await signInDemo(page, appClock);
+    const cart = await openListCart(page, 'Papelería del mes');
+    // One piece more keeps the line above the stock, whatever an earlier checkout cut it to.
+    const line = cart.locator('[data-testid^="line"]').filter({ hasText: SHORT_LINE });
+    const count = line.locator('[aria-live="polite"]');
+    const asked = Number(await count.textContent()) + 1;
+    await line.getByRole('button', { name: 'Agregar uno' }).click();
+    await expect(count).toHaveText(String(asked));
+    await cart.getByTestId('buy').click();
+
+    const popup = page.getByTestId('alertDialogCartModified');
+    await expect(popup).toContainText(
+      'Tu carrito tiene modificaciones. Algunos artículos no contamos con el total de piezas solicitadas.',
+    );
+    const shown = popup.getByRole('listitem').filter({ hasText: SHORT_LINE });
+    const available = Number(await shown.locator('span').last().textContent());
+    expect(available).toBeGreaterThan(0);
+    expect(available).toBeLessThan(asked);
+
+    await popup.getByTestId('cartSummaryDialogNext').click();
+    await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
+    await topPage(page, '/shoppingAddress').getByRole('button', { name: 'Regresar' }).click();
+    await expect(popup).toBeVisible();
+    await popup.getByTestId('cartSummaryDialogEdit').click();
+    await expect(popup).toHaveCount(0);
+    await expect(count).toHaveText(String(available));
+
+    const requests = await standIn.requests('/api/v1/carts/*');
+    const synced = requests.filter((r) => r.path.includes('/synchronization/list/'));
+    expect(synced).toHaveLength(1);
+    expect(requests.filter((r) => r.path.includes('/products/add/'))).toHaveLength(2);
+  });
+
   test('a new address with a real postal code: colonies from the lookup, then chosen', async ({
     page,
     standIn,
     appClock,
   }) => {
+    const lastName = freshSurname();
     await openAddressStep(page, appClock);
+    const rows = page.locator('[data-testid^="address"]');
     await expect(page.getByTestId('address1')).toBeVisible();
+    const before = await rows.count();
     await page.getByTestId('addAddress').click();
     await expect(page.getByRole('heading', { name: 'Dirección de envío' })).toBeVisible();
     const save = page.getByTestId('btnSaveAddress');
     await expect(save.locator('..')).toHaveCSS('background-color', 'rgb(227, 227, 230)');
 
     await page.getByTestId('inputFirstName').fill('Luis');
-    await page.getByTestId('inputLastName').fill('Mora');
+    await page.getByTestId('inputLastName').fill(lastName);
     await page.getByTestId('inputSecondLastName').fill('Vega');
     await page.getByTestId('inputCellphone').fill('8119283746');
     await page.getByTestId('inputStreet').fill('Padre Mier');
@@ -268,14 +302,19 @@ test.describe('the checkout road', () => {
     await expect(page.getByText('Tus datos han sido actualizados con éxito')).toBeVisible();
     await page.getByTestId('addressDialogAccept').click();
     await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
-    const added = page.getByTestId('address2');
-    await expect(added).toContainText('Luis Mora Vega');
+    await expect(rows).toHaveCount(before + 1);
+    const added = rows.filter({ hasText: `Luis ${lastName} Vega` });
     await expect(added.getByRole('button', { pressed: true })).toBeVisible();
 
     const lookups = await standIn.requests('/copomex/query/info_cp/*');
     expect(lookups.map((r) => r.path)).toEqual(['/copomex/query/info_cp/64000']);
     const created = await standIn.requests('/api/v1/users/addresses/*');
     expect(created.filter((r) => r.path.endsWith('/create'))).toHaveLength(1);
+
+    // The seeded default again, for the roads that follow.
+    await page.getByTestId('address0').getByRole('button', { pressed: false }).first().click();
+    await expect(page.getByTestId('address0').getByRole('button', { pressed: true })).toBeVisible();
+    await expectAddressStepReady(page);
   });
 
   test("buy now with quantity 3: the address step takes the product page's place", async ({
@@ -283,10 +322,7 @@ test.describe('the checkout road', () => {
     standIn,
     appClock,
   }) => {
-    await appClock.install();
-    await signIn(page, appClock);
-    const prompt = page.getByRole('dialog').filter({ hasText: 'Califícanos' });
-    await prompt.getByRole('button', { name: 'Más tarde' }).click();
+    await signInDemo(page, appClock);
     await page.getByTestId('homePage').getByTestId('discount0').click();
     const product = topPage(page, '/products/description');
     await expect(product.getByTestId('buyBtn')).toBeEnabled();

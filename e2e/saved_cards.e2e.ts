@@ -1,6 +1,9 @@
 import type { Page, Request } from '@playwright/test';
+import { checkoutCartCode, openPaymentStep, openSavedCards } from './support/checkout_road';
 import { expect, test } from './support/fixtures';
-import { openRoute, openScreensEntry } from './support/screens_entry';
+import { openMenuEntry, openProfile } from './support/profile_pages';
+import { signIn, topPage } from './support/sign_in';
+import type { StandIn } from './support/stand_in';
 
 const CVV = '739';
 const EXPIRY = '1230';
@@ -58,18 +61,28 @@ function storedText(page: Page): Promise<string> {
   });
 }
 
-/** The shop cart of a checkout: made from the demo user's first shopping list. */
-function shopCart(page: Page): Promise<string> {
-  return page.evaluate(() => window.__e2eShopCart(41001));
+/** The shop cart of the checkout walked so far. */
+async function shopCart(standIn: StandIn): Promise<string> {
+  return checkoutCartCode(await standIn.requests('/api/v1/carts/*'));
 }
 
-async function openSavedCards(page: Page, cartId: string, paymentMethodId = '') {
-  await openRoute(page, '/paymentMethodScreen', {
-    paymentMethodData: { cartId, fromCheckout: true },
-    paymentMethodId,
-  });
-  await expect(page.getByRole('heading', { name: 'Métodos de pago' })).toBeVisible();
-  await expect(page.getByText('Datos de pago')).toBeVisible();
+/** In the saved cards of a checkout: a card's mark, its CVV, and the card is the default. */
+async function confirmCard(page: Page, line: string, cvv: string): Promise<void> {
+  const card = page.getByRole('radio', { name: line });
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Agregar CVV' })).toBeVisible();
+  await page.getByLabel('CVV', { exact: true }).pressSequentially(cvv);
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('heading', { name: 'Agregar CVV' })).toHaveCount(0);
+  await expect(card).toHaveAttribute('aria-checked', 'true');
+}
+
+/** From the payment step: the seeded card is the default again, for the roads that follow. */
+async function restoreSeededDefault(page: Page): Promise<void> {
+  await openSavedCards(page);
+  await confirmCard(page, 'Visa terminación **1111', '123');
+  await page.getByTestId('continue').click();
+  await expect(page.getByTestId('optionCard')).toContainText('Visa terminación **1111');
 }
 
 /** Adds a card through the form; back on the saved cards once its message is closed. */
@@ -85,19 +98,22 @@ async function addCard(page: Page, number: string): Promise<void> {
 }
 
 test.describe('saved cards in a checkout', () => {
+  // Each road signs in through the real screens and walks the checkout to the payment step.
+  test.describe.configure({ timeout: 120_000 });
   test('a new card is tokenised, saved as the default, and its number and CVV go nowhere else', async ({
     page,
     standIn,
     scan,
     scannedRoutes,
+    appClock,
   }) => {
     const sent: Request[] = [];
     page.on('request', (request) => sent.push(request));
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
-    await openScreensEntry(page);
-    const cart = await shopCart(page);
-    await openSavedCards(page, cart, 'card-1001');
+    await openPaymentStep(page, appClock);
+    const cart = await shopCart(standIn);
+    await openSavedCards(page);
     await expect(page.getByText('Solo se pueden agregar métodos de pagos nuevos')).toBeVisible();
     await expect.poll(() => scannedRoutes).toContain('/paymentMethodScreen');
 
@@ -127,7 +143,7 @@ test.describe('saved cards in a checkout', () => {
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
 
     await page.getByTestId('continue').click();
-    await expect(page.getByTestId('btnGoLoginPage')).toBeVisible();
+    await expect(page.getByTestId('optionCard')).toContainText(`Visa terminación **${last4}`);
 
     const log = await standIn.backendRequests();
     const paths = log.map((r) => `${r.method} ${r.path}`);
@@ -151,21 +167,29 @@ test.describe('saved cards in a checkout', () => {
     const stored = await storedText(page);
     expect(stored).not.toContain(number);
     expect(stored).not.toContain(CVV);
+
+    await restoreSeededDefault(page);
   });
 
   test('another card becomes the default once its CVV is confirmed; a card is deleted from its view', async ({
     page,
     standIn,
     scannedRoutes,
+    appClock,
   }) => {
-    await openScreensEntry(page);
-    const cart = await shopCart(page);
-    await openSavedCards(page, cart);
+    await openPaymentStep(page, appClock);
+    const cart = await shopCart(standIn);
+    await openSavedCards(page);
     const number = testVisa();
     const line = `Visa terminación **${number.slice(12)}`;
     await addCard(page, number);
     await expect(page.getByRole('radio', { name: line })).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => scannedRoutes).toContain('/paymentMethodScreen');
+    // The saved cards take the payment step's card as the one in use, whose mark does nothing:
+    // back to the payment step, which now shows the new card, and its saved cards again.
+    await page.getByTestId('continue').click();
+    await expect(page.getByTestId('optionCard')).toContainText(line);
+    await openSavedCards(page);
 
     const seeded = page.getByRole('radio', { name: 'Visa terminación **1111' });
     await seeded.click();
@@ -187,7 +211,7 @@ test.describe('saved cards in a checkout', () => {
       'PATCH /api/v1/paymentmethods/payment-details/users/demo@vandrel.mx/default/card-1001',
     ]);
 
-    await page.getByText(line).click();
+    await topPage(page, '/paymentMethodScreen').getByText(line).click();
     await expect(page.getByTestId('cvvInput')).toHaveValue('***');
     await expect(page.getByTestId('numberInput')).toBeDisabled();
     await expect(page.getByTestId('accept')).toHaveText('Aceptar');
@@ -205,9 +229,14 @@ test.describe('saved cards in a checkout', () => {
 });
 
 test.describe('the card form', () => {
-  test('a mistyped card fails on the form and nothing is sent', async ({ page, standIn }) => {
-    await openScreensEntry(page);
-    await openSavedCards(page, await shopCart(page));
+  test.describe.configure({ timeout: 120_000 });
+  test('a mistyped card fails on the form and nothing is sent', async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    await openPaymentStep(page, appClock);
+    await openSavedCards(page);
     await page.getByTestId('addCard').click();
     await page.getByTestId('nameInput').fill('ANA PÁZ');
     await page.getByTestId('numberInput').pressSequentially('4111111111111112');
@@ -228,9 +257,13 @@ test.describe('saved cards from the profile', () => {
   test('no add tile and no Continuar; a card becomes the default without a CVV', async ({
     page,
     standIn,
+    appClock,
   }) => {
-    await openScreensEntry(page);
-    await openRoute(page, '/paymentMethodScreen');
+    await appClock.install();
+    await signIn(page, appClock);
+    await openProfile(page);
+    await openMenuEntry(page, 'Métodos de pago');
+    await expect(page.getByRole('heading', { name: 'Métodos de pago' })).toBeVisible();
     await expect(page.getByText('Solo se pueden agregar métodos de pagos nuevos')).toBeVisible();
     await expect(page.getByTestId('addCard')).toHaveCount(0);
     await expect(page.getByTestId('continue')).toHaveCount(0);

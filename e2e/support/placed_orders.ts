@@ -1,0 +1,32 @@
+// The orders a user placed, as the stand-in lists them to the back-end client of this run.
+import type { APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+/** A key of the development environment file the app ships. */
+function environmentKey(key: string): string {
+  const text = readFileSync(new URL('../../public/assets/.env', import.meta.url), 'utf8');
+  const line = text.split('\n').find((l) => l.startsWith(`${key}=`));
+  return line?.slice(key.length + 1).trim() ?? '';
+}
+
+/** The order codes of an account as the back end lists them. */
+export async function placedOrderCodes(
+  request: APIRequestContext,
+  email: string,
+): Promise<string[]> {
+  const token = await request.post('/realms/master/protocol/openid-connect/token', {
+    form: {
+      grant_type: 'client_credentials',
+      client_id: 'mobile',
+      client_secret: environmentKey('CLIENT_SECRET_PROD'),
+      scope: 'openid',
+    },
+  });
+  const { access_token: accessToken } = (await token.json()) as { access_token: string };
+  const reply = await request.post(`/api/v1/orders/users/${encodeURIComponent(email)}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data: {},
+  });
+  const { body } = (await reply.json()) as { body: { orders: { code: string }[] } };
+  return body.orders.map((order) => order.code);
+}
