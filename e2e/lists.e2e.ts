@@ -211,11 +211,13 @@ test.describe('the lists tab', () => {
     const orders = page.getByRole('region', { name: 'Pedidos realizados' });
     await expect(orders.getByText('No. de orden')).toBeVisible();
     const rows = orders.getByRole('listitem');
-    // The demo account's two seeded orders, newest first.
-    await expect(rows.nth(0)).toContainText('0020000002');
-    await expect(rows.nth(1)).toContainText('0020000001');
+    // The demo account's two seeded orders, newest first (below any a checkout road placed).
+    const seeded = rows.filter({ hasText: /^002000000[12]\b/ });
+    await expect(seeded).toHaveCount(2);
+    await expect(seeded.nth(0)).toContainText('0020000002');
+    await expect(seeded.nth(1)).toContainText('0020000001');
     await scan();
-    const firstRow = rows.first();
+    const firstRow = seeded.first();
     const code = ((await firstRow.locator('span span span').first().textContent()) ?? '').trim();
     const total = ((await firstRow.locator('[class*="total"]').textContent()) ?? '').trim();
     await firstRow.getByRole('button').click();
