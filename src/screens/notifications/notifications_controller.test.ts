@@ -142,6 +142,8 @@ describe('the inbox', () => {
     const inbox = await openInbox();
     clearSignedInUser();
     await inbox.notificationSelected(inbox.list('updates')[0]);
-    expect(navigator.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual([AppRoutes.welcome]);
+    expect(navigator.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual([
+      AppRoutes.welcome,
+    ]);
   });
 });
