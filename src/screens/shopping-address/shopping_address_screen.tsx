@@ -6,6 +6,7 @@ import { AddButtonList } from '@/shared/buttons/button_list';
 import { MainButton } from '@/shared/buttons/main_button';
 import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
+import { DismissibleRow } from '@/shared/list/dismissible_row';
 import { CartHeaderProgress } from '@/shared/lists/cart_header_progress';
 import { GenericCheckItemList } from '@/shared/lists/list_rows';
 import { NoFountResults } from '@/shared/others/no_fount_results';
@@ -13,7 +14,6 @@ import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { StepAppBar } from '@/screens/checkout/step_app_bar';
 import styles from '@/screens/checkout/checkout_page.module.css';
 import { ShoppingAddresscontroller } from './shopping_address_controller';
-import { SwipeToDelete } from './swipe_to_delete';
 
 const AddressList = observer(function AddressList({ c }: { c: ShoppingAddresscontroller }) {
   if (c.addressList.length === 0) {
@@ -29,10 +29,10 @@ const AddressList = observer(function AddressList({ c }: { c: ShoppingAddresscon
   return (
     <MultitouchDisabled>
       {c.addressList.map((address, index) => (
-        <SwipeToDelete
+        <DismissibleRow
           key={`${index}-${address.id}`}
           testId={`item${index}`}
-          confirm={() => c.confirmDelete(address)}
+          confirmDismiss={() => c.confirmDelete(address)}
         >
           <GenericCheckItemList
             testId={`address${index}`}
@@ -43,7 +43,7 @@ const AddressList = observer(function AddressList({ c }: { c: ShoppingAddresscon
             onTap={() => c.selectAddress(index)}
             onIconTap={() => c.editAddress(address)}
           />
-        </SwipeToDelete>
+        </DismissibleRow>
       ))}
     </MultitouchDisabled>
   );

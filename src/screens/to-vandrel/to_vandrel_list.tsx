@@ -2,11 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useController } from '@/kernel/react_glue';
 import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
+import { DismissibleRow } from '@/shared/list/dismissible_row';
 import { ItemsList } from '@/shared/lists/list_rows';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
-import { SwipeToDelete } from './swipe_to_delete';
 import { checklistRow, ToVandrelListController } from './to_vandrel_list_controller';
 import styles from './to_vandrel.module.css';
+
+/** The checklists' rows ask for the deletion a little sooner than the kit's default. */
+export const SWIPE_SHARE = 0.35;
 
 const PULL = 64;
 
@@ -71,9 +74,13 @@ const Checklists = observer(function Checklists({
             const row = checklistRow(list);
             return (
               <li key={list.id}>
-                <SwipeToDelete
+                <DismissibleRow
                   testId={`item${index}`}
-                  onDismiss={() => controller.confirmDeleteList(list)}
+                  dismissShare={SWIPE_SHARE}
+                  confirmDismiss={() => {
+                    controller.confirmDeleteList(list);
+                    return false;
+                  }}
                 >
                   <ItemsList
                     name={row.name}
@@ -82,7 +89,7 @@ const Checklists = observer(function Checklists({
                     articleCount={row.articleCount}
                     onTap={() => void controller.openList(list)}
                   />
-                </SwipeToDelete>
+                </DismissibleRow>
               </li>
             );
           })}
