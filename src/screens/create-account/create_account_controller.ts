@@ -19,8 +19,8 @@ import type { RegisterUserService } from '@/services/register_user_service';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import { openExternalUrl, type UrlOpener } from '@/platform/url_opener';
-import { showFailureSnackbar } from '@/screens/login/sign_in_support';
 import type { RegisterUserModel } from '@/model/register_user_model';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 /** The dialog of a sign-up the back end refused with errors; "Validar" closes it. */
 export async function showRegistrationErrors(model: RegisterUserModel): Promise<void> {

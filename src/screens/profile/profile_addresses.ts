@@ -1,8 +1,6 @@
-// What the profile's address pages share: the signed-in request, the change body and the snackbar.
-import { colors, withOpacity } from '@/config/theme/theme';
+// What the profile's address pages share: the signed-in request and the change body.
 import { AuthConstants } from '@/config/utils/auth_constants';
 import type { Storage } from '@/config/utils/storage';
-import { navigator } from '@/kernel/navigator';
 import { AddAddress, type Address, Estado } from '@/model/address/address_model';
 import { LoginRequestModel } from '@/model/login_model';
 import { storedText } from './profile_controller';
@@ -39,17 +37,5 @@ export function changeBody(
     postalCode: address.postalCode,
     municipality: address.municipality,
     state: new Estado({ isocode: address.state.isocode, name: address.state.name }),
-  });
-}
-
-/** The red snackbar of a refused or failed request. */
-export function showFailure(message: string, title = 'Ocurrió un error'): void {
-  navigator.showSnackbar({
-    title,
-    message,
-    backgroundColor: withOpacity(colors.red, 0.5),
-    colorText: colors.white,
-    position: 'top',
-    duration: 3000,
   });
 }

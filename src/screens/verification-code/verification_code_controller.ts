@@ -11,7 +11,8 @@ import {
   showRegistrationErrors,
   showUnknownSignUpFailure,
 } from '@/screens/create-account/create_account_controller';
-import { dismissKeyboard, showFailureSnackbar } from '@/screens/login/sign_in_support';
+import { dismissKeyboard } from '@/screens/login/sign_in_support';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 export const RESEND_WAIT_SECONDS = 120;
 export const CODE_LENGTH = 4;
