@@ -1,5 +1,6 @@
 // What the sign-in and onboarding screens share: the help dialog and the dismissal of the keyboard.
 import { deploymentSettings } from '@/config/utils/deployment_settings';
+import { reportError } from '@/kernel/error_reporter';
 import type { OverlayHandle } from '@/kernel/navigator';
 import { MainDialog, type DialogAction } from '@/shared/dialogs/main_dialog';
 
@@ -16,6 +17,11 @@ export function showHelpDialog(
   onDone: DialogAction = (close) => close(),
 ): Promise<OverlayHandle<void>> {
   return MainDialog.show('Listo', onDone, helpMessage(), HELP_TITLE);
+}
+
+/** The help dialog from a tap; a dialog that cannot open is reported. */
+export function openHelp(): void {
+  showHelpDialog().catch((error: unknown) => reportError('The help dialog could not open', error));
 }
 
 /** Takes the keyboard focus away from whatever holds it. */
