@@ -3,14 +3,14 @@ import { validateAlphanumeric } from '@/config/utils/validators';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
-import { type Address } from '@/model/address/address_model';
+import { changeBody, type Address } from '@/model/address/address_model';
 import { Body } from '@/model/login_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { errorSnackbarTitle, type DialogService } from '@/services/dialog_service';
 import { placeholderAddress, type UserService } from '@/services/user_service';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
-import { changeBody, signedInRequest } from './profile_addresses';
+import { signedInRequest } from './profile_addresses';
 import { storedProfile } from './profile_controller';
 
 /** The shop's account data: the default address's contact names and cellphone. */
