@@ -1,7 +1,7 @@
-import { colors } from '@/config/theme/theme';
-import { navigator, type OverlayHandle, type SnackbarHandle } from '@/kernel/navigator';
+import type { OverlayHandle, SnackbarHandle } from '@/kernel/navigator';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { MainDialogAccount, type DialogAction } from '@/shared/dialogs/main_dialog';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 export const errorSnackbarTitle = 'Ocurrió un error';
 export const errorSnackbarMessage = 'No fue posible completar la acción';
@@ -29,13 +29,9 @@ export class DialogService {
 
   /** The error snackbar: floating at the top for 3 s on the given colour, white text. */
   displaySnackbar(color: string): SnackbarHandle {
-    return navigator.showSnackbar({
-      title: errorSnackbarTitle,
-      message: errorSnackbarMessage,
+    return showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, {
       backgroundColor: color,
-      colorText: colors.white,
       position: 'top',
-      duration: 3000,
     });
   }
 }

@@ -248,3 +248,24 @@ export class AddAddress extends AddressTextFields {
     return jsonText(this.toMap());
   }
 }
+
+/** The contact texts a change of a saved address may replace. */
+export type ContactChanges = Partial<
+  Pick<AddressTexts, 'firstName' | 'lastName' | 'secondLastName' | 'cellphone'>
+>;
+
+/** The change body of a saved address: its own values with the given flag and changes. */
+export function changeBody(
+  address: Address,
+  username: string,
+  defaultAddress: boolean,
+  changes: ContactChanges = {},
+): AddAddress {
+  const changed: Partial<AddressTexts> = changes;
+  return new AddAddress({
+    username,
+    defaultAddress,
+    ...addressTexts((key) => changed[key] ?? address[key]),
+    state: new Estado({ isocode: address.state.isocode, name: address.state.name }),
+  });
+}

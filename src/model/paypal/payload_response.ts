@@ -1,16 +1,7 @@
 // The back end's flat PayPal order of a shop cart (the payload) and the reply that carries it.
-import { GenericHeaderResponse } from '@/model/generic-response/generic_header_response';
-import {
-  asMap,
-  itemObject,
-  optionalInt,
-  optionalList,
-  optionalObject,
-  optionalString,
-  readObject,
-  type JsonMap,
-} from '@/model/json_reader';
+import { asMap, itemObject, optionalList, optionalString, type JsonMap } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
+import { PaypalReply, type PaypalReplyParts } from './paypal_reply';
 
 type Texts<K extends string> = { readonly [P in K]: string | null };
 
@@ -192,59 +183,17 @@ export class PayloadBody implements Texts<PayloadTextField> {
   }
 }
 
-/** The reply of the payload call; a missing header reads as code 500. */
-export class PayloadResponse {
-  readonly code: number | null;
-  readonly message: string | null;
-  readonly header: GenericHeaderResponse;
-  readonly body: PayloadBody | null;
-
-  constructor(init: {
-    code?: number | null;
-    message?: string | null;
-    header?: GenericHeaderResponse;
-    body?: PayloadBody | null;
-  }) {
-    this.code = init.code ?? null;
-    this.message = init.message ?? null;
-    this.header = init.header ?? GenericHeaderResponse.missing();
-    this.body = init.body ?? null;
+/** The reply of the payload call. */
+export class PayloadResponse extends PaypalReply<PayloadBody> {
+  constructor(init: PaypalReplyParts<PayloadBody>) {
+    super(init);
   }
 
   static fromMap(json: unknown): PayloadResponse {
-    const map = asMap(json);
-    return new PayloadResponse({
-      code: optionalInt(map, 'code'),
-      message: optionalString(map, 'message'),
-      header: readObject(
-        map,
-        'header',
-        GenericHeaderResponse.fromMap,
-        GenericHeaderResponse.missing,
-      ),
-      body: optionalObject(map, 'body', PayloadBody.fromMap),
-    });
+    return new PayloadResponse(PaypalReply.readParts(json, PayloadBody.fromMap));
   }
 
-  toMap(): JsonMap {
-    return {
-      code: this.code,
-      message: this.message,
-      header: this.header.toMap(),
-      body: this.body === null ? null : this.body.toMap(),
-    };
-  }
-
-  toJson(): string {
-    return jsonText(this.toMap());
-  }
-
-  toString(): string {
-    return textForm('PayloadPayPalResponsse(', {
-      code: this.code,
-      message: this.message,
-      header: this.header,
-      body: this.body,
-    });
+  protected get textName(): string {
+    return 'PayloadPayPalResponsse';
   }
 }

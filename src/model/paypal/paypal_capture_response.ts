@@ -1,14 +1,7 @@
 // The reply of the back end's PayPal capture of a shop cart.
-import { GenericHeaderResponse } from '@/model/generic-response/generic_header_response';
-import {
-  asMap,
-  optionalInt,
-  optionalObject,
-  optionalString,
-  readObject,
-  type JsonMap,
-} from '@/model/json_reader';
+import { asMap, optionalString, type JsonMap } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
+import { PaypalReply, type PaypalReplyParts } from './paypal_reply';
 
 /** The provider's order id and its status after the capture. */
 export class PaypalCaptureBody {
@@ -41,59 +34,17 @@ export class PaypalCaptureBody {
   }
 }
 
-/** The reply of the capture call; a missing header reads as code 500. */
-export class PaypalCaptureResponse {
-  readonly code: number | null;
-  readonly message: string | null;
-  readonly header: GenericHeaderResponse;
-  readonly body: PaypalCaptureBody | null;
-
-  constructor(init: {
-    code?: number | null;
-    message?: string | null;
-    header?: GenericHeaderResponse;
-    body?: PaypalCaptureBody | null;
-  }) {
-    this.code = init.code ?? null;
-    this.message = init.message ?? null;
-    this.header = init.header ?? GenericHeaderResponse.missing();
-    this.body = init.body ?? null;
+/** The reply of the capture call. */
+export class PaypalCaptureResponse extends PaypalReply<PaypalCaptureBody> {
+  constructor(init: PaypalReplyParts<PaypalCaptureBody>) {
+    super(init);
   }
 
   static fromMap(json: unknown): PaypalCaptureResponse {
-    const map = asMap(json);
-    return new PaypalCaptureResponse({
-      code: optionalInt(map, 'code'),
-      message: optionalString(map, 'message'),
-      header: readObject(
-        map,
-        'header',
-        GenericHeaderResponse.fromMap,
-        GenericHeaderResponse.missing,
-      ),
-      body: optionalObject(map, 'body', PaypalCaptureBody.fromMap),
-    });
+    return new PaypalCaptureResponse(PaypalReply.readParts(json, PaypalCaptureBody.fromMap));
   }
 
-  toMap(): JsonMap {
-    return {
-      code: this.code,
-      message: this.message,
-      header: this.header.toMap(),
-      body: this.body === null ? null : this.body.toMap(),
-    };
-  }
-
-  toJson(): string {
-    return jsonText(this.toMap());
-  }
-
-  toString(): string {
-    return textForm('PaypalCaptureResponse(', {
-      code: this.code,
-      message: this.message,
-      header: this.header,
-      body: this.body,
-    });
+  protected get textName(): string {
+    return 'PaypalCaptureResponse';
   }
 }

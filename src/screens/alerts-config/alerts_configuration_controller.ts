@@ -10,7 +10,7 @@ import {
 } from '@/model/notification/notification_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { NotificationService } from '@/services/notification_service';
-import { showFailureSnackbar } from '@/screens/login/sign_in_support';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 const KEYS: readonly NotificationSwitch[] = ['stateOrder', 'news', 'stock', 'reviews'];
 

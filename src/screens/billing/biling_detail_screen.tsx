@@ -8,7 +8,7 @@ import {
   InputFieldUnderlineBorder,
   ValidatorInputField,
 } from '@/shared/inputs/input_field_borders';
-import { InputDrowdown } from '@/shared/inputs/input_drowdown';
+import { InputDrowdown, type InputDrowdownProps } from '@/shared/inputs/input_drowdown';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { BillingDetailController, personTypes } from './billing_detail_controller';
 import styles from './billing.module.css';
@@ -17,11 +17,14 @@ function run(task: Promise<unknown>): void {
   task.catch((error: unknown) => reportError('An invoice form action failed', error));
 }
 
-/** A picker that cannot be opened while disabled. */
-function Picker({ enabled, children }: { enabled: boolean; children: React.ReactNode }) {
+/** A drop-down that cannot be opened, and is drawn grey, while disabled. */
+function Picker({
+  enabled,
+  ...dropdown
+}: Omit<InputDrowdownProps, 'active'> & { enabled: boolean }) {
   return (
     <fieldset className={styles.picker} disabled={!enabled}>
-      {children}
+      <InputDrowdown {...dropdown} active={enabled} />
     </fieldset>
   );
 }
@@ -32,16 +35,14 @@ const Fields = observer(function Fields({ c }: { c: BillingDetailController }) {
   const choosable = !c.isDetail;
   return (
     <div className={styles.form}>
-      <Picker enabled={editable}>
-        <InputDrowdown
-          controller={c.personTypeController}
-          label="Tipo de persona *"
-          testId="typePerson"
-          options={personTypes}
-          active={editable}
-          onChanged={() => run(c.onPersonTypeChosen())}
-        />
-      </Picker>
+      <Picker
+        enabled={editable}
+        controller={c.personTypeController}
+        label="Tipo de persona *"
+        testId="typePerson"
+        options={personTypes}
+        onChanged={() => run(c.onPersonTypeChosen())}
+      />
       <InputFieldUnderlineBorder
         controller={c.rfcController}
         kind={ValidatorInputField.rfc}
@@ -53,26 +54,22 @@ const Fields = observer(function Fields({ c }: { c: BillingDetailController }) {
         enabled={editable}
         onChange={c.validateForm}
       />
-      <Picker enabled={choosable}>
-        <InputDrowdown
-          controller={c.regimenController}
-          label="Régimen fiscal *"
-          testId="regimen"
-          options={c.regimenList.map((r) => r.descripcion)}
-          active={choosable}
-          onChanged={() => run(c.onRegimenChosen())}
-        />
-      </Picker>
-      <Picker enabled={choosable}>
-        <InputDrowdown
-          controller={c.cfdiController}
-          label="Uso de CFDI *"
-          testId="cfdi"
-          options={c.cfdiList.map((u) => u.description)}
-          active={choosable}
-          onChanged={c.onCfdiChosen}
-        />
-      </Picker>
+      <Picker
+        enabled={choosable}
+        controller={c.regimenController}
+        label="Régimen fiscal *"
+        testId="regimen"
+        options={c.regimenList.map((r) => r.descripcion)}
+        onChanged={() => run(c.onRegimenChosen())}
+      />
+      <Picker
+        enabled={choosable}
+        controller={c.cfdiController}
+        label="Uso de CFDI *"
+        testId="cfdi"
+        options={c.cfdiList.map((u) => u.description)}
+        onChanged={c.onCfdiChosen}
+      />
       <div className={styles.half}>
         <InputFieldUnderlineBorder
           controller={c.postalCodeController}

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { colors, withOpacity } from '@/config/theme/theme';
 import { validateName, validateZipCode } from '@/config/utils/validators';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -17,6 +16,7 @@ import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_serv
 import { BillDialog } from '@/screens/dialogs/bill_dialog';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 
 export const MORAL = 'Moral';
@@ -25,15 +25,6 @@ export const personTypes = [FISICA, MORAL] as const;
 
 /** Wait before the invalid-RFC message, once the spinner has closed. */
 export const INVALID_RFC_DELAY_MS = 600;
-
-function errorSnackbar(): void {
-  navigator.showSnackbar({
-    title: errorSnackbarTitle,
-    message: errorSnackbarMessage,
-    backgroundColor: withOpacity(colors.red, 0.5),
-    colorText: colors.white,
-  });
-}
 
 /** The invoice-data form: a new record, a saved one read-only, or a saved one edited. */
 export class BillingDetailController {
@@ -93,7 +84,7 @@ export class BillingDetailController {
           await this.fillForm();
         } catch (error) {
           reportError('The invoice form could not be prepared', error);
-          errorSnackbar();
+          showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage);
         }
       }
     }
@@ -223,7 +214,7 @@ export class BillingDetailController {
       await step();
     } catch (error) {
       reportError('An invoice form step failed', error);
-      errorSnackbar();
+      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage);
     } finally {
       spinner.close();
     }
@@ -267,7 +258,7 @@ export class BillingDetailController {
     }
     if (!saved) {
       this.isSaving = false;
-      errorSnackbar();
+      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage);
       return;
     }
     const done = this.isEdit ? 'actualizado' : 'guardado';

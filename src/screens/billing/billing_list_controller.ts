@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { colors, withOpacity } from '@/config/theme/theme';
 import { selectedBillingData } from '@/config/utils/session_values';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -8,17 +7,9 @@ import type { AnalyticsService } from '@/services/analytics_service';
 import type { BillingService } from '@/services/billing_service';
 import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 export const deleteFailedMessage = 'No fue posible borrar esta información';
-
-function errorSnackbar(message: string): void {
-  navigator.showSnackbar({
-    title: errorSnackbarTitle,
-    message,
-    backgroundColor: withOpacity(colors.red, 0.5),
-    colorText: colors.white,
-  });
-}
 
 /** The customer's invoice-data records and the one chosen for the next order. */
 export class BillingListController {
@@ -47,7 +38,7 @@ export class BillingListController {
       this.billingList = await this.billingService.getAllBillingData();
     } catch (error) {
       reportError('The invoice data could not be loaded', error);
-      errorSnackbar(errorSnackbarMessage);
+      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage);
       return;
     } finally {
       this.isLoading = false;
@@ -74,7 +65,7 @@ export class BillingListController {
         } catch (error) {
           // No reply: the dialog stays open and the choice is kept.
           reportError('The invoice data could not be deleted', error);
-          errorSnackbar(deleteFailedMessage);
+          showFailureSnackbar(errorSnackbarTitle, deleteFailedMessage);
           return;
         }
         if (deleted && selectedBillingData.value?.id === id) {
@@ -83,7 +74,7 @@ export class BillingListController {
         }
         void this.getAllBilling();
         close(deleted);
-        if (!deleted) errorSnackbar(deleteFailedMessage);
+        if (!deleted) showFailureSnackbar(errorSnackbarTitle, deleteFailedMessage);
       },
     });
     return (await dialog.closed) === true;

@@ -8,10 +8,10 @@ import { ButtonList } from '@/shared/buttons/button_list';
 import { BillCard } from '@/shared/cards/bill_card';
 import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
+import { DismissibleRow } from '@/shared/list/dismissible_row';
 import { NoFountResults } from '@/shared/others/no_fount_results';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { BillingListController } from './billing_list_controller';
-import { SwipeRow } from './swipe_row';
 import styles from './billing.module.css';
 
 function run(task: Promise<unknown>): void {
@@ -33,10 +33,11 @@ const Records = observer(function Records({ c }: { c: BillingListController }) {
   return (
     <div className={styles.list}>
       {c.billingList.map((record, index) => (
-        <SwipeRow
+        <DismissibleRow
           key={record.id || index}
           testId={`bill${index}`}
-          onDismiss={() => c.deleteItem(record.id)}
+          backgroundClassName={styles.swipeBackground}
+          confirmDismiss={() => c.deleteItem(record.id)}
         >
           <div
             data-testid={`item${index}`}
@@ -55,7 +56,7 @@ const Records = observer(function Records({ c }: { c: BillingListController }) {
               onEdit={() => run(c.editRecord(record))}
             />
           </div>
-        </SwipeRow>
+        </DismissibleRow>
       ))}
     </div>
   );

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { colors } from '@/config/theme/theme';
 import { useController } from '@/kernel/react_glue';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
-import { MainButton } from '@/shared/buttons/main_button';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { CartHeaderProgress } from '@/shared/lists/cart_header_progress';
-import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import styles from '@/screens/checkout/checkout_page.module.css';
+import { StepButton, StepProgress } from '@/screens/checkout/step_parts';
 import { ShoppingOption } from '@/screens/shopping-address/shopping_option';
 import { CartPaymentShippingController } from './cart_payment_shipping_controller';
 
@@ -17,7 +15,6 @@ function Arrow() {
 /** The second checkout step: shipping and payment. */
 const CartPaymentShippingScreen = observer(function CartPaymentShippingScreen() {
   const c = useController(CartPaymentShippingController);
-  const active = c.canContinue;
   return (
     <SafeScafold appBar={<CustomAppbar title="Forma de pago y envío" />}>
       <div className={styles.page}>
@@ -30,10 +27,7 @@ const CartPaymentShippingScreen = observer(function CartPaymentShippingScreen() 
         />
         <div className={styles.scroll}>
           {c.isLoading ? (
-            <div className={styles.progress}>
-              {LoadingWidget.display()}
-              <span>Actualizando información de pedido...</span>
-            </div>
+            <StepProgress />
           ) : (
             <>
               <h2 className={styles.heading}>Selecciona método de envío</h2>
@@ -80,16 +74,12 @@ const CartPaymentShippingScreen = observer(function CartPaymentShippingScreen() 
             </>
           )}
         </div>
-        <div className={styles.bottom}>
-          <MainButton
-            testId="btnContinuePayment"
-            label="Continuar"
-            height={60}
-            color={active ? colors.red : colors.lightGrey}
-            textStyle={active ? undefined : { color: 'var(--color-dark-grey)' }}
-            action={c.next}
-          />
-        </div>
+        <StepButton
+          testId="btnContinuePayment"
+          label="Continuar"
+          active={c.canContinue}
+          action={c.next}
+        />
       </div>
     </SafeScafold>
   );

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { colors } from '@/config/theme/theme';
 import { useController } from '@/kernel/react_glue';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
-import { MainButton } from '@/shared/buttons/main_button';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { CartHeaderProgress } from '@/shared/lists/cart_header_progress';
 import styles from '@/screens/checkout/checkout_page.module.css';
+import { StepButton } from '@/screens/checkout/step_parts';
 import { ShoppingOption } from '@/screens/shopping-address/shopping_option';
 import { CartSummaryController } from './cart_summary_controller';
 import { openUserAgreement } from './user_agreement';
@@ -85,20 +84,13 @@ const CartSummaryScreen = observer(function CartSummaryScreen() {
             Términos y condiciones.
           </button>
         </div>
-        <div className={styles.bottom}>
-          <MainButton
-            testId="btnOrder"
-            label="Pedir a Vandrel"
-            height={60}
-            color={active ? colors.red : colors.lightGrey}
-            textStyle={
-              active
-                ? { fontWeight: 'var(--font-weight-bold)' }
-                : { color: 'var(--color-dark-grey)' }
-            }
-            action={() => (active ? c.orderCart() : undefined)}
-          />
-        </div>
+        <StepButton
+          testId="btnOrder"
+          label="Pedir a Vandrel"
+          active={active}
+          activeTextStyle={{ fontWeight: 'var(--font-weight-bold)' }}
+          action={() => (active ? c.orderCart() : undefined)}
+        />
       </div>
     </SafeScafold>
   );

@@ -1,5 +1,5 @@
 import { colors } from '@/config/theme/theme';
-import { BarFrame } from '@/shared/app-bar/app_bar_parts';
+import { ArrowBackIcon, BarFrame } from '@/shared/app-bar/app_bar_parts';
 import arrowStyles from '@/shared/app-bar/app_bar_parts.module.css';
 import titleStyles from '@/shared/app-bar/custom_appbar.module.css';
 
@@ -22,16 +22,7 @@ export function StepAppBar({ title, onBack, backDisabled = false }: StepAppBarPr
         style={backDisabled ? { color: colors.white } : undefined}
         onClick={onBack}
       >
-        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M20 12H4M11 5l-7 7 7 7"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <ArrowBackIcon />
       </button>
       <h1 className={titleStyles.title}>{title}</h1>
       <div className={titleStyles.balance} />

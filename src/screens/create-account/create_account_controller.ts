@@ -19,8 +19,8 @@ import type { RegisterUserService } from '@/services/register_user_service';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import { openExternalUrl, type UrlOpener } from '@/platform/url_opener';
-import { showFailureSnackbar } from '@/screens/login/sign_in_support';
 import type { RegisterUserModel } from '@/model/register_user_model';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 /** The dialog of a sign-up the back end refused with errors; "Validar" closes it. */
 export async function showRegistrationErrors(model: RegisterUserModel): Promise<void> {
@@ -35,6 +35,23 @@ export async function showRegistrationErrors(model: RegisterUserModel): Promise<
 
 export function showUnknownSignUpFailure(): void {
   showFailureSnackbar('Error desconocido', 'Vueve a intentarlo');
+}
+
+/**
+ * Ends a sign-up with the back end's reply: on to the account's loading page, or `onRefused`
+ * (the page's busy state ends) and the failure said.
+ */
+export async function finishRegistration(
+  model: RegisterUserModel | null,
+  onRefused: () => void,
+): Promise<void> {
+  if (model !== null && model.errors.length === 0) {
+    void navigator.resetTo(AppRoutes.loadingAccount);
+    return;
+  }
+  onRefused();
+  if (model === null) showUnknownSignUpFailure();
+  else await showRegistrationErrors(model);
 }
 
 /** Sign-up in two steps: personal data, then password and terms. */
@@ -146,17 +163,9 @@ export class CreateAccountController {
     } catch (error) {
       reportError('The password could not be encrypted', error);
     }
-    if (model === null) {
+    await finishRegistration(model, () => {
       this.isLoading = false;
-      showUnknownSignUpFailure();
-      return;
-    }
-    if (model.errors.length > 0) {
-      this.isLoading = false;
-      await showRegistrationErrors(model);
-      return;
-    }
-    void navigator.resetTo(AppRoutes.loadingAccount);
+    });
   }
 
   /** Opens the privacy notice of the maker's web site. */

@@ -1,7 +1,11 @@
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
-import { MainButton } from '@/shared/buttons/main_button';
 import styles from './cart_dialogs.module.css';
-import { articleCount, CartLinesPanel, type ShoppingCartLike } from './cart_summary_dialog';
+import {
+  articleCount,
+  CartLinesPanel,
+  EditOrContinue,
+  type ShoppingCartLike,
+} from './cart_summary_dialog';
 
 /** "$" and the amount with two decimals, a point and no grouping. */
 export function plainTotal(amount: number): string {
@@ -17,7 +21,6 @@ function CartItemsModifiedView({
   onContinue: () => unknown;
   cart: ShoppingCartLike;
 }) {
-  const canContinue = cart.details.length > 0;
   return (
     <div data-testid="alertDialogCartModified" className={styles.frame}>
       <div data-testid="alertDialogCartModifiedContent" className={styles.content}>
@@ -32,27 +35,12 @@ function CartItemsModifiedView({
         <span className={styles.count}>{articleCount(cart)} artículos</span>
         <CartLinesPanel cart={cart} boldLines />
       </div>
-      <div className={`${styles.buttons} ${styles.footer}`}>
-        <MainButton
-          outlined
-          testId="cartSummaryDialogEdit"
-          label="Editar lista"
-          width="33vw"
-          height={60}
-          radius={15}
-          action={onEdit}
-        />
-        <MainButton
-          testId="cartSummaryDialogNext"
-          label="Continuar"
-          width="33vw"
-          height={60}
-          radius={15}
-          color={canContinue ? 'var(--color-red)' : 'var(--color-light-grey)'}
-          textStyle={canContinue ? undefined : { color: 'var(--color-grey)' }}
-          action={() => (canContinue ? onContinue() : undefined)}
-        />
-      </div>
+      <EditOrContinue
+        className={`${styles.buttons} ${styles.footer}`}
+        onEdit={onEdit}
+        onContinue={onContinue}
+        canContinue={cart.details.length > 0}
+      />
     </div>
   );
 }

@@ -50,6 +50,43 @@ export function CartLinesPanel({
   );
 }
 
+/** "Editar lista" and "Continuar" under a cart popup; a grey "Continuar" does nothing. */
+export function EditOrContinue({
+  className,
+  onEdit,
+  onContinue,
+  canContinue = true,
+}: {
+  className: string;
+  onEdit: () => unknown;
+  onContinue: () => unknown;
+  canContinue?: boolean;
+}) {
+  return (
+    <div className={className}>
+      <MainButton
+        outlined
+        testId="cartSummaryDialogEdit"
+        label="Editar lista"
+        width="33vw"
+        height={60}
+        radius={15}
+        action={onEdit}
+      />
+      <MainButton
+        testId="cartSummaryDialogNext"
+        label="Continuar"
+        width="33vw"
+        height={60}
+        radius={15}
+        color={canContinue ? 'var(--color-red)' : 'var(--color-light-grey)'}
+        textStyle={canContinue ? undefined : { color: 'var(--color-grey)' }}
+        action={() => (canContinue ? onContinue() : undefined)}
+      />
+    </div>
+  );
+}
+
 export const CART_ROUTE = '/shoppingCartScreen';
 
 /** Back to the list's cart; without one on the stack, back to the first page. */
@@ -72,25 +109,7 @@ function CartSummaryView({ cart, close }: { cart: ShoppingCartLike; close: () =>
       </div>
       <span className={styles.count}>{articleCount(cart)} artículos</span>
       <CartLinesPanel cart={cart} />
-      <div className={styles.buttons}>
-        <MainButton
-          outlined
-          testId="cartSummaryDialogEdit"
-          label="Editar lista"
-          width="33vw"
-          height={60}
-          radius={15}
-          action={backToCart}
-        />
-        <MainButton
-          testId="cartSummaryDialogNext"
-          label="Continuar"
-          width="33vw"
-          height={60}
-          radius={15}
-          action={close}
-        />
-      </div>
+      <EditOrContinue className={styles.buttons} onEdit={backToCart} onContinue={close} />
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { colors, withOpacity } from '@/config/theme/theme';
+import { colors } from '@/config/theme/theme';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { FavoriteModel } from '@/model/favorite_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { DialogService } from '@/services/dialog_service';
 import type { ProductService } from '@/services/product_service';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 export const deleteFavoriteErrorTitle = 'Ocurrió un error';
 export const deleteFavoriteErrorMessage = 'No fue posible borrar de favoritos, intente de nuevo';
@@ -54,12 +55,7 @@ export class FavoritesController {
       this.isLoading = false;
     }
     if (!removed) {
-      navigator.showSnackbar({
-        title: deleteFavoriteErrorTitle,
-        message: deleteFavoriteErrorMessage,
-        backgroundColor: withOpacity(colors.red, 0.5),
-        colorText: colors.white,
-      });
+      showFailureSnackbar(deleteFavoriteErrorTitle, deleteFavoriteErrorMessage);
       return;
     }
     await this.getFavorites();

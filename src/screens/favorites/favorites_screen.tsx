@@ -4,10 +4,10 @@ import { useController } from '@/kernel/react_glue';
 import type { FavoriteModel } from '@/model/favorite_model';
 import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
+import { DismissibleRow } from '@/shared/list/dismissible_row';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { FavoritesController } from './favorites_controller';
 import { FavoritesItems } from './favorites_items';
-import { SwipeToDelete } from './swipe_to_delete';
 import styles from './favorites_screen.module.css';
 
 export const favoritesHeading = 'Aquí encontrarás todos \ntus productos favoritos';
@@ -39,12 +39,15 @@ export const FavoritesScreen = observer(function FavoritesScreen() {
             {controller.favorites.map((item, index) => (
               // Rows are keyed by their position.
               <li key={index}>
-                <SwipeToDelete
+                <DismissibleRow
                   testId={`item${index}`}
-                  onDismiss={() => askDeleteFavorite(controller, item)}
+                  confirmDismiss={() => {
+                    askDeleteFavorite(controller, item);
+                    return false;
+                  }}
                 >
                   <FavoritesItems item={item} onTap={() => void controller.openProduct(item)} />
-                </SwipeToDelete>
+                </DismissibleRow>
               </li>
             ))}
           </ul>

@@ -1,7 +1,7 @@
 import { AppRoutes } from '@/config/routes';
 import { NotificationType } from '@/config/utils/enums';
 import { navigator } from '@/kernel/navigator';
-import { showHelpDialog } from '@/screens/login/sign_in_support';
+import { openHelp } from '@/screens/login/sign_in_support';
 import styles from './catalog_bar_buttons.module.css';
 
 /** Opens the notifications on their first tab; `onBack` runs when that page is left. */
@@ -18,7 +18,7 @@ export function HelpButton() {
       className={styles.button}
       aria-label="Ayuda"
       data-testid="showHelp"
-      onClick={() => void showHelpDialog()}
+      onClick={openHelp}
     >
       <img className={styles.icon} src="assets/icon/ic-help-phone.svg" alt="" />
     </button>

@@ -7,9 +7,10 @@ import type { CameraController, CameraDescription, CameraPort } from '@/platform
 import type { TextRecognizer } from '@/platform/text_recognizer';
 import { EditNameList } from '@/screens/dialogs/edit_name_list';
 import { ListScannedDialog } from '@/screens/dialogs/list_scanned_dialog';
-import { showErrorSnackbar } from '@/screens/to-vandrel/error_snackbar';
 import { ToVandrelListController } from '@/screens/to-vandrel/to_vandrel_list_controller';
 import type { CartService } from '@/services/carts_service';
+import { errorSnackbarTitle } from '@/services/dialog_service';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 
 /** The device facilities the scanner works with. */
@@ -157,7 +158,7 @@ export class ListScannerController {
     } catch (error) {
       reportError('Reading the picture failed', error);
       this.isScanning = false;
-      showErrorSnackbar('No fue posible detectar texto');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible detectar texto');
       return;
     }
     this.scannedLines = splitLines(text);
@@ -191,7 +192,7 @@ export class ListScannerController {
       return;
     }
     navigator.backUntil('/listScanner');
-    showErrorSnackbar('No fue posible crear la lista');
+    showFailureSnackbar(errorSnackbarTitle, 'No fue posible crear la lista');
   }
 
   // Opened from elsewhere than the main tab screen: close everything of the scanner.

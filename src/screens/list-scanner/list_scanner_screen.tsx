@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useController, useNavigator } from '@/kernel/react_glue';
 import type { CameraController } from '@/platform/camera';
+import { ArrowBackIcon } from '@/shared/app-bar/app_bar_parts';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { ListScannerController } from './list_scanner_controller';
@@ -17,16 +18,7 @@ function BackButton({ dark = false }: { dark?: boolean }) {
       className={`${styles.iconButton} ${dark ? styles.darkBack : ''}`}
       onClick={() => navigator.back()}
     >
-      <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M20 12H4M11 5l-7 7 7 7"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <ArrowBackIcon size={32} />
     </button>
   );
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@/config/routes';
 import { ValidateText } from '@/config/utils/enums';
-import { reportError } from '@/kernel/error_reporter';
 import { useController, useNavigator } from '@/kernel/react_glue';
 import { TopBars } from '@/shared/app-bar/top_bars';
 import { ScreenBackgroundImage } from '@/shared/containers/screen_background_image';
@@ -10,7 +9,7 @@ import { MainInputFormVandrel } from '@/shared/inputs/main_input_form_vandrel';
 import { FormButton } from './form_button';
 import { LoginController } from './login_controller';
 import { FocusTap } from './focus_tap';
-import { showHelpDialog } from './sign_in_support';
+import { HelpLink } from './help_link';
 import styles from './sign_in.module.css';
 
 /** Sign-in with e-mail and password. */
@@ -60,18 +59,7 @@ export const LoginScreen = observer(function LoginScreen() {
               active={controller.isButtonActive}
               action={controller.login}
             />
-            <button
-              type="button"
-              data-testid="showHelp"
-              className={styles.helpLink}
-              onClick={() =>
-                void showHelpDialog().catch((error: unknown) =>
-                  reportError('The help dialog could not open', error),
-                )
-              }
-            >
-              Ayuda
-            </button>
+            <HelpLink testId="showHelp" className={styles.helpLink} />
           </div>
         </div>
       </ScreenBackgroundImage>

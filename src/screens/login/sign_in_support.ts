@@ -1,14 +1,10 @@
-// What the sign-in and onboarding screens share: the help dialog, the error snackbar's look and
-// the dismissal of the keyboard.
-import { colors } from '@/config/theme/theme';
+// What the sign-in and onboarding screens share: the help dialog and the dismissal of the keyboard.
 import { deploymentSettings } from '@/config/utils/deployment_settings';
-import { navigator, type OverlayHandle, type SnackbarHandle } from '@/kernel/navigator';
+import { reportError } from '@/kernel/error_reporter';
+import type { OverlayHandle } from '@/kernel/navigator';
 import { MainDialog, type DialogAction } from '@/shared/dialogs/main_dialog';
 
 export const HELP_TITLE = '¿Necesitas más ayuda?';
-
-/** Brand red at half opacity: the background of the failure snackbars. */
-export const FAILURE_SNACKBAR_COLOR = 'rgba(215, 9, 41, 0.5)';
 
 /** "Contáctanos al … (Call center) o al … (whatsapp)" with the configured numbers. */
 export function helpMessage(): string {
@@ -23,14 +19,9 @@ export function showHelpDialog(
   return MainDialog.show('Listo', onDone, helpMessage(), HELP_TITLE);
 }
 
-/** A failure snackbar: white text on the brand red at half opacity. */
-export function showFailureSnackbar(title: string, message: string): SnackbarHandle {
-  return navigator.showSnackbar({
-    title,
-    message,
-    backgroundColor: FAILURE_SNACKBAR_COLOR,
-    colorText: colors.white,
-  });
+/** The help dialog from a tap; a dialog that cannot open is reported. */
+export function openHelp(): void {
+  showHelpDialog().catch((error: unknown) => reportError('The help dialog could not open', error));
 }
 
 /** Takes the keyboard focus away from whatever holds it. */

@@ -5,13 +5,10 @@ import { navigator } from '@/kernel/navigator';
 import type { OrdersPlacedDetailModel } from '@/model/order/orders_placed_detail_model';
 import { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import type { AnalyticsService } from '@/services/analytics_service';
+import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_service';
 import type { OrdersService } from '@/services/orders_service';
 import type { ProductService } from '@/services/product_service';
-import {
-  actionFailed,
-  showErrorSnackbar,
-  somethingFailed,
-} from '@/screens/shopping-options/error_snackbar';
+import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { storedEmail } from './order_placed_list_controller';
 
 /** The detail of one placed order ("/ordersPlacedDetailScreen"). */
@@ -83,7 +80,7 @@ export class OrdersPlacedController {
       void navigator.push('/products/description', product);
     } catch (error) {
       reportError('Loading the product of an order line failed', error);
-      showErrorSnackbar(somethingFailed, actionFailed);
+      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop);
     }
   }
 }

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { colors, withOpacity } from '@/config/theme/theme';
 import { getCardType } from '@/config/utils/card_type';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -16,6 +15,7 @@ import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showMessageDialog } from '@/shared/dialogs/message_dialog';
 import { FormKey } from '@/shared/inputs/form';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { cardNumberError, cvvError, expiryError, holderNameError } from './card_rules';
 import { PaymentMethodController } from './payment_method_controller';
@@ -148,12 +148,7 @@ export class PaymentMethodFormController {
     }
     if (!created) {
       this.isSaving = false;
-      navigator.showSnackbar({
-        title: cardFailedTitle,
-        message: cardFailedMessage,
-        backgroundColor: withOpacity(colors.red, 0.5),
-        colorText: colors.white,
-      });
+      showFailureSnackbar(cardFailedTitle, cardFailedMessage);
       return;
     }
     navigator.backUntil('/paymentMethodScreen');
@@ -224,12 +219,7 @@ export class PaymentMethodFormController {
     }
     // The saved cards reload as the back end has them; a refusal is said, not left silent.
     if (!deleted) {
-      navigator.showSnackbar({
-        title: errorSnackbarTitle,
-        message: errorSnackbarMessage,
-        backgroundColor: withOpacity(colors.red, 0.5),
-        colorText: colors.white,
-      });
+      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage);
     }
   }
 

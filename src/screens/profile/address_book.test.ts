@@ -66,7 +66,10 @@ describe('AddressListProfileController', () => {
     await book.setDefaultAddress(second);
 
     expect(requestsTo(addressPath(first.id))).toEqual([]);
-    expect(harness().navigator.snackbar?.options.title).toBe('Ocurrió un error');
+    expect(harness().navigator.snackbar?.options).toMatchObject({
+      title: 'Ocurrió un error',
+      position: 'top',
+    });
     // Nothing changed on the stand-in: the check mark goes back to its default.
     expect(book.selectedIndex).toBe(0);
   });

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { colors, withOpacity } from '@/config/theme/theme';
 import { ErrorType, IconType } from '@/config/utils/enums';
 import { useController } from '@/kernel/react_glue';
-import { SwipeRow } from './swipe_row';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
 import { AddButtonList } from '@/shared/buttons/button_list';
 import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
+import { DismissibleRow } from '@/shared/list/dismissible_row';
 import { GenericCheckItemList } from '@/shared/lists/list_rows';
 import { NoFountResults } from '@/shared/others/no_fount_results';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
@@ -41,10 +41,10 @@ export const AddressListProfile = observer(function AddressListProfile() {
             ) : (
               <div className={styles.rows}>
                 {controller.addressList.map((address, index) => (
-                  <SwipeRow
+                  <DismissibleRow
                     key={address.id}
                     testId={`item${index}`}
-                    confirm={() => controller.confirmDelete(address)}
+                    confirmDismiss={() => controller.confirmDelete(address)}
                   >
                     <GenericCheckItemList
                       iconType={IconType.edit}
@@ -56,7 +56,7 @@ export const AddressListProfile = observer(function AddressListProfile() {
                       onTap={() => void controller.setDefaultAddress(address)}
                       onIconTap={() => controller.openForm(address)}
                     />
-                  </SwipeRow>
+                  </DismissibleRow>
                 ))}
               </div>
             )}

@@ -3,11 +3,13 @@ import { AuthConstants } from '@/config/utils/auth_constants';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
-import type { Address } from '@/model/address/address_model';
+import { changeBody, type Address } from '@/model/address/address_model';
 import type { AnalyticsService } from '@/services/analytics_service';
+import { errorSnackbarTitle } from '@/services/dialog_service';
 import type { UserService } from '@/services/user_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
-import { changeBody, showFailure, signedInRequest } from './profile_addresses';
+import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { signedInRequest } from './profile_addresses';
 import { storedText } from './profile_controller';
 
 const auth = new AuthConstants();
@@ -92,7 +94,11 @@ export class AddressListProfileController {
       }
     } catch (error) {
       reportError('The default address could not be set', error);
-      showFailure('No fue posible cambiar la dirección predeterminada');
+      showFailureSnackbar(
+        errorSnackbarTitle,
+        'No fue posible cambiar la dirección predeterminada',
+        { position: 'top' },
+      );
     } finally {
       await this.getAddreses();
     }
@@ -119,11 +125,11 @@ export class AddressListProfileController {
       success = reply.body.success === true;
     } catch (error) {
       reportError('The address could not be deleted', error);
-      showFailure('No fue posible borrar la lista');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible borrar la lista', atTop);
       return;
     }
     navigator.back();
-    if (!success) showFailure('No fue posible borrar la lista');
+    if (!success) showFailureSnackbar(errorSnackbarTitle, 'No fue posible borrar la lista', atTop);
     void this.getAddreses();
   }
 

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { IconType } from '@/config/utils/enums';
 import { useController, useWillPop } from '@/kernel/react_glue';
-import { SwipeRow } from './swipe_row';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
 import { MainButton } from '@/shared/buttons/main_button';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
+import { DismissibleRow } from '@/shared/list/dismissible_row';
 import { GenericCheckItemList } from '@/shared/lists/list_rows';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { colors } from '@/config/theme/theme';
@@ -131,9 +131,12 @@ export const FavoriStoreScreen = observer(function FavoriStoreScreen() {
                 return controller.isSearching ? (
                   <div key={shop.name}>{row}</div>
                 ) : (
-                  <SwipeRow key={shop.name} confirm={() => controller.confirmDelete(shop)}>
+                  <DismissibleRow
+                    key={shop.name}
+                    confirmDismiss={() => controller.confirmDelete(shop)}
+                  >
                     {row}
-                  </SwipeRow>
+                  </DismissibleRow>
                 );
               })}
             </div>

@@ -7,12 +7,13 @@ import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { FavoritestoreStatusRequest } from '@/model/favorite-store/favorite_store_status_request';
 import type { PointOfService } from '@/model/favorite-store/point_of_service';
 import type { StoreRegion } from '@/model/favorite-store/states_with_stores';
+import { errorSnackbarTitle } from '@/services/dialog_service';
 import type { UserService } from '@/services/user_service';
 import { StoreInfoDialog } from '@/screens/dialogs/store_info_dialog';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
+import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { showDeleteFavoriteStore } from './favorite_store_dialogs';
-import { showFailure } from './profile_addresses';
 import { storedText } from './profile_controller';
 
 const auth = new AuthConstants();
@@ -57,7 +58,7 @@ export class FavoriteStoreController {
       this.regionNames = [' ', ...this.regions.map((region) => region.name)];
     } catch (error) {
       reportError('The states with shops could not be read', error);
-      showFailure('No fue posible cargar los estados');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible cargar los estados', atTop);
     }
   }
 
@@ -115,7 +116,7 @@ export class FavoriteStoreController {
     } catch (error) {
       reportError('The shops of a state could not be read', error);
       if (load === this.loads) this.stores = [];
-      showFailure('No fue posible cargar las tiendas');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible cargar las tiendas', atTop);
     } finally {
       if (load === this.loads) this.isLoading = false;
     }
@@ -147,7 +148,7 @@ export class FavoriteStoreController {
     if (added !== null) {
       this.storage.save(FAVORITE_STORE_KEY, shop.name);
     } else {
-      showFailure('No fue posible agregar la tienda favorita');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible agregar la tienda favorita', atTop);
     }
     this.isLoading = false;
     this.isSearching = false;
@@ -166,7 +167,8 @@ export class FavoriteStoreController {
     this.isLoading = false;
     this.isSearching = false;
     navigator.back();
-    if (!removed) showFailure('No fue posible eliminar la tienda favorita');
+    if (!removed)
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible eliminar la tienda favorita', atTop);
     void this.getFavoriteStores();
   }
 
@@ -195,7 +197,11 @@ export class FavoriteStoreController {
     );
     if (reply === '') {
       this.isFavoriteStoreActive = !on;
-      showFailure('No fue posible cambiar el retiro en sucursal');
+      showFailureSnackbar(
+        errorSnackbarTitle,
+        'No fue posible cambiar el retiro en sucursal',
+        atTop,
+      );
       return;
     }
     this.storage.save(FAVORITE_STORES_STATUS_KEY, on);

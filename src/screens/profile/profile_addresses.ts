@@ -1,9 +1,6 @@
-// What the profile's address pages share: the signed-in request, the change body and the snackbar.
-import { colors, withOpacity } from '@/config/theme/theme';
+// What the profile's address pages share: the signed-in request.
 import { AuthConstants } from '@/config/utils/auth_constants';
 import type { Storage } from '@/config/utils/storage';
-import { navigator } from '@/kernel/navigator';
-import { AddAddress, type Address, Estado } from '@/model/address/address_model';
 import { LoginRequestModel } from '@/model/login_model';
 import { storedText } from './profile_controller';
 
@@ -14,42 +11,5 @@ export function signedInRequest(storage: Storage): LoginRequestModel {
   return new LoginRequestModel({
     user: storedText(storage, auth.email),
     password: storedText(storage, auth.password),
-  });
-}
-
-/** The change body of an address: its own values with the given flag and changes. */
-export function changeBody(
-  address: Address,
-  username: string,
-  defaultAddress: boolean,
-  changes: Partial<Pick<Address, 'firstName' | 'lastName' | 'secondLastName' | 'cellphone'>> = {},
-): AddAddress {
-  return new AddAddress({
-    username,
-    defaultAddress,
-    firstName: changes.firstName ?? address.firstName,
-    lastName: changes.lastName ?? address.lastName,
-    secondLastName: changes.secondLastName ?? address.secondLastName,
-    cellphone: changes.cellphone ?? address.cellphone,
-    street: address.street,
-    reference: address.reference,
-    streetReferences: address.streetReferences,
-    outerNumber: address.outerNumber,
-    colony: address.colony,
-    postalCode: address.postalCode,
-    municipality: address.municipality,
-    state: new Estado({ isocode: address.state.isocode, name: address.state.name }),
-  });
-}
-
-/** The red snackbar of a refused or failed request. */
-export function showFailure(message: string, title = 'Ocurrió un error'): void {
-  navigator.showSnackbar({
-    title,
-    message,
-    backgroundColor: withOpacity(colors.red, 0.5),
-    colorText: colors.white,
-    position: 'top',
-    duration: 3000,
   });
 }

@@ -4,6 +4,7 @@ import { colors, cssVars } from '@/config/theme/theme';
 import { argbToCss } from '@/model/quiz/hex_color';
 import { quizResultTable } from '@/model/quiz/quiz_tables';
 import { useController } from '@/kernel/react_glue';
+import { ArrowBackIcon } from '@/shared/app-bar/app_bar_parts';
 import { BannerQuiz } from '@/shared/banners/banner_quiz';
 import { ImagePickerWidget } from '@/shared/image-picker/image_picker_widget';
 import { ProfileItemList } from '@/shared/lists/list_rows';
@@ -62,16 +63,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           className={styles.iconButton}
           onClick={controller.backToMain}
         >
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M20 12H4M11 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <ArrowBackIcon />
         </button>
       </div>
       <main className={styles.scroll}>

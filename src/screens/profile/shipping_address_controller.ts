@@ -3,13 +3,14 @@ import { validateAlphanumeric } from '@/config/utils/validators';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
-import { type Address } from '@/model/address/address_model';
+import { changeBody, type Address } from '@/model/address/address_model';
 import { Body } from '@/model/login_model';
 import type { AnalyticsService } from '@/services/analytics_service';
-import type { DialogService } from '@/services/dialog_service';
+import { errorSnackbarTitle, type DialogService } from '@/services/dialog_service';
 import { placeholderAddress, type UserService } from '@/services/user_service';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
-import { changeBody, showFailure, signedInRequest } from './profile_addresses';
+import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { signedInRequest } from './profile_addresses';
 import { storedProfile } from './profile_controller';
 
 /** The shop's account data: the default address's contact names and cellphone. */
@@ -123,12 +124,12 @@ export class ShippingAddressController {
         confirmed = reply.header.code === 200 && reply.body.success;
       } catch (error) {
         reportError('The account data could not be saved', error);
-        showFailure('No fue posible guardar tus datos');
+        showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar tus datos', atTop);
         return;
       }
       if (!confirmed) {
         this.finishEditing();
-        showFailure('No fue posible guardar tus datos');
+        showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar tus datos', atTop);
         void this.getAddreses();
         return;
       }

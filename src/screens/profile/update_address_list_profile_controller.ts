@@ -7,14 +7,15 @@ import { registry } from '@/kernel/registry';
 import { Estado } from '@/model/address/address_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CommonService } from '@/services/common_service';
+import { errorSnackbarTitle } from '@/services/dialog_service';
 import type { UserService } from '@/services/user_service';
 import { AddressDialog } from '@/screens/dialogs/address_dialog';
 import {
   AddressFormCore,
   getValidStateString,
 } from '@/screens/shipping-address-cart/address_form_core';
+import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { AddressListProfileController } from './address_list_profile_controller';
-import { showFailure } from './profile_addresses';
 import { storedText } from './profile_controller';
 
 const auth = new AuthConstants();
@@ -69,13 +70,13 @@ export class UpdateAddresListController {
       saved = await this.form.updateAddressList();
     } catch (error) {
       reportError('The address could not be saved', error);
-      showFailure('No fue posible guardar la dirección');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar la dirección', atTop);
       return;
     }
     const book = this.book();
     if (book) book.reloadCounter += 1;
     if (saved === null) {
-      showFailure('No fue posible guardar la dirección');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar la dirección', atTop);
       return;
     }
     const toBook = () => {

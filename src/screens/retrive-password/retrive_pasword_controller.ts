@@ -7,7 +7,7 @@ import type { AnalyticsService } from '@/services/analytics_service';
 import type { UserService } from '@/services/user_service';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
-import { showFailureSnackbar } from '@/screens/login/sign_in_support';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 /** The argument the profile menu opens the reset with; the login gives none. */
 export const FROM_PROFILE = 'profile';

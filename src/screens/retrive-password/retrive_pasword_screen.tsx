@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ValidateText } from '@/config/utils/enums';
-import { reportError } from '@/kernel/error_reporter';
 import { useController, useNavigator } from '@/kernel/react_glue';
 import { ScreenBackgroundImage } from '@/shared/containers/screen_background_image';
 import { MainInputFormVandrel } from '@/shared/inputs/main_input_form_vandrel';
 import { BackArrowButton } from '@/screens/login/back_arrow_button';
 import { FormButton } from '@/screens/login/form_button';
-import { showHelpDialog } from '@/screens/login/sign_in_support';
+import { HelpLink } from '@/screens/login/help_link';
 import shared from '@/screens/login/sign_in.module.css';
 import { RetrivePaswordController } from './retrive_pasword_controller';
 import styles from './retrive_pasword_screen.module.css';
@@ -42,18 +41,7 @@ export const RetrivePaswordScreen = observer(function RetrivePaswordScreen() {
             action={controller.sendEmail}
           />
           <div className={styles.gap56} />
-          <button
-            type="button"
-            data-testid="showHelp"
-            className={`${shared.helpLink} ${styles.underlined}`}
-            onClick={() =>
-              void showHelpDialog().catch((error: unknown) =>
-                reportError('The help dialog could not open', error),
-              )
-            }
-          >
-            Ayuda
-          </button>
+          <HelpLink testId="showHelp" className={`${shared.helpLink} ${styles.underlined}`} />
           <div className={styles.gap40} />
         </div>
       </div>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { ValidateText } from '@/config/utils/enums';
-import { reportError } from '@/kernel/error_reporter';
 import { useController } from '@/kernel/react_glue';
 import { BackButtonVandrel } from '@/shared/buttons/back_button_vandrel';
 import { ScreenBackgroundImage } from '@/shared/containers/screen_background_image';
@@ -9,7 +8,7 @@ import { Form } from '@/shared/inputs/form';
 import { MainInputFormVandrel } from '@/shared/inputs/main_input_form_vandrel';
 import { FocusTap } from '@/screens/login/focus_tap';
 import { FormButton } from '@/screens/login/form_button';
-import { showHelpDialog } from '@/screens/login/sign_in_support';
+import { HelpLink } from '@/screens/login/help_link';
 import shared from '@/screens/login/sign_in.module.css';
 import { SearchAccountController } from './search_account_controller';
 import styles from './search_account.module.css';
@@ -83,18 +82,7 @@ export const SearchAccount = observer(function SearchAccount() {
               active={controller.isButtonActive && !controller.isLoading}
               action={controller.search}
             />
-            <button
-              type="button"
-              data-testid="modalHelpSearch"
-              className={shared.helpLink}
-              onClick={() =>
-                void showHelpDialog().catch((error: unknown) =>
-                  reportError('The help dialog could not open', error),
-                )
-              }
-            >
-              Ayuda
-            </button>
+            <HelpLink testId="modalHelpSearch" className={shared.helpLink} />
           </div>
         </div>
       </ScreenBackgroundImage>

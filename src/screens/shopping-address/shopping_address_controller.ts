@@ -4,7 +4,7 @@ import { DeliveryTypeSelection } from '@/config/utils/enums';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
-import { AddAddress, Address, Estado } from '@/model/address/address_model';
+import { Address, changeBody, Estado } from '@/model/address/address_model';
 import {
   AddressPointOfServices,
   GeoPoint,
@@ -64,26 +64,6 @@ function placeholderStore(): PointOfService {
       country: new Estado({ isocode: 'isocode', name: 'name' }),
       region: new Estado({ isocode: 'isocode', name: 'name' }),
     }),
-  });
-}
-
-/** The update body of an address, marked default or not. */
-export function addressBody(email: string, address: Address, isDefault: boolean): AddAddress {
-  return new AddAddress({
-    username: email,
-    defaultAddress: isDefault,
-    firstName: address.firstName,
-    lastName: address.lastName,
-    secondLastName: address.secondLastName,
-    cellphone: address.cellphone,
-    street: address.street,
-    reference: address.reference,
-    streetReferences: address.streetReferences,
-    outerNumber: address.outerNumber,
-    colony: address.colony,
-    postalCode: address.postalCode,
-    municipality: address.municipality,
-    state: new Estado({ isocode: address.state.isocode, name: address.state.name }),
   });
 }
 
@@ -280,7 +260,7 @@ export class ShoppingAddresscontroller {
         if (isChosen) this.cartModel.address = marked;
         updated.push(marked);
         await this.userService.updateAddreses(
-          addressBody(this.email, address, isChosen),
+          changeBody(address, this.email, isChosen),
           address.id,
         );
       }

@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { colors } from '@/config/theme/theme';
 import { ErrorType, IconType } from '@/config/utils/enums';
 import { useController } from '@/kernel/react_glue';
 import { AddButtonList } from '@/shared/buttons/button_list';
-import { MainButton } from '@/shared/buttons/main_button';
 import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
+import { DismissibleRow } from '@/shared/list/dismissible_row';
 import { CartHeaderProgress } from '@/shared/lists/cart_header_progress';
 import { GenericCheckItemList } from '@/shared/lists/list_rows';
 import { NoFountResults } from '@/shared/others/no_fount_results';
-import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { StepAppBar } from '@/screens/checkout/step_app_bar';
+import { StepButton, StepProgress } from '@/screens/checkout/step_parts';
 import styles from '@/screens/checkout/checkout_page.module.css';
 import { ShoppingAddresscontroller } from './shopping_address_controller';
-import { SwipeToDelete } from './swipe_to_delete';
 
 const AddressList = observer(function AddressList({ c }: { c: ShoppingAddresscontroller }) {
   if (c.addressList.length === 0) {
@@ -29,10 +27,10 @@ const AddressList = observer(function AddressList({ c }: { c: ShoppingAddresscon
   return (
     <MultitouchDisabled>
       {c.addressList.map((address, index) => (
-        <SwipeToDelete
+        <DismissibleRow
           key={`${index}-${address.id}`}
           testId={`item${index}`}
-          confirm={() => c.confirmDelete(address)}
+          confirmDismiss={() => c.confirmDelete(address)}
         >
           <GenericCheckItemList
             testId={`address${index}`}
@@ -43,7 +41,7 @@ const AddressList = observer(function AddressList({ c }: { c: ShoppingAddresscon
             onTap={() => c.selectAddress(index)}
             onIconTap={() => c.editAddress(address)}
           />
-        </SwipeToDelete>
+        </DismissibleRow>
       ))}
     </MultitouchDisabled>
   );
@@ -52,7 +50,6 @@ const AddressList = observer(function AddressList({ c }: { c: ShoppingAddresscon
 /** The first checkout step: the delivery address. */
 const ShoppingAddressScreen = observer(function ShoppingAddressScreen() {
   const c = useController(ShoppingAddresscontroller);
-  const active = c.canContinue;
   return (
     <SafeScafold appBar={<StepAppBar title={c.appBarTitle} onBack={c.backArrow} />}>
       <div className={styles.page}>
@@ -72,25 +69,14 @@ const ShoppingAddressScreen = observer(function ShoppingAddressScreen() {
           onTap={c.addAddress}
         />
         <div className={styles.scroll}>
-          {c.isLoading ? (
-            <div className={styles.progress}>
-              {LoadingWidget.display()}
-              <span>Actualizando información de pedido...</span>
-            </div>
-          ) : (
-            <AddressList c={c} />
-          )}
+          {c.isLoading ? <StepProgress /> : <AddressList c={c} />}
         </div>
-        <div className={styles.bottom}>
-          <MainButton
-            testId="btnContinueAddress"
-            label="Continuar"
-            height={60}
-            color={active ? colors.red : colors.lightGrey}
-            textStyle={active ? undefined : { color: 'var(--color-dark-grey)' }}
-            action={c.continueFlow}
-          />
-        </div>
+        <StepButton
+          testId="btnContinueAddress"
+          label="Continuar"
+          active={c.canContinue}
+          action={c.continueFlow}
+        />
       </div>
     </SafeScafold>
   );

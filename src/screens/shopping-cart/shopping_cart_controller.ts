@@ -16,13 +16,13 @@ import type { UserService } from '@/services/user_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showMessageDialog } from '@/shared/dialogs/message_dialog';
 import { reloadChecklists } from '@/screens/shopping-options/checklists_link';
-import { showErrorSnackbar } from '@/screens/shopping-options/error_snackbar';
 import { selectMainTab } from '@/screens/shopping-options/main_tab';
 import {
   ShoppingOptionsController,
   ShoppingOptionsPage,
 } from '@/screens/shopping-options/shopping_options_controller';
 import { listPicture } from '@/screens/shopping-options/shopping_list_controller';
+import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { withFirstDiscount } from './cart_rules';
 import { selectedDelivery } from './checkout_start';
 
@@ -140,7 +140,7 @@ export class ShoppingCartController {
         .catch((error: unknown) => reportError('Logging the removal failed', error));
       void this.getCartDetail(listId);
     } else {
-      showErrorSnackbar(failed, 'No fue posible borrar el artículo');
+      showFailureSnackbar(failed, 'No fue posible borrar el artículo', atTop);
     }
   }
 
@@ -152,7 +152,7 @@ export class ShoppingCartController {
       reportError('Changing a quantity failed', error);
     }
     if (accepted) void this.getCartDetail(listId);
-    else showErrorSnackbar(failed, notAdded);
+    else showFailureSnackbar(failed, notAdded, atTop);
   }
 
   /** Plus and minus of a line; minus at 1 asks before deleting. */
@@ -175,7 +175,7 @@ export class ShoppingCartController {
       reportError('Setting the budget failed', error);
     }
     if (refused) {
-      showErrorSnackbar(failed, 'No fue posible establecer el presupuesto');
+      showFailureSnackbar(failed, 'No fue posible establecer el presupuesto', atTop);
       return false;
     }
     void this.getCartDetail(listId);
@@ -186,7 +186,7 @@ export class ShoppingCartController {
   async editName(listId: number, name: string): Promise<boolean> {
     const held = await this.cartService.editName(String(listId), name);
     if (held === '') {
-      showErrorSnackbar(failed, 'No fue posible cambiar el nombre de la lista');
+      showFailureSnackbar(failed, 'No fue posible cambiar el nombre de la lista', atTop);
       return false;
     }
     void this.getCartDetail(listId);
@@ -205,7 +205,7 @@ export class ShoppingCartController {
       void this.getCartDetail(this.listId);
       return true;
     }
-    showErrorSnackbar(failed, notAdded);
+    showFailureSnackbar(failed, notAdded, atTop);
     return false;
   }
 
@@ -229,7 +229,7 @@ export class ShoppingCartController {
       reportError('Copying the list to the shop failed', error);
     }
     if (copied) void this.getCartDetail(listId);
-    else showErrorSnackbar(failed, 'No fue posible llevar a Vandrel');
+    else showFailureSnackbar(failed, 'No fue posible llevar a Vandrel', atTop);
     registry.find(ShoppingOptionsController).showPage(ShoppingOptionsPage.toVandrel);
     reloadChecklists();
     navigator.backUntil('/navigation');

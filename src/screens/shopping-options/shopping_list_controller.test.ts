@@ -85,6 +85,7 @@ describe('the shopping lists', () => {
     expect(navigator.snackbar?.options).toMatchObject({
       title: 'Ocurrió un error',
       message: 'No fue posible completar la acción',
+      position: 'top',
     });
   });
 });

@@ -6,9 +6,10 @@ import type { CartsModel } from '@/model/carts/carts_model';
 import { ProductModel } from '@/model/products/product_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { SHOPPING_LISTS, type CartService, type CreateListBody } from '@/services/carts_service';
+import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showMessageDialog } from '@/shared/dialogs/message_dialog';
-import { actionFailed, showErrorSnackbar, somethingFailed } from './error_snackbar';
+import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { addToListBody } from './list_bodies';
 import { selectMainTab } from './main_tab';
 import { showShoppingListFormCreate } from './shopping_list_form_create';
@@ -64,7 +65,8 @@ export class ShoppingListController {
       if (generation === this.generation) this.lists = shown;
     } catch (error) {
       reportError('Loading the shopping lists failed', error);
-      if (generation === this.generation) showErrorSnackbar(somethingFailed, actionFailed);
+      if (generation === this.generation)
+        showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop);
     } finally {
       this.busy -= 1;
     }
@@ -90,7 +92,7 @@ export class ShoppingListController {
   async createList(body: CreateListBody): Promise<number | null> {
     const created = await this.cartService.createShoppingList(body);
     if (created === null) {
-      showErrorSnackbar('Lista ya existente', '');
+      showFailureSnackbar('Lista ya existente', '', atTop);
       return null;
     }
     void this.getList();
@@ -152,7 +154,11 @@ export class ShoppingListController {
         void this.getList();
         this.logAnalitycsInfo(product);
       } else {
-        showErrorSnackbar(somethingFailed, 'No fue posible agregar producto a la lista');
+        showFailureSnackbar(
+          errorSnackbarTitle,
+          'No fue posible agregar producto a la lista',
+          atTop,
+        );
       }
     } finally {
       this.busy -= 1;
@@ -195,12 +201,12 @@ export class ShoppingListController {
         void this.getList();
       } else {
         this.lists = before;
-        showErrorSnackbar(somethingFailed, 'No fue posible eliminar la lista');
+        showFailureSnackbar(errorSnackbarTitle, 'No fue posible eliminar la lista', atTop);
       }
     } catch (error) {
       reportError('Deleting a shopping list failed', error);
       this.lists = before;
-      showErrorSnackbar(somethingFailed, actionFailed);
+      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop);
     } finally {
       this.busy -= 1;
     }

@@ -3,7 +3,7 @@ import { Storage } from '@/config/utils/storage';
 import type { OverlayHandle } from '@/kernel/navigator';
 import type { ProductModel } from '@/model/products/product_model';
 import { EditNameList } from '@/screens/dialogs/edit_name_list';
-import { showErrorSnackbar } from './error_snackbar';
+import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { newListBody } from './list_bodies';
 
 export interface ListCreator {
@@ -23,9 +23,10 @@ export function showShoppingListFormCreate(
   const handle = EditNameList.show(
     async (name) => {
       if (name === '') {
-        showErrorSnackbar(
+        showFailureSnackbar(
           'El Campo no puede estar vacío',
           'Asegurate de introucir los datos correctamente',
+          atTop,
         );
         return;
       }

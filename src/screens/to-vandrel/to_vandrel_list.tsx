@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
 import { useController } from '@/kernel/react_glue';
 import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
+import { DismissibleRow } from '@/shared/list/dismissible_row';
+import { RefreshList } from '@/shared/list/refresh_list';
 import { ItemsList } from '@/shared/lists/list_rows';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
-import { SwipeToDelete } from './swipe_to_delete';
 import { checklistRow, ToVandrelListController } from './to_vandrel_list_controller';
 import styles from './to_vandrel.module.css';
 
-const PULL = 64;
+/** The checklists' rows ask for the deletion a little sooner than the kit's default. */
+export const SWIPE_SHARE = 0.35;
 
 /** Page 1 of the lists tab: the checklists for the shop. */
 export const ToVandrelList = observer(function ToVandrelList() {
@@ -45,35 +46,21 @@ const Checklists = observer(function Checklists({
 }: {
   controller: ToVandrelListController;
 }) {
-  const scroll = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
   return (
-    <div
-      ref={scroll}
-      className={styles.scroll}
-      onTouchStart={(event) => {
-        start.current = scroll.current?.scrollTop === 0 ? event.touches[0].clientY : null;
-      }}
-      onTouchMove={(event) => {
-        if (start.current !== null) setPull(Math.max(0, event.touches[0].clientY - start.current));
-      }}
-      onTouchEnd={() => {
-        if (pull >= PULL) void controller.getListToVandrel();
-        start.current = null;
-        setPull(0);
-      }}
-    >
-      <div className={styles.pullHint} style={{ height: Math.min(pull, PULL) }} aria-hidden />
+    <RefreshList onRefresh={controller.getListToVandrel}>
       <MultitouchDisabled>
         <ul className={styles.list} aria-label="Listas para llevar a Vandrel">
           {controller.lists.map((list, index) => {
             const row = checklistRow(list);
             return (
               <li key={list.id}>
-                <SwipeToDelete
+                <DismissibleRow
                   testId={`item${index}`}
-                  onDismiss={() => controller.confirmDeleteList(list)}
+                  dismissShare={SWIPE_SHARE}
+                  confirmDismiss={() => {
+                    controller.confirmDeleteList(list);
+                    return false;
+                  }}
                 >
                   <ItemsList
                     name={row.name}
@@ -82,12 +69,12 @@ const Checklists = observer(function Checklists({
                     articleCount={row.articleCount}
                     onTap={() => void controller.openList(list)}
                   />
-                </SwipeToDelete>
+                </DismissibleRow>
               </li>
             );
           })}
         </ul>
       </MultitouchDisabled>
-    </div>
+    </RefreshList>
   );
 });

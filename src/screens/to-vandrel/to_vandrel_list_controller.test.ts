@@ -148,7 +148,9 @@ describe('the checklists page', () => {
     expect(nav.snackbar?.options).toMatchObject({
       title: 'Ocurrió un error',
       message: 'No fue posible borrar la lista',
+      backgroundColor: 'rgba(215, 9, 41, 0.5)',
     });
+    expect(nav.snackbar?.options.position).toBeUndefined();
   });
 
   it('says the deletion failed when it fails without a reply', async () => {

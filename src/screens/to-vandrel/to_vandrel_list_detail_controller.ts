@@ -6,8 +6,9 @@ import type { CartDetailVandrel, CartsModel } from '@/model/carts/carts_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CartService, LineAction } from '@/services/carts_service';
 import { EditNameList } from '@/screens/dialogs/edit_name_list';
+import { errorSnackbarTitle } from '@/services/dialog_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
-import { showErrorSnackbar } from './error_snackbar';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { isScannedList } from './to_vandrel_list_controller';
 
 /** Open "A" lines before done "S" lines (ascending text order of the status), stable. */
@@ -105,7 +106,7 @@ export class ToVandrelListDetailController {
   ): Promise<void> {
     const done = await this.cartService.editListToVandrel(line.id, action, this.isOcrList);
     before();
-    if (!done) showErrorSnackbar(actionFailures[action]);
+    if (!done) showFailureSnackbar(errorSnackbarTitle, actionFailures[action]);
     void this.refreshList();
   }
 
@@ -149,7 +150,7 @@ export class ToVandrelListDetailController {
     try {
       const renamed = await this.cartService.editNameItemToVandrelOcr(line.id, text);
       closeSheet();
-      if (!renamed) showErrorSnackbar('No fue posible renombrar el artículo');
+      if (!renamed) showFailureSnackbar(errorSnackbarTitle, 'No fue posible renombrar el artículo');
       void this.refreshList();
     } finally {
       this.isLoading = false;
@@ -171,7 +172,7 @@ export class ToVandrelListDetailController {
       const name = await this.cartService.editName(String(this.list.id), text);
       closeSheet();
       if (name !== '') this.listName = name;
-      else showErrorSnackbar('No fue posible cambiar el nombre de la lista');
+      else showFailureSnackbar(errorSnackbarTitle, 'No fue posible cambiar el nombre de la lista');
     } finally {
       this.isLoading = false;
     }

@@ -4,10 +4,11 @@ import { useController } from '@/kernel/react_glue';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
 import { MultitouchDisabled } from '@/shared/containers/multitouch_disabled';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
+import { DismissibleRow } from '@/shared/list/dismissible_row';
 import { HeaderInfo } from '@/shared/lists/header_info';
 import { ItemListPriority } from '@/shared/lists/item_list_priority';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
-import { SwipeToDelete } from './swipe_to_delete';
+import { SWIPE_SHARE } from './to_vandrel_list';
 import { ToVandrelListDetailController } from './to_vandrel_list_detail_controller';
 import styles from './to_vandrel.module.css';
 
@@ -32,10 +33,14 @@ const ToVandrelListDetailScreen = observer(function ToVandrelListDetailScreen() 
           <div className={styles.lines}>
             <MultitouchDisabled>
               {controller.items.map((line, index) => (
-                <SwipeToDelete
+                <DismissibleRow
                   key={line.id}
                   testId={`item${index}`}
-                  onDismiss={() => controller.confirmDeleteProduct(line)}
+                  dismissShare={SWIPE_SHARE}
+                  confirmDismiss={() => {
+                    controller.confirmDeleteProduct(line);
+                    return false;
+                  }}
                 >
                   <div className={styles.line}>
                     <ItemListPriority
@@ -46,7 +51,7 @@ const ToVandrelListDetailScreen = observer(function ToVandrelListDetailScreen() 
                       onEdit={() => controller.editNameItem(line)}
                     />
                   </div>
-                </SwipeToDelete>
+                </DismissibleRow>
               ))}
             </MultitouchDisabled>
           </div>

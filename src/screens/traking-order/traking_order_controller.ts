@@ -10,7 +10,7 @@ import type { TrackingStatus } from '@/model/tracking/track_order_response_model
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { OrdersService } from '@/services/orders_service';
 import type { TrackingService } from '@/services/tracking_service';
-import { showFailureSnackbar } from '@/screens/login/sign_in_support';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 /** The status from which the customer may confirm the delivery. */
 export const CONFIRMABLE_STATUS = 'C';

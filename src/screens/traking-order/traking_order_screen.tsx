@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { colors } from '@/config/theme/theme';
-import { reportError } from '@/kernel/error_reporter';
 import { useController } from '@/kernel/react_glue';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
 import { MainButton } from '@/shared/buttons/main_button';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { CheckVandrel } from '@/shared/others/check_vandrel';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
-import { showHelpDialog } from '@/screens/login/sign_in_support';
+import { HelpLink } from '@/screens/login/help_link';
 import { getDatePart, getHourPart, TrakingOrderController } from './traking_order_controller';
 import styles from './traking_order_screen.module.css';
 
@@ -78,17 +77,7 @@ export const TrakingOrderScreen = observer(function TrakingOrderScreen() {
               action={controller.confirmDelivered}
             />
           </div>
-          <button
-            type="button"
-            className={styles.help}
-            onClick={() =>
-              void showHelpDialog().catch((error: unknown) =>
-                reportError('The help dialog could not open', error),
-              )
-            }
-          >
-            Ayuda
-          </button>
+          <HelpLink className={styles.help} />
         </div>
       )}
     </SafeScafold>

@@ -7,11 +7,9 @@ import type { AnalyticsService } from '@/services/analytics_service';
 import type { RegisterUserService } from '@/services/register_user_service';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
-import {
-  showRegistrationErrors,
-  showUnknownSignUpFailure,
-} from '@/screens/create-account/create_account_controller';
-import { dismissKeyboard, showFailureSnackbar } from '@/screens/login/sign_in_support';
+import { finishRegistration } from '@/screens/create-account/create_account_controller';
+import { dismissKeyboard } from '@/screens/login/sign_in_support';
+import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 export const RESEND_WAIT_SECONDS = 120;
 export const CODE_LENGTH = 4;
@@ -128,17 +126,9 @@ export class VerificationCodeController {
       return;
     }
     const model = await this.registerUserService.registerUSer('', '', '', '', '', '');
-    if (model === null) {
+    await finishRegistration(model, () => {
       this.isLoading = false;
-      showUnknownSignUpFailure();
-      return;
-    }
-    if (model.errors.length > 0) {
-      this.isLoading = false;
-      await showRegistrationErrors(model);
-      return;
-    }
-    void navigator.resetTo(AppRoutes.loadingAccount);
+    });
   }
 
   private wrongCode(): void {

@@ -13,6 +13,22 @@ export function useCanPageGoBack(): boolean {
   return pages.length > 1;
 }
 
+/** The back arrow, drawn in the text colour. */
+export function ArrowBackIcon({ size = 24 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M20 12H4M11 5l-7 7 7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 export interface BackArrowProps {
   color?: string;
   /** Go back as the system back does, asking the page's back guard first. */
@@ -33,16 +49,7 @@ export function BackArrow({ color, throughPageGuard = false }: BackArrowProps) {
       className={styles.arrow}
       style={cssVars({ '--back-arrow-color': color })}
     >
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M20 12H4M11 5l-7 7 7 7"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <ArrowBackIcon />
     </button>
   );
 }

@@ -1,0 +1,29 @@
+import { colors, withOpacity } from '@/config/theme/theme';
+import { navigator, type SnackbarHandle, type SnackbarOptions } from '@/kernel/navigator';
+
+/** Brand red at half opacity: the background of the failure snackbars. */
+export const failureSnackbarColor = withOpacity(colors.red, 0.5);
+
+/** Where a screen's failure snackbar stands out from the usual one. */
+export type FailureSnackbarLook = Pick<SnackbarOptions, 'position' | 'backgroundColor'>;
+
+/** The look of the screens whose failure snackbar floats at the top. */
+export const atTop: FailureSnackbarLook = { position: 'top' };
+
+/**
+ * A failure snackbar: the title over the message in white, on the brand red at half opacity,
+ * at the bottom unless `look` says otherwise.
+ */
+export function showFailureSnackbar(
+  title: string,
+  message: string,
+  look: FailureSnackbarLook = {},
+): SnackbarHandle {
+  return navigator.showSnackbar({
+    title,
+    message,
+    backgroundColor: failureSnackbarColor,
+    colorText: colors.white,
+    ...look,
+  });
+}
