@@ -5,6 +5,7 @@ import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings
 import { SubcategoryBindings } from '@/config/routes/bindings/subcategory_bindings';
 import { CategoryModel } from '@/model/category_model';
 import { ProductsArguments } from '@/model/products/product_arguments';
+import { AnalyticsService } from '@/services/analytics_service';
 import { FirebaseService } from '@/services/firebase_service';
 import { HomeController } from '@/screens/home/home_controller';
 import { SubCategoryController } from '@/screens/subcategory/sub_category_controller';
@@ -162,5 +163,21 @@ describe('the sub-category page', () => {
     expect(page.category).toBeNull();
     page.openAllProducts();
     expect(nav.current).toBe('/subcategory');
+  });
+});
+
+describe('the main tab screen with analytics failing', () => {
+  // The tabs are built together; an unhandled rejection would fail the run on its own.
+  it('reports each tab’s failed screen naming instead of leaving it unhandled', async () => {
+    vi.spyOn(AnalyticsService.prototype, 'setCurrentScreen').mockRejectedValue(
+      new Error('sin red'),
+    );
+    const { categories } = openTabs();
+    await vi.waitFor(() => expect(categories.isLoaded).toBe(true));
+    await vi.waitFor(() =>
+      expect(
+        harness().reported.filter((r) => r.message === 'Naming the analytics screen failed'),
+      ).toHaveLength(5),
+    );
   });
 });

@@ -59,7 +59,9 @@ export class CategoryController {
   }
 
   onInit(): void {
-    void this.analyticsService.setCurrentScreen('Categorías');
+    void this.analyticsService
+      .setCurrentScreen('Categorías')
+      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
     void this.getCategories();
   }
 

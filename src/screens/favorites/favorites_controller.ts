@@ -29,7 +29,9 @@ export class FavoritesController {
   }
 
   async onInit(): Promise<void> {
-    void this.analyticsService.setCurrentScreen('Favoritos');
+    void this.analyticsService
+      .setCurrentScreen('Favoritos')
+      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
     await this.getFavorites();
   }
 

@@ -5,6 +5,7 @@ import { ProductsArguments } from '@/model/products/product_arguments';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { ProductService } from '@/services/product_service';
 import { openProductsForText, ProductSuggestions } from '@/screens/home/product_suggestions';
+import { reportError } from '@/kernel/error_reporter';
 
 /** The sub-categories of one category, leading to the product list. */
 export class SubCategoryController {
@@ -33,7 +34,9 @@ export class SubCategoryController {
   }
 
   onInit(): void {
-    void this.analyticsService.setCurrentScreen('Subcategorías');
+    void this.analyticsService
+      .setCurrentScreen('Subcategorías')
+      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
     const argument: unknown = navigator.routeArgs('/subcategory');
     if (argument instanceof CategoryModel) {
       this.category = argument;
