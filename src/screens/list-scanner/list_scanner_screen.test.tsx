@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { colors } from '@/config/theme/theme';
 import { InitialBinding } from '@/config/routes/bindings/initial_binding';
 import { ListScannerBinding } from '@/config/routes/bindings/list_scanner_binding';
 import { Storage } from '@/config/utils/storage';
@@ -71,6 +72,8 @@ describe('the scanner page', () => {
     await openScanner();
     expect(await screen.findByRole('alert')).toHaveTextContent('No fue posible abrir la cámara');
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // Dark on the white page, unlike the light arrow over the camera's picture.
+    expect(getComputedStyle(screen.getByTestId('backBtn')).color).toBe(colors.black);
     await userEvent.click(screen.getByTestId('backBtn'));
     expect(kernel.navigator.current).toBe('/Welcome');
   });
