@@ -38,6 +38,25 @@ describe('InputDrowdown', () => {
   const accept = () =>
     act(async () => fireEvent.click(screen.getByRole('button', { name: 'Aceptar' })));
 
+  /** The field again, keyed `testId`, over other options. */
+  const renderAgain = (testId: string, options: string[], initialIndex?: number) => {
+    cleanup();
+    render(
+      <>
+        <OverlayHarness nav={nav} />
+        <InputDrowdown
+          testId={testId}
+          controller={controller}
+          label="Campo"
+          options={options}
+          onChanged={onChanged}
+          active
+          initialIndex={initialIndex}
+        />
+      </>,
+    );
+  };
+
   it('starts the wheel at the first option whatever the field shows', async () => {
     fireEvent.click(screen.getByTestId('personType'));
     expect(screen.getByRole('option', { name: 'Física' })).toHaveAttribute('aria-selected', 'true');
@@ -57,20 +76,7 @@ describe('InputDrowdown', () => {
   });
 
   it('a tapped option is taken even while the wheel still glides towards it', async () => {
-    cleanup();
-    render(
-      <>
-        <OverlayHarness nav={nav} />
-        <InputDrowdown
-          testId="colony"
-          controller={controller}
-          label="Colonia"
-          options={[' ', 'Centro', 'Obispado', 'Mitras']}
-          onChanged={onChanged}
-          active
-        />
-      </>,
-    );
+    renderAgain('colony', [' ', 'Centro', 'Obispado', 'Mitras']);
     fireEvent.click(screen.getByTestId('colony'));
     const wheel = screen.getByRole('listbox');
     fireEvent.click(screen.getByRole('option', { name: 'Obispado' }));
@@ -92,21 +98,7 @@ describe('InputDrowdown', () => {
   });
 
   it('opens on the option it is given', async () => {
-    cleanup();
-    render(
-      <>
-        <OverlayHarness nav={nav} />
-        <InputDrowdown
-          testId="state"
-          controller={controller}
-          label="Estado"
-          options={['Jalisco', 'Nuevo León', 'Veracruz']}
-          onChanged={onChanged}
-          active
-          initialIndex={1}
-        />
-      </>,
-    );
+    renderAgain('state', ['Jalisco', 'Nuevo León', 'Veracruz'], 1);
     fireEvent.click(screen.getByTestId('state'));
     expect(screen.getByRole('option', { name: 'Nuevo León' })).toHaveAttribute(
       'aria-selected',
