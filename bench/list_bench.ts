@@ -9,6 +9,8 @@ import { serveProductPages } from '../e2e/product_pages';
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const WHEEL_PX = 400;
+/** One wheel step this often at most: about 2,700 px a second, a brisk fling kept up. */
+const STEP_MS = 150;
 const MAX_WHEELS = 5_000;
 const NODE_LIMIT = 1_400;
 const FRAME_LIMIT_MS = 16;
@@ -68,17 +70,32 @@ async function main(): Promise<void> {
     const box = await grid.boundingBox();
     if (!box) throw new Error('The product grid is not on the page');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The check after each wheel step runs in the page as one small call: finding the grid again
+    // through a locator would run the driver's selector engine over the page at every step, on
+    // the same main thread whose frames are measured.
+    await page.evaluate(`(() => {
+      const grid = document.querySelector('[data-testid="productGrid"]');
+      const nodes = document.getElementsByTagName('*');
+      window.step_ = () => ({
+        atEnd: grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2,
+        more: grid.querySelector('[data-testid="loadingMore"]') !== null,
+        nodes: nodes.length,
+      });
+    })()`);
     let largestNodes = 0;
     let wheels = 0;
     for (; wheels < MAX_WHEELS; wheels += 1) {
+      const stepStart = Date.now();
       await page.mouse.wheel(0, WHEEL_PX);
-      const state = await grid.evaluate((el) => ({
-        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-        more: el.querySelector('[data-testid="loadingMore"]') !== null,
-        nodes: document.getElementsByTagName('*').length,
-      }));
+      const state = (await page.evaluate('window.step_()')) as {
+        atEnd: boolean;
+        more: boolean;
+        nodes: number;
+      };
       largestNodes = Math.max(largestNodes, state.nodes);
       if (state.atEnd && !state.more) break;
+      const rest = STEP_MS - (Date.now() - stepStart);
+      if (rest > 0) await page.waitForTimeout(rest);
     }
     const result = await page.evaluate(() => {
       const w = window as unknown as { frames_: number[]; recording: boolean };
@@ -98,7 +115,9 @@ async function main(): Promise<void> {
     console.log(
       `  products scrolled: ${result.last + 1} (cards drawn at the end: ${result.cards})`,
     );
-    console.log(`  wheel steps: ${wheels} of ${WHEEL_PX} px; frames: ${result.frames.length}`);
+    console.log(
+      `  wheel steps: ${wheels} of ${WHEEL_PX} px, one each ${STEP_MS} ms at most; frames: ${result.frames.length}`,
+    );
     console.log(`  DOM nodes: ${largestNodes} at most while scrolling, ${result.nodes} at the end`);
     const median = percentile(result.frames, 50).toFixed(1);
     console.log(`  frame time while scrolling: p95 ${p95.toFixed(1)} ms, median ${median} ms`);

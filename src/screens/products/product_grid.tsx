@@ -1,10 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef, type UIEvent } from 'react';
+import { flushSync } from 'react-dom';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type UIEvent } from 'react';
 import { ErrorType } from '@/config/utils/enums';
 import type { ProductModel } from '@/model/products/product_model';
 import { NoFountResults } from '@/shared/others/no_fount_results';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
+import { drawnRows, neededRows, nextKeptRows, type RowSpan, type RowWindow } from './drawn_rows';
 import { ProductCard } from './product_card';
 import styles from './product_grid.module.css';
 
@@ -14,8 +16,13 @@ const LottieAnimation = lazy(() => import('@/shared/carousel/lottie_animation'))
 export const CARD_HEIGHT = 310;
 const COLUMNS = 2;
 const END_ROW_HEIGHT = 80;
-/** Rows drawn beyond the viewport on each side. */
-const OVERSCAN_ROWS = 2;
+/**
+ * One row beyond each side of the viewport is always drawn; five more ahead in the scroll
+ * direction and two behind are drawn while the page is idle.
+ */
+const ROW_WINDOW: RowWindow = { overscan: 1, ahead: 5, behind: 2 };
+/** The longest an idle row waits for the page to be idle. */
+const IDLE_WAIT_MS = 300;
 /** How close to the end a scroll counts as the end. */
 const END_SLACK_PX = 2;
 
@@ -48,6 +55,92 @@ export const ProductGrid = observer(function ProductGrid(props: ProductGridProps
   return <VirtualRows {...props} />;
 });
 
+interface RowProps {
+  index: number;
+  first: ProductModel;
+  second: ProductModel | undefined;
+  onOpen: (product: ProductModel) => void;
+}
+
+/** A row of two cards; drawn again only when its products change. */
+const Row = memo(function Row({ index, first, second, onOpen }: RowProps) {
+  return (
+    <div
+      className={styles.row}
+      style={{ transform: `translateY(${index * CARD_HEIGHT}px)`, height: CARD_HEIGHT }}
+    >
+      <div className={styles.cell}>
+        <ProductCard product={first} index={index * COLUMNS} onOpen={onOpen} />
+      </div>
+      {second && (
+        <div className={styles.cell}>
+          <ProductCard product={second} index={index * COLUMNS + 1} onOpen={onOpen} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+interface DrawnRowsProps {
+  span: RowSpan;
+  products: readonly ProductModel[];
+  onOpen: (product: ProductModel) => void;
+}
+
+/**
+ * The rows of `span`, the end animation after the last product row; a scroll that keeps the
+ * span draws nothing again.
+ */
+const DrawnRows = memo(
+  function DrawnRows({ span, products, onOpen }: DrawnRowsProps) {
+    const rows = Math.ceil(products.length / COLUMNS);
+    return rowIndexes(span).map((index) =>
+      index >= rows ? (
+        <div
+          key="end"
+          data-testid="loadingMore"
+          className={styles.more}
+          style={{ transform: `translateY(${rows * CARD_HEIGHT}px)`, height: END_ROW_HEIGHT }}
+        >
+          <Suspense fallback={null}>
+            <LottieAnimation
+              src="assets/animations/loading_list.json"
+              className={styles.animation}
+            />
+          </Suspense>
+        </div>
+      ) : (
+        <Row
+          key={index}
+          index={index}
+          first={products[index * COLUMNS]}
+          second={products[index * COLUMNS + 1]}
+          onOpen={onOpen}
+        />
+      ),
+    );
+  },
+  (before, after) =>
+    before.span.first === after.span.first &&
+    before.span.last === after.span.last &&
+    before.products === after.products &&
+    before.onOpen === after.onOpen,
+);
+
+/** Runs `run` once the page is idle; gives the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+function rowIndexes({ first, last }: RowSpan): number[] {
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
 const VirtualRows = observer(function VirtualRows({
   products,
   hasMore,
@@ -56,12 +149,30 @@ const VirtualRows = observer(function VirtualRows({
 }: ProductGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(products.length / COLUMNS);
-  // The end animation is the last row, so it runs only while it is near the viewport.
+  const count = rows + (hasMore ? 1 : 0);
   const virtual = useVirtualizer({
-    count: rows + (hasMore ? 1 : 0),
+    count,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index < rows ? CARD_HEIGHT : END_ROW_HEIGHT),
-    overscan: OVERSCAN_ROWS,
+    overscan: 0,
+  });
+  // The rows kept drawn around the viewport; the end animation is drawn only with the rows
+  // needed, so it runs only while it is near the viewport.
+  const [kept, setKept] = useState<RowSpan | null>(null);
+  const range = virtual.calculateRange();
+  const visible = range && { first: range.startIndex, last: range.endIndex };
+  const drawn = visible && drawnRows(kept, neededRows(visible, count, ROW_WINDOW));
+  const forward = useRef(true);
+  const direction = virtual.scrollDirection;
+
+  useEffect(() => {
+    if (direction) forward.current = direction === 'forward';
+    if (!visible) return;
+    return whenIdle(() => {
+      const next = nextKeptRows(kept, drawn, visible, rows, forward.current, ROW_WINDOW);
+      // Drawn in the idle time itself, not in a task that may fall before the next frame.
+      if (next) flushSync(() => setKept(next));
+    });
   });
 
   function handleScroll(event: UIEvent<HTMLDivElement>) {
@@ -77,35 +188,7 @@ const VirtualRows = observer(function VirtualRows({
       onScroll={handleScroll}
     >
       <div className={styles.space} style={{ height: virtual.getTotalSize() }}>
-        {virtual.getVirtualItems().map((row) =>
-          row.index >= rows ? (
-            <div
-              key="end"
-              data-testid="loadingMore"
-              className={styles.more}
-              style={{ transform: `translateY(${row.start}px)`, height: END_ROW_HEIGHT }}
-            >
-              <Suspense fallback={null}>
-                <LottieAnimation
-                  src="assets/animations/loading_list.json"
-                  className={styles.animation}
-                />
-              </Suspense>
-            </div>
-          ) : (
-            <div
-              key={row.key}
-              className={styles.row}
-              style={{ transform: `translateY(${row.start}px)`, height: CARD_HEIGHT }}
-            >
-              {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((p, i) => (
-                <div key={i} className={styles.cell}>
-                  <ProductCard product={p} index={row.index * COLUMNS + i} onOpen={onOpen} />
-                </div>
-              ))}
-            </div>
-          ),
-        )}
+        {drawn && <DrawnRows span={drawn} products={products} onOpen={onOpen} />}
       </div>
     </div>
   );

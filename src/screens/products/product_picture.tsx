@@ -2,6 +2,20 @@ import { useState } from 'react';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import styles from './product_picture.module.css';
 
+/** Addresses of the pictures loaded so far: shown again, they need no spinner. */
+const loadedAddresses = new Set<string>();
+/** Enough for the pictures of several hundred products; the oldest is forgotten first. */
+const LOADED_ADDRESSES_KEPT = 1_000;
+
+function rememberLoaded(address: string) {
+  loadedAddresses.delete(address);
+  loadedAddresses.add(address);
+  if (loadedAddresses.size > LOADED_ADDRESSES_KEPT) {
+    const oldest = loadedAddresses.values().next().value;
+    if (oldest !== undefined) loadedAddresses.delete(oldest);
+  }
+}
+
 /**
  * A product picture from the network: a spinner while it loads, "No image" when the address is
  * empty or the picture fails.
@@ -21,7 +35,12 @@ export function ProductPicture({
     for: '',
     is: 'loading',
   });
-  const current = state.for === address ? state.is : 'loading';
+  const current =
+    state.for === address
+      ? state.is
+      : address && loadedAddresses.has(address)
+        ? 'ready'
+        : 'loading';
   if (!address || current === 'failed') {
     return (
       <div className={styles.frame} style={{ width, height }}>
@@ -29,6 +48,10 @@ export function ProductPicture({
       </div>
     );
   }
+  const loaded = () => {
+    rememberLoaded(address);
+    setState({ for: address, is: 'ready' });
+  };
   return (
     <div className={styles.frame} style={{ width, height }}>
       {current === 'loading' && (
@@ -40,7 +63,7 @@ export function ProductPicture({
         // A picture already in the cache may be complete before its load handler is attached.
         ref={(img) => {
           if (img?.complete && img.naturalWidth > 0 && current === 'loading') {
-            queueMicrotask(() => setState({ for: address, is: 'ready' }));
+            queueMicrotask(loaded);
           }
         }}
         src={address}
@@ -48,8 +71,11 @@ export function ProductPicture({
         loading="lazy"
         decoding="async"
         className={styles.image}
-        onLoad={() => setState({ for: address, is: 'ready' })}
-        onError={() => setState({ for: address, is: 'failed' })}
+        onLoad={current === 'loading' ? loaded : undefined}
+        onError={() => {
+          loadedAddresses.delete(address);
+          setState({ for: address, is: 'failed' });
+        }}
       />
     </div>
   );
