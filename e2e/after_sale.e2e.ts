@@ -52,9 +52,11 @@ test('a push message about an arrived order leads to its tracking, its confirmat
   standIn,
   scan,
   scannedRoutes,
+  appClock,
 }) => {
-  // The inbox groups by the page's own date, so this road runs on the real clock.
-  await signIn(page);
+  // The inbox groups by the page's own date: the clock starts at the real now.
+  await appClock.install(new Date());
+  await signIn(page, appClock);
   await postponeRatePrompt(page, scannedRoutes);
   const arrived = await request.post('/__orders/arrived', {
     data: { email: DEMO_EMAIL },

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, plainTest as test } from './support/fixtures';
 import { addFault, clearFaults } from './backend_faults';
 
 test.describe('stand-in test routes', () => {

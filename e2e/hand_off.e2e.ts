@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, plainTest as test } from './support/fixtures';
 
 test.describe('hand-off after the splash', () => {
   test('a returning user whose main screen cannot open sees the failure, not the splash for ever', async ({

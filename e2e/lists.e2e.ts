@@ -1,6 +1,6 @@
 // The lists tab against the stand-in: shopping lists, the cart of a list, orders placed.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test, type AppClock } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 /** The amount as the app writes money: "$" and two decimals, in the page's locale. */
@@ -21,10 +21,10 @@ function money(page: Page, amount: number): Promise<string> {
 /** The number in a money text: "$1,234.50" gives 1234.5. */
 const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 
-async function openListsTab(page: Page): Promise<Locator> {
+async function openListsTab(page: Page, clock: AppClock): Promise<Locator> {
   // A user who asked not to be asked to rate the app again: the home tab's prompt stays away.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-  await signIn(page);
+  await signIn(page, clock);
   await page.getByRole('button', { name: 'Listas' }).click();
   await expect(page.getByTestId('tab1')).toHaveAttribute('aria-selected', 'true');
   return page.getByRole('region', { name: 'Listas de compras' });
@@ -33,10 +33,11 @@ async function openListsTab(page: Page): Promise<Locator> {
 test.describe('the lists tab', () => {
   test('a new list gets a searched product, a second piece and a budget it goes over', async ({
     page,
+    appClock,
     standIn,
     scan,
   }) => {
-    const lists = await openListsTab(page);
+    const lists = await openListsTab(page, appClock);
     await expect(lists.getByTestId('item2')).toContainText('Papelería del mes');
     await scan();
 
@@ -109,12 +110,13 @@ test.describe('the lists tab', () => {
 
   test('from a product page, "addToList" puts the product in a chosen list', async ({
     page,
+    appClock,
     standIn,
     scan,
     scannedRoutes,
   }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-    await signIn(page);
+    await signIn(page, appClock);
     await page
       .getByRole('region', { name: 'Ofertas Papeleras' })
       .getByRole('button')
@@ -156,10 +158,11 @@ test.describe('the lists tab', () => {
 
   test('removing a line asks first; the cart reloads without it', async ({
     page,
+    appClock,
     standIn,
     scan,
   }) => {
-    const lists = await openListsTab(page);
+    const lists = await openListsTab(page, appClock);
     await lists.getByTestId('item1').click();
     const cart = page.locator('[data-route="/shoppingCartScreen"]');
     await expect(cart.getByTestId('editName')).toContainText('Oficina');
@@ -202,10 +205,11 @@ test.describe('the lists tab', () => {
 
   test('"Pedidos realizados" lists the seeded orders; a row opens its lines and totals', async ({
     page,
+    appClock,
     standIn,
     scan,
   }) => {
-    await openListsTab(page);
+    await openListsTab(page, appClock);
     await page.getByTestId('tab3').click();
     await expect(page.getByTestId('tab3')).toHaveAttribute('aria-selected', 'true');
     const orders = page.getByRole('region', { name: 'Pedidos realizados' });

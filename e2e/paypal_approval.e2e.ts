@@ -1,8 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
-// The stand-in payment provider runs beside the app on the next port, on its own origin.
-const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
-const provider = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT) + 1}`;
+// The stand-in payment provider runs beside the app on its own origin.
 const basic = `Basic ${Buffer.from('dev-paypal-client:dev-paypal-secret').toString('base64')}`;
 
 const order = (returnUrl: string) => ({
@@ -43,7 +41,9 @@ test.describe('the stand-in payment provider', () => {
   test('a person approves the order on its page and returns to the app with token and PayerID', async ({
     page,
     request,
+    servers,
   }) => {
+    const { origin: appOrigin, providerOrigin: provider } = servers;
     const token = await request.post(`${provider}/v1/oauth2/token?grant_type=client_credentials`, {
       headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' },
     });
@@ -86,7 +86,8 @@ test.describe('the stand-in payment provider', () => {
     expect(again.status()).toBe(422);
   });
 
-  test('cancelling returns without PayerID', async ({ page, request }) => {
+  test('cancelling returns without PayerID', async ({ page, request, servers }) => {
+    const { origin: appOrigin, providerOrigin: provider } = servers;
     const token = await request.post(`${provider}/v1/oauth2/token?grant_type=client_credentials`, {
       headers: { Authorization: basic },
     });

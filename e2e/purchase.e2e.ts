@@ -12,7 +12,6 @@ import { placedOrderCodes } from './support/placed_orders';
 import { demoUser, topPage } from './support/sign_in';
 import type { StandIn } from './support/stand_in';
 
-const PROVIDER = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT) + 1}`;
 // The seeded line of "Papelería del mes" that asks for more pieces than the shop holds.
 const SHORT_LINE = 'Corrector líquido con depósito pieza Grafito';
 
@@ -35,11 +34,11 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 }
 
 /** The browser's own log of the calls to the payment provider. */
-function providerLog(page: Page): string[] {
+function providerLog(page: Page, providerOrigin: string): string[] {
   const calls: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === PROVIDER) calls.push(`${request.method()} ${url.pathname}`);
+    if (url.origin === providerOrigin) calls.push(`${request.method()} ${url.pathname}`);
   });
   return calls;
 }
@@ -68,8 +67,12 @@ async function payWithPaypal(page: Page): Promise<void> {
  * From the cart of "Regreso a clases" to "Pedir a Vandrel" paid with PayPal; resolves the log of
  * the provider calls, which starts before the road.
  */
-async function orderWithPaypal(page: Page, clock: AppClock): Promise<string[]> {
-  const provider = providerLog(page);
+async function orderWithPaypal(
+  page: Page,
+  clock: AppClock,
+  providerOrigin: string,
+): Promise<string[]> {
+  const provider = providerLog(page, providerOrigin);
   await openAddressStep(page, clock);
   await continueWithDefaultAddress(page);
   await payWithPaypal(page);
@@ -138,8 +141,9 @@ test.describe('the checkout road', () => {
     page,
     standIn,
     appClock,
+    servers,
   }) => {
-    const provider = await orderWithPaypal(page, appClock);
+    const provider = await orderWithPaypal(page, appClock, servers.providerOrigin);
 
     const approval = page.frameLocator('[data-testid="paypalView"]');
     await expect(page.getByRole('heading', { name: 'PayPal' })).toBeVisible();
@@ -171,8 +175,9 @@ test.describe('the checkout road', () => {
     page,
     standIn,
     appClock,
+    servers,
   }) => {
-    const provider = await orderWithPaypal(page, appClock);
+    const provider = await orderWithPaypal(page, appClock, servers.providerOrigin);
     await page.frameLocator('[data-testid="paypalView"]').getByTestId('paypalCancel').click();
 
     await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
@@ -186,15 +191,16 @@ test.describe('the checkout road', () => {
     page,
     standIn,
     appClock,
+    servers,
   }) => {
     // The provider answers the approval with a return address that lacks PayerID.
-    await page.route(`${PROVIDER}/checkoutnow/*`, async (route) => {
+    await page.route(`${servers.providerOrigin}/checkoutnow/*`, async (route) => {
       const reply = await route.fetch({ maxRedirects: 0 });
       const location = new URL(reply.headers()['location']);
       location.searchParams.delete('PayerID');
       await route.fulfill({ status: 302, headers: { location: location.href } });
     });
-    const provider = await orderWithPaypal(page, appClock);
+    const provider = await orderWithPaypal(page, appClock, servers.providerOrigin);
     await page.frameLocator('[data-testid="paypalView"]').getByTestId('paypalApprove').click();
 
     await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, plainTest as test } from './support/fixtures';
 import { testRouteHeaders } from './backend_faults';
 
 // How a browser test hands a push message to the app: POST /__push on the stand-in. The app

@@ -14,6 +14,10 @@ mkdirSync(results, { recursive: true });
 const bin = (name) => `${root}node_modules/.bin/${name}`;
 const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
 
+const startedAll = Date.now();
+/** Wall time of each stage, printed at the end. */
+const timings = [];
+
 /** Runs a command with its output held back; resolves with its exit status once printed. */
 function job(title, command, args) {
   const started = Date.now();
@@ -28,6 +32,7 @@ function job(title, command, args) {
     child.stderr.on('data', (chunk) => output.push(chunk));
     const finish = (status, error) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      timings.push([title, seconds]);
       process.stdout.write(`\n── ${title} (${seconds} s) ──\n`);
       process.stdout.write(Buffer.concat(output));
       if (error) console.error(error.message);
@@ -105,6 +110,9 @@ const browserTests = job('build', bin('vite'), ['build', '--logLevel', 'warn']).
 );
 
 await Promise.all([typeCheck, lint, unitTests, browserTests]);
+
+const total = ((Date.now() - startedAll) / 1000).toFixed(1);
+console.log(`\nWall time: ${timings.map(([t, s]) => `${t} ${s} s`).join(', ')}; all ${total} s`);
 
 if (problems.length > 0) console.error(`Failed: ${problems.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);

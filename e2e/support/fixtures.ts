@@ -12,6 +12,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { HAND_OFF_DELAY_MS } from '../../src/my_app_hand_off';
+import { startWorkerServers, type WorkerServers } from './worker_servers';
 import { StandIn } from './stand_in';
 
 export { expect };
@@ -88,8 +89,16 @@ async function violations(page: Page, where: string): Promise<string[]> {
 export class AppClock {
   constructor(private readonly page: Page) {}
 
-  async install(): Promise<void> {
-    await this.page.clock.install({ time: new Date('2026-03-02T10:00:00-06:00') });
+  private installed = false;
+
+  /** Installs the clock at a fixed date, or at `time` (the real now for date-bound roads). */
+  async install(time: Date = new Date('2026-03-02T10:00:00-06:00')): Promise<void> {
+    await this.page.clock.install({ time });
+    this.installed = true;
+  }
+
+  get isInstalled(): boolean {
+    return this.installed;
   }
 
   /** Jumps the page's time `ms` ahead, firing the timers due meanwhile; then it flows on. */
@@ -104,6 +113,11 @@ export class AppClock {
   }
 }
 
+interface WorkerFixtures {
+  /** The worker's own stand-in back end and payment provider. */
+  servers: WorkerServers;
+}
+
 interface Fixtures {
   /** Scans the page as it stands now and fails on serious or critical violations. */
   scan: () => Promise<void>;
@@ -113,7 +127,24 @@ interface Fixtures {
   scannedRoutes: string[];
 }
 
-export const test = base.extend<Fixtures>({
+/** Playwright's own test with the worker's stand-ins behind `baseURL`, and nothing else. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export const plainTest = base.extend<{}, WorkerFixtures>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const servers = await startWorkerServers();
+      await provide(servers);
+      await servers.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ servers }, provide) => {
+    await provide(servers.origin);
+  },
+});
+
+export const test = plainTest.extend<Fixtures>({
   // Playwright reads a fixture's needs from its first parameter: this one needs none.
   // eslint-disable-next-line no-empty-pattern
   scannedRoutes: async ({}, provide) => {

@@ -1,5 +1,5 @@
 // The sign-in roads through the real screens, for every browser test that needs a user:
-//   await appClock.install(); await signIn(page, appClock);
+//   await signIn(page, appClock);   (installs the clock first unless the test already did)
 import { expect, type Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../dev/backend/state/user_state';
 import type { AppClock } from './fixtures';
@@ -12,19 +12,18 @@ export function topPage(page: Page, route: string) {
 }
 
 /**
- * From a first start: the splash, the welcome screen, "Ingresar", the login, and the main tab
- * route "/navigation" on screen. With `clock` (installed before), the splash wait is jumped over.
+ * From a first start: the splash (its wait jumped over on the clock), the welcome screen,
+ * "Ingresar", the login, and the main tab route "/navigation" on screen.
  */
 export async function signIn(
   page: Page,
-  clock?: AppClock,
+  clock: AppClock,
   user: { email: string; password: string } = demoUser,
 ): Promise<void> {
+  if (!clock.isInstalled) await clock.install();
   await page.goto('/');
-  if (clock) {
-    await expect(page.getByTestId('splashScreen')).toBeVisible();
-    await clock.passSplash();
-  }
+  await expect(page.getByTestId('splashScreen')).toBeVisible();
+  await clock.passSplash();
   await page.getByTestId('btnGoLoginPage').click({ timeout: 15_000 });
   await logIn(page, user);
 }
