@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { StaleGuard } from './stale_guard';
 
 /** One page of a paged reply. */
 export interface Page<T> {
@@ -26,7 +27,7 @@ export class PagedList<T> {
   failure: unknown = undefined;
 
   private readonly firstPage: number;
-  private generation = 0;
+  private readonly guard = new StaleGuard();
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<Page<T>>,
@@ -56,24 +57,24 @@ export class PagedList<T> {
   }
 
   private async load(page: number, replace: boolean): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.guard.begin();
     this.loading = true;
     this.failure = undefined;
     try {
       const reply = await this.fetchPage(page);
-      if (generation !== this.generation) return;
+      if (!current()) return;
       runInAction(() => {
         this.items = replace ? [...reply.items] : [...this.items, ...reply.items];
         this.page = page;
         this.hasMore = reply.hasMore;
       });
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       runInAction(() => {
         this.failure = error;
       });
     } finally {
-      if (generation === this.generation) {
+      if (current()) {
         runInAction(() => {
           this.loading = false;
         });
