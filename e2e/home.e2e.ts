@@ -106,3 +106,41 @@ test.describe('the discounted products row', () => {
     expect(pages.filter((p) => p === '2')).toHaveLength(0);
   });
 });
+
+test.describe('a failed home load', () => {
+  test('a failed load shows each section\'s failure and no level; each "Reintentar" loads it', async ({
+    page,
+    appClock,
+    standIn,
+    scan,
+    scannedRoutes,
+  }) => {
+    for (const path of ['users/level/price/*', 'products/discount-categories', '/strapi/productos'])
+      await standIn.addFault({ path, status: 500 });
+    await appClock.install();
+    await signIn(page, appClock);
+    await postponeRatePrompt(page, scan, scannedRoutes);
+    const home = page.getByTestId('homePage');
+    const retryLevel = home.getByTestId('retryPriceLevel');
+    await expect(retryLevel).toHaveText('Reintentar nivel');
+    await expect(home.getByTestId('priceLevel')).toHaveCount(0);
+    await expect(home.getByText(/Nivel (Normal|Papelero)/)).toHaveCount(0);
+    await expect(
+      home.getByText('No fue posible cargar las ofertas', { exact: true }),
+    ).toBeVisible();
+    await expect(home.getByText('No fue posible cargar las ofertas semanales')).toBeVisible();
+    await expect(home.getByTestId('priceForm')).toBeVisible();
+    await scan();
+
+    await standIn.clearFaults();
+    await retryLevel.click();
+    await expect(home.getByTestId('priceLevel')).toHaveText('Nivel Papelero');
+    await home.getByTestId('retryDiscounts').click();
+    await expect(home.getByTestId('discount0')).toBeVisible();
+    await home.getByTestId('retryOffers').click();
+    await expect(home.getByTestId('weeklyOffers').getByRole('listitem').nth(1)).toBeVisible();
+    await expect(home.getByRole('alert')).toHaveCount(0);
+    const levels = await standIn.requests(`/api/v1/users/level/price/${DEMO_EMAIL}`);
+    expect(levels).toHaveLength(2);
+  });
+});

@@ -3,6 +3,7 @@
 // out-of-stock product's alert bell.
 import type { Page } from '@playwright/test';
 import { seededCatalog } from '../dev/backend/seed/catalog_seed';
+import { matchProducts, parseQuery } from '../dev/backend/state/catalog_search';
 import { DEMO_EMAIL } from '../dev/backend/state/user_state';
 import { expect, test, type AppClock } from './support/fixtures';
 import { signIn, topPage } from './support/sign_in';
@@ -12,6 +13,11 @@ const SEARCH = '/api/v1/products/search';
 
 /** The stand-in's seeded catalog: the same one the stand-in serves. */
 const brandOf = new Map(seededCatalog().products.map((p) => [p.code, p.brand]));
+
+/** The codes of the seeded products a search query selects, in the stand-in's order. */
+function selectedBy(query: string): string[] {
+  return matchProducts(seededCatalog(), parseQuery(query)).map((p) => p.code);
+}
 
 /** Once the page's finite animations (a dialog coming in) have ended. */
 async function settled(page: Page) {
@@ -130,17 +136,15 @@ test.describe('the product list', () => {
     const list = topPage(page, '/products');
     await expect(list.getByTestId('item0')).toBeVisible();
 
-    // The cards drawn are the stand-in's first products of that brand, in its order.
-    const ofBrand = seededCatalog()
-      .products.filter((p) => p.brand === brandName)
-      .map((p) => p.code);
+    // The cards drawn are the stand-in's first products of the search and brand, in its order.
+    const filteredQuery = `Cuadernos:relevance:category::brand:${brandName}`;
+    const ofBrand = selectedBy(filteredQuery);
     await expect
       .poll(async () => (await shownCodes(page)).every((code) => brandOf.get(code) === brandName))
       .toBe(true);
     const filtered = await shownCodes(page);
     expect(filtered.length).toBeGreaterThan(0);
     expect(filtered).toEqual(ofBrand.slice(0, filtered.length));
-    const filteredQuery = `:relevance:category::brand:${brandName}`;
     expect((await searches(standIn)).slice(before)).toEqual([
       [filteredQuery, null],
       [filteredQuery, null],
@@ -155,6 +159,78 @@ test.describe('the product list', () => {
     await page.getByTestId('backButton').click();
     await expect(page.getByRole('heading', { name: 'Por marcas' })).toHaveCount(0);
     await expect.poll(() => shownCodes(page)).toEqual(unfiltered);
+  });
+
+  test('filters: a price applied to a typed search keeps the text; the grid holds only its products', async ({
+    page,
+    appClock,
+    standIn,
+    scannedRoutes,
+  }) => {
+    await openHome(page, appClock, scannedRoutes);
+    await searchFromHome(page, 'pieza');
+    await page.getByTestId('filterButton').click();
+    await expect(page.getByRole('heading', { name: 'Por precio promedio' })).toBeVisible();
+    const before = (await searches(standIn)).length;
+    await page.getByRole('button', { name: '$', exact: true }).click();
+    await page.getByRole('button', { name: 'Ver +20 resultados' }).click();
+    await expect(page.getByRole('heading', { name: 'Por precio promedio' })).toHaveCount(0);
+
+    await expect.poll(async () => (await searches(standIn)).length).toBe(before + 2);
+    const [narrowing, applied] = (await searches(standIn)).slice(before);
+    expect(narrowing).toEqual(applied);
+    const [query, currentPage] = applied;
+    expect(query).toMatch(/^pieza:relevance:category::price:[\d-]+$/);
+    expect(currentPage).toBeNull();
+
+    const expected = selectedBy(query ?? '');
+    const sameRange = selectedBy(`:relevance:category::price:${query?.split(':price:')[1]}`);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(expected.length).toBeLessThan(sameRange.length);
+    const list = topPage(page, '/products');
+    await expect(list.getByTestId('item0')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const shown = await shownCodes(page);
+        return shown.length > 0 && shown.every((code, i) => code === expected[i]);
+      })
+      .toBe(true);
+  });
+
+  test('a failed first page shows "Reintentar"; it loads once the fault is lifted', async ({
+    page,
+    appClock,
+    standIn,
+    scannedRoutes,
+    scan,
+  }) => {
+    await openHome(page, appClock, scannedRoutes);
+    await standIn.addFault({ path: 'products/search', status: 500 });
+    const search = page.getByTestId('homePage').getByTestId('inputSearch');
+    await search.fill('pieza');
+    await search.press('Enter');
+    const list = topPage(page, '/products');
+    const failure = list.getByTestId('productsFailed');
+    await expect(failure).toBeVisible({ timeout: 15_000 });
+    await expect(failure.getByText('Ups, algo salió mal')).toBeVisible();
+    await expect(
+      failure.getByText('No fue posible cargar los artículos, inténtalo nuevamente.'),
+    ).toBeVisible();
+    await expect(list.getByText('Sin resultados')).toHaveCount(0);
+    await settled(page);
+    await scan();
+
+    await standIn.clearFaults();
+    await failure.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(list.getByTestId('item0')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(await shownCodes(page)).toEqual(
+      selectedBy('pieza').slice(0, (await shownCodes(page)).length),
+    );
+    expect(await searches(standIn)).toEqual([
+      ['pieza', '0'],
+      ['pieza', '0'],
+    ]);
   });
 });
 

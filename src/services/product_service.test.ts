@@ -395,7 +395,7 @@ const OPERATIONS: {
     onFailure: { gives: emptySearch },
     noProfile: 'throws',
   },
-  { name: 'getOffers', call: (s) => s.getOffers(), onFailure: { gives: [] } },
+  { name: 'getOffers', call: (s) => s.getOffers(), onFailure: { throws: true } },
   {
     name: 'getAllFavorites',
     call: (s) => s.getAllFavorites(),

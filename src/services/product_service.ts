@@ -159,21 +159,19 @@ export class ProductService {
     );
   }
 
-  /** The content service's active promotions, with its own bearer token. */
+  /**
+   * The content service's active promotions, with its own bearer token. A failure reaches the
+   * caller: an empty row would read as "no promotions".
+   */
   async getOffers(): Promise<NewProducts[]> {
-    return guard(
-      async () => {
-        const { strapiHost, strapiToken } = AppEnvironment.instance.config;
-        const reply = await this.httpClient.httpGet(joinUrl(strapiHost, OFFERS_PATH), {
-          token: strapiToken,
-        });
-        return requireList(
-          asMap(reply),
-          'data',
-          itemObject((entry) => requireObject(entry, 'attributes', NewProducts.fromJson)),
-        );
-      },
-      () => [],
+    const { strapiHost, strapiToken } = AppEnvironment.instance.config;
+    const reply = await this.httpClient.httpGet(joinUrl(strapiHost, OFFERS_PATH), {
+      token: strapiToken,
+    });
+    return requireList(
+      asMap(reply),
+      'data',
+      itemObject((entry) => requireObject(entry, 'attributes', NewProducts.fromJson)),
     );
   }
 

@@ -415,16 +415,32 @@ describe('UserService failures', () => {
     ],
     ['retrivePassword without body', json({}), (s) => s.retrivePassword(EMAIL), false],
     ['retrivePassword 500', status(500), (s) => s.retrivePassword(EMAIL), false],
+    // No level is made up: a reply that names none fails.
     [
       'getPriceLevel without body',
       json({ header: { code: 200 } }),
       (s) => s.getPriceLevel(EMAIL),
-      'Nivel Normal',
+      REJECTS,
+      ReadError,
     ],
-    ['getPriceLevel 404', status(404), (s) => s.getPriceLevel(EMAIL), 'Nivel Normal'],
+    ['getPriceLevel 404', status(404), (s) => s.getPriceLevel(EMAIL), REJECTS, HttpPlatformError],
     [
       'getPriceLevel body of another kind',
       json({ body: [] }),
+      (s) => s.getPriceLevel(EMAIL),
+      REJECTS,
+      ReadError,
+    ],
+    [
+      'getPriceLevel without the level',
+      json({ body: { user: EMAIL } }),
+      (s) => s.getPriceLevel(EMAIL),
+      REJECTS,
+      ReadError,
+    ],
+    [
+      'getPriceLevel normal',
+      json({ body: { paperCustomer: false } }),
       (s) => s.getPriceLevel(EMAIL),
       'Nivel Normal',
     ],
@@ -589,7 +605,7 @@ describe('UserService failures', () => {
     const s = service();
     await expect(s.getAddreses(signIn)).resolves.toEqual([]);
     await expect(s.geyInfoByCP('06700')).resolves.toEqual([]);
-    await expect(s.getPriceLevel(EMAIL)).resolves.toBe('Nivel Normal');
+    await expect(s.getPriceLevel(EMAIL)).rejects.toBeInstanceOf(HttpPlatformError);
     await expect(s.getRegions()).rejects.toBeInstanceOf(HttpPlatformError);
   });
 

@@ -37,9 +37,11 @@ import {
   joinUrl,
   readBodyBool,
   readReply,
+  replyBody,
   replyEquals,
   urlPath,
 } from '@/services/service_helpers';
+import { requireBool } from '@/model/json_reader';
 
 export const PRICE_LEVEL_PAPER = 'Nivel Papelero';
 export const PRICE_LEVEL_NORMAL = 'Nivel Normal';
@@ -128,16 +130,15 @@ export class UserService {
     );
   }
 
-  /** "Nivel Papelero" for a preferential customer, else (and on any failure) "Nivel Normal". */
-  getPriceLevel(email: string): Promise<string> {
-    return guard(
-      async () => {
-        const reply = await this.httpClient.httpGet(apiUrl(urlPath`users/level/price/${email}`));
-        const level = readReply(reply, PriceLevel.fromMap);
-        return level.body.paperCustomer ? PRICE_LEVEL_PAPER : PRICE_LEVEL_NORMAL;
-      },
-      () => PRICE_LEVEL_NORMAL,
-    );
+  /**
+   * "Nivel Papelero" for a preferential customer, else "Nivel Normal". A failure, or a reply that
+   * names no level, reaches the caller: no level is shown that the back end did not give.
+   */
+  async getPriceLevel(email: string): Promise<string> {
+    const reply = await this.httpClient.httpGet(apiUrl(urlPath`users/level/price/${email}`));
+    requireBool(replyBody(reply), 'paperCustomer');
+    const level = readReply(reply, PriceLevel.fromMap);
+    return level.body.paperCustomer ? PRICE_LEVEL_PAPER : PRICE_LEVEL_NORMAL;
   }
 
   async getProfileImage(email: string): Promise<UserImageResponse> {

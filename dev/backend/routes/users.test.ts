@@ -72,6 +72,34 @@ describe('stand-in accounts', () => {
     ]);
   });
 
+  it('of 100 simultaneous sign-ups with one e-mail, one creates the account', async () => {
+    const { registry, backend } = standIn();
+    const password = await encrypted('Nueva#2024');
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        registry.registerUSer(
+          i % 2 === 0 ? 'nueva@papeleria.mx' : 'NUEVA@papeleria.mx',
+          `Rosa${'a'.repeat(i % 3)}`,
+          'Luna',
+          password,
+          '5587654321',
+          'Díaz',
+        ),
+      ),
+    );
+    const created = replies.filter((r) => r !== null && r.errors.length === 0);
+    expect(created).toHaveLength(1);
+    const refused = replies.filter((r) => r !== created[0]);
+    expect(new Set(refused.map((r) => r?.errors.map((e) => e.message).join()))).toEqual(
+      new Set(['El correo electrónico ya está registrado']),
+    );
+    const account = backend.state.area(usersArea).find('nueva@papeleria.mx');
+    expect(account?.firstName).toBe(created[0]?.firstName);
+    await expect(signIn('nueva@papeleria.mx', 'Nueva#2024')).resolves.toMatchObject({
+      header: { code: 200 },
+    });
+  });
+
   it('refuses sign-up data it cannot take, each with its message', async () => {
     const result = await standIn().registry.registerUSer(
       'sin-arroba',

@@ -9,6 +9,12 @@ const WRONG_PASSWORD = 'Contraseña incorrecta';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 
+const DUPLICATE_EMAIL = {
+  message: 'El correo electrónico ya está registrado',
+  reason: 'duplicate',
+  subject: 'email',
+};
+
 const SIGN_UP_KEYS = [
   'firstName',
   'lastName',
@@ -142,11 +148,7 @@ export const usersArea = defineArea({
           subject: 'email',
         });
       } else if (state.find(email)) {
-        errors.push({
-          message: 'El correo electrónico ya está registrado',
-          reason: 'duplicate',
-          subject: 'email',
-        });
+        errors.push(DUPLICATE_EMAIL);
       }
       if (firstName === '' || lastName === '') {
         errors.push({
@@ -177,6 +179,8 @@ export const usersArea = defineArea({
         phoneNumber,
         password,
       });
+      // Another sign-up with this e-mail got there first.
+      if (user === null) return ok(c, { errors: [DUPLICATE_EMAIL] });
       return ok(
         c,
         {

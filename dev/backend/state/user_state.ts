@@ -188,6 +188,8 @@ export class UserState {
   readonly images = new Map<string, StoredImage>();
   /** The one-time code last issued per e-mail (as sent, possibly ""). */
   private readonly codes = new BoundedMap<string, string>(MAX_USER_KEYS);
+  /** E-mails whose sign-up is hashing its password: taken already. */
+  private readonly registering = new Set<string>();
   /** E-mails a password reset was sent to, in order. */
   readonly resetRequests: string[] = [];
   /** E-mails an account deletion was requested for, in order. */
@@ -213,8 +215,17 @@ export class UserState {
     return user && (await passwordMatches(password, user.passwordHash)) ? user : undefined;
   }
 
-  async register(input: NewUser): Promise<UserRecord> {
-    const passwordHash = await hashPassword(input.password);
+  /** Creates the account; null when the e-mail is taken, by an account or a sign-up under way. */
+  async register(input: NewUser): Promise<UserRecord | null> {
+    const key = emailKey(input.email);
+    if (this.users.has(key) || this.registering.has(key)) return null;
+    this.registering.add(key);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(input.password);
+    } finally {
+      this.registering.delete(key);
+    }
     const user: UserRecord = {
       email: input.email,
       passwordHash,
@@ -236,7 +247,7 @@ export class UserState {
       imageName: '',
       favoriteStoresStatus: false,
     };
-    this.users.set(emailKey(user.email), user);
+    this.users.set(key, user);
     return user;
   }
 

@@ -41,7 +41,17 @@ describe('validatorFunction', () => {
         'El valor de correo electrónico es incorrecto',
       ],
       ['ana@correo.com', '', 'Correo electrónico', F.email, 0, undefined],
-      ['ana@correo.com.mx, sí', '', 'Correo electrónico', F.email, 0, undefined],
+      // the whole address, checked without the blanks around it
+      [
+        'ana@correo.com.mx, sí',
+        '',
+        'Correo electrónico',
+        F.email,
+        0,
+        'El valor de correo electrónico es incorrecto',
+      ],
+      [' ana@correo.com.mx ', '', 'Correo electrónico', F.email, 0, undefined],
+      ['ana@[10.0.0.1]', '', 'Correo electrónico', F.email, 0, undefined],
       // phone
       ['551234567', '', 'Teléfono', F.phone, 0, 'El valor de teléfono es incorrecto'],
       ['5512345678', '', 'Teléfono', F.phone, 0, 'El valor de teléfono es incorrecto'],
@@ -49,6 +59,23 @@ describe('validatorFunction', () => {
       // password
       ['abcdefg_12', '', 'Contraseña', F.password, 0, 'La contraseña no cumple con los requisitos'],
       ['Abcdefg_12', '', 'Contraseña', F.password, 0, undefined],
+      [
+        'Abcdefg_12 ',
+        '',
+        'Contraseña',
+        F.password,
+        0,
+        'La contraseña no cumple con los requisitos',
+      ],
+      [
+        '\tAbcdefg_12',
+        '',
+        'Contraseña',
+        F.password,
+        0,
+        'La contraseña no cumple con los requisitos',
+      ],
+      ['Abc def_12', '', 'Contraseña', F.password, 0, undefined],
       // confirmPassword
       ['abcdefg_12', 'Abcdefg_12', 'Repetir', F.confirmPassword, 0, 'Las contraseñas no coinciden'],
       ['Abcdefg_12', 'Abcdefg_12', 'Repetir', F.confirmPassword, 0, undefined],

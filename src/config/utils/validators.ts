@@ -105,6 +105,16 @@ export function isEmailAddress(value: string): boolean {
   return value !== '' && strictEmailRegExp.test(value);
 }
 
+/** A sign-up e-mail as typed: checked, like it is sent, without the blanks around it. */
+export function isSignUpEmail(typed: string): boolean {
+  return isEmailAddress(typed.trim());
+}
+
+/** A new password: the rule, and no blanks at either end (it is sent as typed). */
+export function isNewPassword(typed: string): boolean {
+  return validatePwd(typed) && typed.trim() === typed;
+}
+
 export const passwordRuleMessage = 'La contraseña no cumple con los requisitos';
 export const passwordMismatchMessage = 'Las contraseñas no coinciden';
 
@@ -134,11 +144,11 @@ export function validatorFunction(
     case ValidatorInputField.name:
       return validateName(value) ? undefined : incorrectValueMessage(label);
     case ValidatorInputField.email:
-      return validateEmail(value) ? undefined : incorrectValueMessage(label);
+      return isSignUpEmail(value) ? undefined : incorrectValueMessage(label);
     case ValidatorInputField.phone:
       return validateNumber(value) ? undefined : incorrectValueMessage(label);
     case ValidatorInputField.password:
-      return validatePwd(value) ? undefined : passwordRuleMessage;
+      return isNewPassword(value) ? undefined : passwordRuleMessage;
     case ValidatorInputField.confirmPassword:
       return value === compareValue ? undefined : passwordMismatchMessage;
     case ValidatorInputField.rfc:

@@ -22,7 +22,8 @@ const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
  * "createdDate" as a local date at midnight, read day first ("dd/MM/yyyy"); the current date
  * and time when missing or null. A text of another form fails.
  */
-export function readRatingDate(map: JsonMap, now: () => Date = () => new Date()): Date {
+export function readRatingDate(json: unknown, now: () => Date = () => new Date()): Date {
+  const map: JsonMap = asMap(json);
   const text = readString(map, 'createdDate', '');
   if (!Object.prototype.hasOwnProperty.call(map, 'createdDate') || map.createdDate === null) {
     return now();

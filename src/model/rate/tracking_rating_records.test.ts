@@ -4,6 +4,7 @@ import {
   RateProductsResponseModel,
   ProductsRating,
   Product,
+  readRatingDate,
 } from '@/model/rate/rate_products_response_model';
 import {
   RateProductRequestModel,
@@ -97,6 +98,25 @@ describe('rating records', () => {
     const before = Date.now();
     const { createdDate } = ProductsRating.fromJson({ id: 1, product });
     expect(createdDate.getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each<[string, unknown, Date | 'now' | string]>([
+    ['a day-first date', { createdDate: '5/3/2026' }, new Date(2026, 2, 5)],
+    ['no date', {}, 'now'],
+    ['a null date', { createdDate: null }, 'now'],
+    ['a date that is a number', { createdDate: 20260305 }, 'createdDate'],
+    ['null in place of the entry', null, '$'],
+    ['a list in place of the entry', [], '$'],
+    ['a text in place of the entry', '05/03/2026', '$'],
+  ])('reads the rating date of %s', (_name, json, expected) => {
+    const now = new Date(2026, 0, 1, 12);
+    if (typeof expected === 'string' && expected !== 'now') {
+      expect(() => readRatingDate(json, () => now)).toThrow(
+        expect.objectContaining({ name: 'ReadError', key: expected }),
+      );
+    } else {
+      expect(readRatingDate(json, () => now)).toEqual(expected === 'now' ? now : expected);
+    }
   });
 
   it.each([

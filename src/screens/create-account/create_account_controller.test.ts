@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/config/routes';
+import { isEmailAddress, ValidatorInputField, validatorFunction } from '@/config/utils/validators';
 import { CreateAccountBindings } from '@/config/routes/bindings/create_account_bindings';
 import { LoadingAccountBindings } from '@/config/routes/bindings/loading_account_bindings';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
@@ -79,10 +80,24 @@ describe('sign-up step one: "Siguiente"', () => {
     ['a mobile number with a trailing space', { phone: '558765432 ' }, false],
     ['nine digits', { phone: '558765432' }, false],
     ['five equal digits in a row', { phone: '5555587654' }, false],
+    ['blanks around the e-mail', { email: '  rosa@papeleria.mx\t' }, true],
+    ['text after the address', { email: 'rosa@papeleria.mx, sí' }, false],
   ])('%s', (_case, values, active) => {
     const c = openSignUp();
     fillStepOne(c, values);
     expect(c.isButtonActive).toBe(active);
+    // The e-mail field's message follows the button's rule.
+    const email = c.emailController.text;
+    const message = validatorFunction(
+      email,
+      '',
+      'Correo electrónico',
+      ValidatorInputField.email,
+      0,
+    );
+    if (active) expect(message).toBeUndefined();
+    if (!isEmailAddress(email.trim()))
+      expect(message).toBe('El valor de correo electrónico es incorrecto');
   });
 });
 
@@ -108,8 +123,11 @@ describe('sign-up step two: the chips and "Enviar información"', () => {
     ['no capital', 'nueva#2024', 'nueva#2024', true, [true, true, false, true], false],
     ['no digit', 'Nueva#abcd', 'Nueva#abcd', true, [true, true, true, false], false],
     ['no special character', 'Nueva12024', 'Nueva12024', true, [true, false, true, true], false],
-    // The chips count the trailing space; the button's rule trims it first.
+    // The chips count the blanks; the password is refused with them at either end.
     ['seven characters and a space', 'Nue#202 ', 'Nue#202 ', true, [true, true, true, true], false],
+    ['a trailing blank', 'Nueva#2024 ', 'Nueva#2024 ', true, [true, true, true, true], false],
+    ['a leading blank', ' Nueva#2024', ' Nueva#2024', true, [true, true, true, true], false],
+    ['a blank inside', 'Nueva #2024', 'Nueva #2024', true, [true, true, true, true], true],
   ])('%s', (_case, password, repeat, terms, [eight, special, upper, digit], active) => {
     const c = openSignUp();
     fillStepOne(c);
@@ -124,6 +142,17 @@ describe('sign-up step two: the chips and "Enviar información"', () => {
     ]);
     expect(c.isButtonActive).toBe(active);
     expect(c.passwordText).toBe(password);
+    // The field's message and the button follow one rule.
+    if (terms && repeat === password) {
+      const message = validatorFunction(
+        password,
+        '',
+        'Contraseña',
+        ValidatorInputField.password,
+        0,
+      );
+      expect(message).toBe(active ? undefined : 'La contraseña no cumple con los requisitos');
+    }
   });
 
   it('keeps step two while going back and forth, and the button follows the step shown', async () => {
@@ -173,6 +202,21 @@ describe('sending the sign-up', () => {
       phone: '5587654321',
     });
     expect(apiCalls(backend)).toEqual(['POST users/registry']);
+  });
+
+  it('sends no password with a blank at an end; the one sent is the one that signs in', async () => {
+    const { backend } = harness();
+    const c = openSignUp();
+    fillStepOne(c);
+    await c.next();
+    fillStepTwo(c, 'Nueva#2024 ');
+    await c.next();
+    expect(apiCalls(backend)).toEqual([]);
+    fillStepTwo(c, 'Nueva#2024');
+    await c.next();
+    expect(apiCalls(backend)).toEqual(['POST users/registry']);
+    const users = backend.state.area(usersArea);
+    await expect(users.authenticate('rosa@papeleria.mx', 'Nueva#2024')).resolves.toBeDefined();
   });
 
   it('shows the first refusal of the back end and stays on step two', async () => {

@@ -3,10 +3,10 @@ import { AppRoutes } from '@/config/routes';
 import { deploymentSettings } from '@/config/utils/deployment_settings';
 import { encrypt } from '@/config/utils/rsa';
 import {
-  isEmailAddress,
+  isNewPassword,
+  isSignUpEmail,
   validateName,
   validateNumber,
-  validatePwd,
   validatePwdNum,
   validatePwdSpecial,
   validatePwdUpper,
@@ -103,16 +103,15 @@ export class CreateAccountController {
       this.lastNameController,
       this.secondLastNameController,
     ];
-    const email = this.emailController.text.trim();
     const phone = this.phoneController.text;
     this.isButtonActive =
       names.every((name) => validateName(name.text.trim())) &&
-      isEmailAddress(email) &&
+      isSignUpEmail(this.emailController.text) &&
       phone.length === 10 &&
       validateNumber(phone.trim());
   }
 
-  /** Step 1: the four chips from the password as typed; the button from the trimmed one. */
+  /** Step 1: the four chips and the button from the password as typed (and sent). */
   validateForm2(): void {
     const password = this.passwordController.text;
     this.hasUpperCase = validatePwdUpper(password);
@@ -121,7 +120,7 @@ export class CreateAccountController {
     this.hasEightCharacters = password.length >= 8;
     this.passwordText = password;
     this.isButtonActive =
-      validatePwd(password.trim()) &&
+      isNewPassword(password) &&
       this.confirmPasswordController.text === password &&
       this.termsAccepted;
   }

@@ -106,25 +106,78 @@ describe('the home tab starting', () => {
     expect(home.categories.map((c) => c.id)).toEqual(['papeleria', 'escritura', 'arte']);
   });
 
-  it('falls back quietly when its reads fail', async () => {
+  it("a failed read shows its section's failure, never a default level; each retry loads it", async () => {
     const { backend } = harness();
-    for (const path of [
-      'users/level/price/*',
-      DISCOUNTS,
-      '/strapi/productos',
-      'notifications/*',
-      'orders/*',
-    ]) {
+    const faults = ['users/level/price/*', DISCOUNTS, '/strapi/productos'].map((path) =>
+      backend.state.faults.add({ path, status: 500 }),
+    );
+    for (const path of ['notifications/*', 'orders/*'])
       backend.state.faults.add({ path, status: 500 });
-    }
     const home = await openHome();
     await vi.waitFor(() => expect(requested('ordersInProcess')).toHaveLength(1));
-    expect(home.priceLevel).toBe('Nivel Normal');
+    expect(home).toMatchObject({
+      priceLevel: '',
+      priceLevelFailed: true,
+      discountsFailed: true,
+      offersFailed: true,
+      offers: [offersPlaceholder()],
+      hasNotifications: false,
+      hasOrdersOpen: false,
+    });
     expect(home.discountProducts).toEqual([]);
     expect(home.hasMorePages).toBe(false);
-    expect(home.offers).toEqual([offersPlaceholder()]);
-    expect(home.hasNotifications).toBe(false);
-    expect(home.hasOrdersOpen).toBe(false);
+    expect(harness().reported.map((r) => r.message)).toEqual(
+      expect.arrayContaining([
+        'Reading the price level failed',
+        'Reading the discounted products failed',
+        'Reading the promotions failed',
+      ]),
+    );
+
+    // Still failing: each keeps its failure.
+    await Promise.all([home.getPriceLevel(), home.retryDiscounts(), home.retryOffers()]);
+    expect([
+      home.priceLevel,
+      home.priceLevelFailed,
+      home.discountsFailed,
+      home.offersFailed,
+    ]).toEqual(['', true, true, true]);
+    for (const fault of faults) fault.times = fault.hits;
+    // A double tap on each retry asks once.
+    await Promise.all([
+      home.getPriceLevel(),
+      home.retryDiscounts(),
+      home.retryDiscounts(),
+      home.retryOffers(),
+      home.retryOffers(),
+    ]);
+    expect(home).toMatchObject({
+      priceLevel: 'Nivel Papelero',
+      priceLevelFailed: false,
+      discountsFailed: false,
+      offersFailed: false,
+    });
+    expect(home.discountProducts).toHaveLength(20);
+    expect(home.offers.length).toBeGreaterThan(1);
+    expect(requested(DISCOUNTS)).toEqual(['0', '0', '0']);
+    expect(backend.state.requestsTo('/strapi/productos')).toHaveLength(3);
+  });
+
+  it.each([
+    ['no body', { header: { code: 200, message: 'OK' } }],
+    ['a body without the level', { header: { code: 200, message: 'OK' }, body: { user: 'x' } }],
+  ])('a price-level reply with %s shows no level', async (_case, body) => {
+    harness().backend.state.faults.add({ path: 'users/level/price/*', status: 200, body });
+    const home = await openHome();
+    expect([home.priceLevel, home.priceLevelFailed]).toEqual(['', true]);
+    expect(home.discountsFailed).toBe(false);
+  });
+
+  it('a failed retry of the level keeps the level once given', async () => {
+    const home = await openHome();
+    harness().backend.state.faults.add({ path: 'users/level/price/*', status: 500, times: 1 });
+    await home.getPriceLevel();
+    expect([home.priceLevel, home.priceLevelFailed]).toEqual(['Nivel Papelero', false]);
   });
 });
 

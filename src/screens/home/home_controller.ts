@@ -80,7 +80,14 @@ export class HomeController {
   categoriesLoaded = false;
   /** The categories tab's last load failed; the row offers a retry. */
   categoriesFailed = false;
-  priceLevel: string = PRICE_LEVEL_NORMAL;
+  /** The level the back end gave; "" while none has come (the chip is not shown). */
+  priceLevel = '';
+  /** The price level could not be read: the chip's place offers a retry. */
+  priceLevelFailed = false;
+  /** The weekly promotions could not be read: the row says so and offers a retry. */
+  offersFailed = false;
+  /** A retry of the promotions is running. */
+  offersLoading = false;
   infoLoaded = false;
   /** The "pagination" object of the last discounted-products page read. */
   pagination: Record<string, unknown> = {};
@@ -137,6 +144,12 @@ export class HomeController {
 
   get discountProducts(): readonly ProductModel[] {
     return this.discounts.items;
+  }
+
+  /** The first page of discounted products failed: the row says so and offers a retry. */
+  get discountsFailed(): boolean {
+    const { discounts } = this;
+    return discounts.failure !== undefined && discounts.items.length === 0 && !discounts.loading;
   }
 
   /** A further page of discounted products exists (known once the first page has come). */
@@ -201,18 +214,62 @@ export class HomeController {
     }
   }
 
-  /** Price level, the first page of discounted products and the promotions. */
+  /**
+   * Price level, the first page of discounted products and the promotions, one after the
+   * other; each that fails says so in its own place, the others still load.
+   */
   async getInfo(): Promise<void> {
     try {
-      this.priceLevel = await this.userService.getPriceLevel(this.email);
+      await this.getPriceLevel();
       this.offers = [];
       this.infoLoaded = false;
-      await this.discounts.reload();
-      const promotions = await this.productService.getOffers();
-      this.offers = [offersPlaceholder(), ...promotions];
+      await this.retryDiscounts();
+      await this.readOffers();
     } finally {
       if (this.offers.length === 0) this.offers = [offersPlaceholder()];
       this.infoLoaded = true;
+    }
+  }
+
+  /** Reads the price level; a failure keeps the one shown (none at first) and offers a retry. */
+  async getPriceLevel(): Promise<void> {
+    this.priceLevelFailed = false;
+    try {
+      this.priceLevel = await this.userService.getPriceLevel(this.email);
+    } catch (error) {
+      reportError('Reading the price level failed', error);
+      this.priceLevelFailed = this.priceLevel === '';
+    }
+  }
+
+  /** The first page of discounted products, again. */
+  async retryDiscounts(): Promise<void> {
+    if (this.discounts.loading) return;
+    await this.discounts.reload();
+    if (this.discounts.failure !== undefined) {
+      reportError('Reading the discounted products failed', this.discounts.failure);
+    }
+  }
+
+  /** The promotions again, after a failed read. */
+  async retryOffers(): Promise<void> {
+    if (this.offersLoading) return;
+    this.offersLoading = true;
+    try {
+      await this.readOffers();
+    } finally {
+      this.offersLoading = false;
+    }
+  }
+
+  private async readOffers(): Promise<void> {
+    this.offersFailed = false;
+    try {
+      const promotions = await this.productService.getOffers();
+      this.offers = [offersPlaceholder(), ...promotions];
+    } catch (error) {
+      reportError('Reading the promotions failed', error);
+      this.offersFailed = true;
     }
   }
 

@@ -78,18 +78,32 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
         >
           {profile.title}
         </span>
-        <button
-          type="button"
-          className={`${styles.chip} ${styles.priceChip}`}
-          style={{
-            background: priceLevelColor(controller.priceLevel),
-            color: readableTextOn(priceLevelColor(controller.priceLevel)),
-          }}
-          data-testid="priceLevel"
-          onClick={controller.showLevelPriceModal}
-        >
-          {controller.priceLevel}
-        </button>
+        {controller.priceLevel !== '' ? (
+          <button
+            type="button"
+            className={`${styles.chip} ${styles.priceChip}`}
+            style={{
+              background: priceLevelColor(controller.priceLevel),
+              color: readableTextOn(priceLevelColor(controller.priceLevel)),
+            }}
+            data-testid="priceLevel"
+            onClick={controller.showLevelPriceModal}
+          >
+            {controller.priceLevel}
+          </button>
+        ) : (
+          controller.priceLevelFailed && (
+            <button
+              type="button"
+              className={`${styles.chip} ${styles.priceChip} ${styles.retryChip}`}
+              aria-label="Reintentar nivel de precio"
+              data-testid="retryPriceLevel"
+              onClick={() => void controller.getPriceLevel()}
+            >
+              Reintentar nivel
+            </button>
+          )
+        )}
       </div>
     </header>
   );
@@ -102,6 +116,31 @@ const DISCOUNT_LAYOUT = {
   mainAxisExtent: 150,
 };
 
+/** A row's failure: what could not be loaded, and "Reintentar". */
+function RowFailure({
+  message,
+  testId,
+  onRetry,
+}: {
+  message: string;
+  testId: string;
+  onRetry: () => Promise<void>;
+}) {
+  return (
+    <div className={styles.rowMessage} role="alert">
+      <span>{message}</span>
+      <button
+        type="button"
+        className={styles.link}
+        data-testid={testId}
+        onClick={() => void onRetry()}
+      >
+        Reintentar
+      </button>
+    </div>
+  );
+}
+
 const DiscountRow = observer(function DiscountRow({ controller }: { controller: HomeController }) {
   const products = controller.discountProducts;
   return (
@@ -109,25 +148,35 @@ const DiscountRow = observer(function DiscountRow({ controller }: { controller: 
       <h2 id="discountsTitle" className={styles.sectionTitle}>
         Ofertas Papeleras
       </h2>
-      <div
-        className={styles.discounts}
-        style={{ height: heightCardNewProducts(window.innerHeight) }}
-      >
-        <InfinityCarousel
-          loading={!controller.infoLoaded}
-          loadingMore={controller.hasMorePages}
-          noResults={false}
-          onNearEnd={controller.loadNextDiscountPage}
-          scrollDirection="horizontal"
-          gridDirection="horizontal"
-          gridLayout={DISCOUNT_LAYOUT}
-          padding="4px 2px 12px"
-          itemCount={products.length}
-          itemBuilder={(index) => (
-            <DiscountCard product={products[index]} testId={`discount${index}`} />
-          )}
+      {controller.infoLoaded && controller.discountsFailed ? (
+        <RowFailure
+          message="No fue posible cargar las ofertas"
+          testId="retryDiscounts"
+          onRetry={controller.retryDiscounts}
         />
-      </div>
+      ) : (
+        <div
+          className={styles.discounts}
+          style={{ height: heightCardNewProducts(window.innerHeight) }}
+        >
+          <InfinityCarousel
+            loading={
+              !controller.infoLoaded || (controller.discounts.loading && products.length === 0)
+            }
+            loadingMore={controller.hasMorePages}
+            noResults={false}
+            onNearEnd={controller.loadNextDiscountPage}
+            scrollDirection="horizontal"
+            gridDirection="horizontal"
+            gridLayout={DISCOUNT_LAYOUT}
+            padding="4px 2px 12px"
+            itemCount={products.length}
+            itemBuilder={(index) => (
+              <DiscountCard product={products[index]} testId={`discount${index}`} />
+            )}
+          />
+        </div>
+      )}
     </section>
   );
 });
@@ -196,36 +245,45 @@ const OffersRow = observer(function OffersRow({ controller }: { controller: Home
       <h2 id="offersTitle" className={styles.sectionTitle}>
         Ofertas semanales
       </h2>
-      {!controller.infoLoaded ? (
+      {!controller.infoLoaded || controller.offersLoading ? (
         <div className={styles.rowSpinner}>{LoadingWidget.display()}</div>
       ) : (
-        <ul className={styles.offers} data-testid="weeklyOffers">
-          {controller.offers.map((offer, index) => (
-            <li key={index} className={styles.offerItem}>
-              {index === 0 ? (
-                <button
-                  type="button"
-                  className={styles.priceForm}
-                  data-testid="priceForm"
-                  onClick={() => void openPriceForm()}
-                >
-                  <img className={styles.clickIcon} src="assets/icon/ic-click.svg" alt="" />
-                  ¿Quieres precio papelero?
-                </button>
-              ) : (
-                <button
-                  type="button"
-                  className={styles.offer}
-                  aria-label={offer.name}
-                  data-testid={`offer${index}`}
-                  onClick={() => void controller.openProduct(offer)}
-                >
-                  <NetworkPicture src={offer.image} width="100%" height="100%" fit="fill" />
-                </button>
-              )}
-            </li>
-          ))}
-        </ul>
+        <>
+          <ul className={styles.offers} data-testid="weeklyOffers">
+            {controller.offers.map((offer, index) => (
+              <li key={index} className={styles.offerItem}>
+                {index === 0 ? (
+                  <button
+                    type="button"
+                    className={styles.priceForm}
+                    data-testid="priceForm"
+                    onClick={() => void openPriceForm()}
+                  >
+                    <img className={styles.clickIcon} src="assets/icon/ic-click.svg" alt="" />
+                    ¿Quieres precio papelero?
+                  </button>
+                ) : (
+                  <button
+                    type="button"
+                    className={styles.offer}
+                    aria-label={offer.name}
+                    data-testid={`offer${index}`}
+                    onClick={() => void controller.openProduct(offer)}
+                  >
+                    <NetworkPicture src={offer.image} width="100%" height="100%" fit="fill" />
+                  </button>
+                )}
+              </li>
+            ))}
+          </ul>
+          {controller.offersFailed && (
+            <RowFailure
+              message="No fue posible cargar las ofertas semanales"
+              testId="retryOffers"
+              onRetry={controller.retryOffers}
+            />
+          )}
+        </>
       )}
     </section>
   );

@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { lazy, memo, Suspense, useEffect, useRef, useState, type UIEvent } from 'react';
 import { ErrorType } from '@/config/utils/enums';
 import type { ProductModel } from '@/model/products/product_model';
+import { MainButton } from '@/shared/buttons/main_button';
 import { NoFountResults } from '@/shared/others/no_fount_results';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { drawnRows, neededRows, nextKeptRows, type RowSpan, type RowWindow } from './drawn_rows';
@@ -28,6 +29,9 @@ const END_SLACK_PX = 2;
 
 export interface ProductGridProps {
   loading: boolean;
+  /** The first page failed with nothing to show: "Reintentar" runs `onRetry`. */
+  failed: boolean;
+  onRetry: () => unknown;
   noResults: boolean;
   hasMore: boolean;
   products: readonly ProductModel[];
@@ -36,12 +40,26 @@ export interface ProductGridProps {
 }
 
 /**
- * The product grid in two columns: the spinner while a first page loads, the empty state, or
+ * The product grid in two columns: the spinner while a first page loads, the failure with
+ * "Reintentar", the empty state, or
  * the cards, of which only the rows near the viewport are drawn; the end animation while more
  * pages remain.
  */
 export const ProductGrid = observer(function ProductGrid(props: ProductGridProps) {
   if (props.loading) return <div className={styles.wait}>{LoadingWidget.display()}</div>;
+  if (props.failed) {
+    return (
+      <div className={styles.failed} role="alert" data-testid="productsFailed">
+        <NoFountResults
+          type={ErrorType.searhError}
+          title="Ups, algo salió mal"
+          message="No fue posible cargar los artículos, inténtalo nuevamente."
+          maxLines={2}
+        />
+        <MainButton label="Reintentar" testId="retryProducts" action={props.onRetry} />
+      </div>
+    );
+  }
   if (props.noResults) {
     return (
       <NoFountResults

@@ -121,6 +121,8 @@ const ProductScreen = observer(function ProductScreen() {
         <div className={styles.grid}>
           <ProductGrid
             loading={!c.productsLoaded}
+            failed={c.loadFailed}
+            onRetry={c.retry}
             noResults={c.noResults}
             hasMore={c.hasMorePages}
             products={c.products}

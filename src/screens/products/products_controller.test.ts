@@ -2,9 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
 import { CategoryModel } from '@/model/category_model';
 import { ProductsArguments } from '@/model/products/product_arguments';
+import { AnalyticsService } from '@/services/analytics_service';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { catalogArea } from '../../../dev/backend/routes/catalog';
-import { ProductsController } from './products_controller';
+import { matchProducts, parseQuery } from '../../../dev/backend/state/catalog_search';
+import { baseQueryOf, ProductsController } from './products_controller';
 
 const harness = installControllerHarness({
   routes: [
@@ -66,7 +68,7 @@ describe('ProductsController start', () => {
   ])('with $given searches page 0 of 25', async ({ args, query, state }) => {
     const list = await openList(args);
     expect(list).toMatchObject(state);
-    expect(list.baseQuery).toBe(`?query=:relevance:category:${list.catS}`);
+    expect(list.baseQuery).toBe(`?query=${list.suggestion}:relevance:category:${list.catS}`);
     expect(list.filterQuery).toBe(list.baseQuery);
     expect(searches()).toEqual([`?query=${query}&pageSize=25&currentPage=0&sort=`]);
     expect(list.products.length).toBeGreaterThan(0);
@@ -100,7 +102,7 @@ describe('ProductsController start', () => {
     const list = await openList(new ProductsArguments({ idCategory: 'arte', category: 'ARTE' }));
     await list.openProductsList('cuaderno');
     expect(list).toMatchObject({ hideBreadcrumb: true, catS: '', noCategory: true });
-    expect(list.baseQuery).toBe('?query=:relevance:category:');
+    expect(list.baseQuery).toBe('?query=cuaderno:relevance:category:');
     expect(searches().at(-1)).toBe('?query=cuaderno&pageSize=25&currentPage=0&sort=');
     // After a choice, clearing reloads the typed search, not the category.
     await list.voidCallbackBrand(0);
@@ -110,6 +112,38 @@ describe('ProductsController start', () => {
 });
 
 describe('ProductsController filters', () => {
+  it('a filter keeps the typed text; clearing returns to the plain search', async () => {
+    const list = await openList();
+    await list.openProductsList('pieza');
+    const found = list.products.map((p) => p.code);
+    const price = list.filters.facets.price!.values[0];
+    await list.voidCallbackPrice(0);
+    await list.voidCallback();
+    const applied = `?query=pieza:relevance:category:${price.query.query.value}`;
+    // The narrowing and the applied search both carry the text.
+    expect(searches().slice(-2)).toEqual([applied, applied]);
+    const { catalog } = harness().backend.state.area(catalogArea);
+    const matching = new Set(matchProducts(catalog, parseQuery('pieza')).map((p) => p.code));
+    expect(list.products.length).toBeGreaterThan(0);
+    expect(list.products.filter((p) => !matching.has(p.code))).toEqual([]);
+    if (list.hasMorePages) {
+      await list.onScrollEnd();
+      expect(searches().at(-1)).toBe(`${applied}&currentPage=1`);
+    }
+
+    list.showFilters(() => harness().navigator.showSheet(() => null));
+    await list.resetFilters();
+    expect(searches().at(-1)).toBe('?query=pieza&pageSize=25&currentPage=0&sort=');
+    expect(list.products.map((p) => p.code)).toEqual(found);
+  });
+
+  it('puts the typed text in the filtered query as one value', () => {
+    const query = baseQueryOf('a&b=c#d e', '');
+    expect(query).toBe('?query=a%26b%3Dc%23d%20e:relevance:category:');
+    expect(new URLSearchParams(query).get('query')).toBe('a&b=c#d e:relevance:category:');
+    expect(baseQueryOf('', 'arte')).toBe('?query=:relevance:category:arte');
+  });
+
   it('narrows, applies, pages the filtered search and clears back to the unfiltered list', async () => {
     const list = await openList(new ProductsArguments({ idCategory: 'papeleria' }));
     const f = list.filters;
@@ -171,13 +205,42 @@ describe('ProductsController filters', () => {
 });
 
 describe('ProductsController failures', () => {
-  it('a failing first search ends the spinner with the error snackbar', async () => {
-    harness().backend.state.faults.add({ path: 'products/search', status: 500, times: 1 });
-    const list = await openList();
+  it('a failing first page shows the failure; "Reintentar" loads it once the fault is gone', async () => {
+    const fault = harness().backend.state.faults.add({ path: 'products/search', status: 500 });
+    const list = await openList(new ProductsArguments({ suggestion: 'cuaderno', category: '' }));
+    expect(list).toMatchObject({ loadFailed: true, noResults: false, scrollAttached: false });
     expect(list.products).toEqual([]);
-    expect(list.scrollAttached).toBe(false);
-    expect(harness().navigator.snackbar?.options.title).toBe('Ocurrió un error');
     expect(harness().reported.map((r) => r.message)).toContain('Product search failed');
+    // Still failing: the failure stays, the spinner ends.
+    await list.retry();
+    expect([list.loadFailed, list.productsLoaded]).toEqual([true, true]);
+    fault.times = fault.hits;
+    // A double tap asks once.
+    await Promise.all([list.retry(), list.retry()]);
+    expect(searches()).toEqual(Array(3).fill('?query=cuaderno&pageSize=25&currentPage=0&sort='));
+    expect(list).toMatchObject({ loadFailed: false, noResults: false, scrollAttached: true });
+    expect(list.products.length).toBeGreaterThan(0);
+    expect(list.filters.brandOptions.length).toBeGreaterThan(0);
+  });
+
+  it('a typed search that fails over an empty grid offers "Reintentar", which searches it again', async () => {
+    const list = await openList(new ProductsArguments({ suggestion: 'zzzz', category: '' }));
+    expect(list).toMatchObject({ noResults: true, loadFailed: false });
+    harness().backend.state.faults.add({ path: 'products/search', status: 500, times: 1 });
+    await list.openProductsList('cuaderno');
+    expect(list).toMatchObject({ noResults: false, loadFailed: true });
+    const logged = vi.spyOn(AnalyticsService.prototype, 'searchWord');
+    await list.retry();
+    expect(searches().at(-1)).toBe('?query=cuaderno&pageSize=25&currentPage=0&sort=');
+    expect(list.loadFailed).toBe(false);
+    expect(list.products.length).toBeGreaterThan(0);
+    expect(logged).toHaveBeenCalledWith('cuaderno');
+  });
+
+  it('an empty successful first page shows "Sin resultados", not the failure', async () => {
+    const list = await openList(new ProductsArguments({ suggestion: 'zzzz', category: '' }));
+    expect(list).toMatchObject({ noResults: true, loadFailed: false, productsLoaded: true });
+    expect(harness().navigator.snackbar).toBeNull();
   });
 
   it('a failing next page keeps the list and a later scroll asks again', async () => {

@@ -22,6 +22,7 @@ import {
 export const snackbarRed = withOpacity(colors.red, 0.5);
 
 const QUERY_PREFIX = '?query=:relevance:category:';
+const QUERY_TERMS = ':relevance:category:';
 const SUGGESTION_MIN_LENGTH = 3;
 
 type SearchResult = ProductSearchResult<unknown>;
@@ -29,9 +30,19 @@ type PrivateFields =
   | 'filterSheet'
   | 'firstPageRequest'
   | 'lastFirstPage'
+  | 'firstPageOwn'
+  | 'firstPageLoaded'
   | 'fetchToken'
   | 'suggestionToken'
   | 'searchToken';
+
+/**
+ * The query string of the filtered searches without any facet value: the typed text (one
+ * encoded value, empty for a category) followed by the category terms.
+ */
+export function baseQueryOf(text: string, categoryId: string): string {
+  return `?query=${encodeURIComponent(text)}${QUERY_TERMS}${encodeQueryValue(categoryId)}`;
+}
 
 function pageNumber(pagination: JsonMap, key: string): number {
   const value = pagination[key];
@@ -65,6 +76,8 @@ export class ProductsController {
   filterQuery = QUERY_PREFIX;
   /** False while a first page (start, new search, filters applied or cleared) is loading. */
   productsLoaded = false;
+  /** The last first page failed with nothing to show: the grid offers "Reintentar". */
+  loadFailed = false;
   pagination: JsonMap = {};
   noResults = false;
   suggestions: string[] = [];
@@ -83,6 +96,8 @@ export class ProductsController {
   private filterSheet: OverlayHandle<void> | null = null;
   private firstPageRequest: () => Promise<SearchResult> = () => this.textSearch(0);
   private lastFirstPage: SearchResult | null = null;
+  private firstPageOwn = true;
+  private firstPageLoaded: () => void = () => undefined;
   private fetchToken = 0;
   private suggestionToken = 0;
   private searchToken = 0;
@@ -102,6 +117,8 @@ export class ProductsController {
         filterSheet: false,
         firstPageRequest: false,
         lastFirstPage: false,
+        firstPageOwn: false,
+        firstPageLoaded: false,
         fetchToken: false,
         suggestionToken: false,
         searchToken: false,
@@ -136,10 +153,8 @@ export class ProductsController {
       this.track(this.analyticsService.searchWord(args.suggestion));
     }
     this.noCategory = this.catS === '';
-    this.baseQuery = this.filterQuery = QUERY_PREFIX + encodeQueryValue(this.catS);
-    void this.firstSearch(() => this.textSearch(0), true).then((ok) => {
-      if (ok) this.scrollAttached = true;
-    });
+    this.baseQuery = this.filterQuery = baseQueryOf(this.suggestion, this.catS);
+    void this.firstSearch(() => this.textSearch(0), true);
   }
 
   onReady(): void {
@@ -171,10 +186,19 @@ export class ProductsController {
     this.catS = '';
     this.suggestion = text;
     this.noCategory = true;
-    this.baseQuery = this.filterQuery = QUERY_PREFIX;
+    this.baseQuery = this.filterQuery = baseQueryOf(text, '');
     this.filtersApplied = false;
-    const ok = await this.firstSearch(() => this.textSearch(0), true);
-    if (ok) this.track(this.analyticsService.searchWord(text));
+    await this.firstSearch(
+      () => this.textSearch(0),
+      true,
+      () => this.track(this.analyticsService.searchWord(text)),
+    );
+  }
+
+  /** "Reintentar" of a failed first page: the same request again. */
+  async retry(): Promise<void> {
+    if (!this.loadFailed || !this.productsLoaded) return;
+    await this.firstSearch(this.firstPageRequest, this.firstPageOwn, this.firstPageLoaded);
   }
 
   openDescription(product: ProductModel): void {
@@ -294,16 +318,21 @@ export class ProductsController {
   }
 
   /**
-   * Loads a first page with `request`; `ownSearch` makes its facets the sheet's starting lists.
-   * A failure ends the spinner, keeps what was shown and says so. Gives whether it loaded.
+   * Loads a first page with `request`; `ownSearch` makes its facets the sheet's starting lists;
+   * `loaded` runs once it has come. A failure ends the spinner and keeps what was shown: with
+   * nothing shown the grid offers "Reintentar", else the snackbar says so.
    */
   private async firstSearch(
     request: () => Promise<SearchResult>,
     ownSearch: boolean,
+    loaded: () => void = () => undefined,
   ): Promise<boolean> {
     const token = ++this.searchToken;
     this.productsLoaded = false;
+    this.loadFailed = false;
     this.firstPageRequest = request;
+    this.firstPageOwn = ownSearch;
+    this.firstPageLoaded = loaded;
     this.lastFirstPage = null;
     try {
       await this.list.reload();
@@ -311,11 +340,13 @@ export class ProductsController {
       if (token !== this.searchToken) return false;
       const reply = this.lastFirstPage as SearchResult | null;
       if (this.list.failure !== undefined || reply === null) {
-        if (this.list.failure !== undefined)
-          this.failed('Product search failed', this.list.failure);
+        if (this.list.failure !== undefined) this.firstPageFailed(this.list.failure);
         return false;
       }
       this.noResults = this.list.items.length === 0;
+      // The end of the grid loads further pages once a first page has come.
+      this.scrollAttached = true;
+      loaded();
       if (ownSearch) {
         this.responseFilters = readFacets(reply.response);
         this.resetFiltersControllers();
@@ -341,6 +372,16 @@ export class ProductsController {
     } finally {
       this.filters.setWaiting(section, false);
     }
+  }
+
+  private firstPageFailed(error: unknown): void {
+    if (this.list.items.length > 0) {
+      this.failed('Product search failed', error);
+      return;
+    }
+    reportError('Product search failed', error);
+    this.noResults = false;
+    this.loadFailed = true;
   }
 
   private failed(message: string, error: unknown): void {

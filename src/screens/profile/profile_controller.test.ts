@@ -113,6 +113,13 @@ describe('ProfileController', () => {
     storage.save('token', 'at');
     storage.save('refreshToken', 'rt');
     storage.save('cartID', 12);
+    storage.save('quizStatus', true);
+    storage.save('goHome', false);
+    storage.save('hasReceivedOrder', true);
+    storage.save('favoriteStore', 'Centro');
+    storage.save('favoriteStoresStatus', true);
+    storage.save('firebaseMessagingToken', 'device');
+    storage.save('showRateApp', false);
     void navigator.push('/Welcome');
     const profile = await openProfile();
 
@@ -122,8 +129,13 @@ describe('ProfileController', () => {
       'Cerrar sesión ¿Estás seguro que desea cerrar sesión? Confirmar',
     );
     await runMainButton(dialog);
-    for (const key of SIGNED_IN_KEYS)
-      expect(storage.getValue(key, { nullResult: null })).toBeNull();
+    const userKeys = ['email', 'password', 'quizResult', 'profileBody', 'token', 'refreshToken'];
+    userKeys.push('cartID', 'quizStatus', 'goHome', 'hasReceivedOrder', 'favoriteStore');
+    for (const key of [...userKeys, 'favoriteStoresStatus', ...SIGNED_IN_KEYS])
+      expect(storage.getValue(key, { nullResult: null }), key).toBeNull();
+    // The device's own entries stay.
+    expect(storage.getValue('firebaseMessagingToken')).toBe('device');
+    expect(storage.getValue('showRateApp')).toBe(false);
     expect(loggedUserProfile.value).toBeNull();
     expect(loggedUserPassword.value).toBe('');
     expect(navigator.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual(['/Welcome']);

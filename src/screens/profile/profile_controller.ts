@@ -19,7 +19,10 @@ const auth = new AuthConstants();
 /** 5 MiB: a picture of exactly this size is accepted. */
 export const MAX_PICTURE_BYTES = 5 * 1_048_576;
 
-/** What a signed-in run leaves on the device; log-out removes all of it. */
+/**
+ * What a signed-in run leaves on the device about its user; log-out removes all of it. The
+ * device's push token and the answer to the rate-the-app prompt are the device's and stay.
+ */
 export const SIGNED_IN_KEYS: readonly string[] = [
   'quizResult',
   auth.password,
@@ -28,6 +31,11 @@ export const SIGNED_IN_KEYS: readonly string[] = [
   'profileBody',
   auth.email,
   'cartID',
+  'quizStatus',
+  'goHome',
+  'hasReceivedOrder',
+  'favoriteStore',
+  'favoriteStoresStatus',
 ];
 
 /** The stored profile record, or the basic placeholder when none (or an unreadable one) is stored. */
