@@ -18,6 +18,8 @@ export const colors = {
   /** Background of review tiles and soft panels. */
   paleGrey: '#f4f4f6',
   darkGrey: '#4a4a4f',
+  /** The grey shaded to read on white and on the light grey (facet chips). */
+  greyShaded: '#646469',
   blue: '#1f3c88',
   blueLight: '#e8eefa',
   /** Fill of the open-orders banner. */

@@ -373,7 +373,8 @@ describe('401 for a token replaced meanwhile', () => {
     );
     expect(results.filter((r) => r.status === 'rejected')).toEqual([]);
     expect(calls).toHaveLength(1);
-  });
+    // A hundred requests through the mock network: slow on a loaded machine.
+  }, 20_000);
 
   it('a refusal of the current token after such a replay starts the exchange', async () => {
     const storage = new Storage();

@@ -19,8 +19,8 @@ describe('FilterButton', () => {
   it.each([
     { enabled: true, selected: true, bg: colors.red, fg: colors.white, taps: 1 },
     { enabled: false, selected: true, bg: colors.red, fg: colors.white, taps: 0 },
-    { enabled: true, selected: false, bg: colors.white, fg: colors.grey, taps: 1 },
-    { enabled: false, selected: false, bg: colors.lightGrey, fg: colors.grey, taps: 0 },
+    { enabled: true, selected: false, bg: colors.white, fg: colors.greyShaded, taps: 1 },
+    { enabled: false, selected: false, bg: colors.lightGrey, fg: colors.greyShaded, taps: 0 },
   ])('enabled=$enabled selected=$selected', ({ enabled, selected, bg, fg, taps }) => {
     const onTap = vi.fn();
     render(
