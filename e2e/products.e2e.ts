@@ -224,9 +224,9 @@ test.describe('the product list', () => {
     await failure.getByRole('button', { name: 'Reintentar' }).click();
     await expect(list.getByTestId('item0')).toBeVisible();
     await expect(failure).toHaveCount(0);
-    expect(await shownCodes(page)).toEqual(
-      selectedBy('pieza').slice(0, (await shownCodes(page)).length),
-    );
+    // The grid draws more rows as they come in: one reading, compared with the same length.
+    const shown = await shownCodes(page);
+    expect(shown).toEqual(selectedBy('pieza').slice(0, shown.length));
     expect(await searches(standIn)).toEqual([
       ['pieza', '0'],
       ['pieza', '0'],
