@@ -2,6 +2,7 @@
 // their lines, and the shop cart of the checkout with the back end's side of a PayPal order.
 import { AuthConstants } from '@/config/utils/auth_constants';
 import type { HttpClient } from '@/config/utils/http_client';
+import { money } from '@/config/utils/money';
 import { loggedUser, loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
 import { CartAddressResponse, HeaderartAddress } from '@/model/address/cart_address_response';
@@ -85,6 +86,11 @@ export interface CreateListBody {
 export interface AddProductBody {
   product: ListProduct;
   pieces: number;
+}
+
+/** A list line's product as it is sent: its price rounded to cents. */
+function sentProduct(product: ListProduct): ListProduct {
+  return { ...product, price: money(product.price) };
 }
 
 /** The delivery mode that goes with a cart type. */
@@ -174,7 +180,14 @@ export class CartService {
   createShoppingList(body: CreateListBody): Promise<CartsModel | null> {
     return guard(
       async () =>
-        CartsModel.fromJson(replyBody(await this.httpClient.httpPost(apiUrl('carts'), body))),
+        CartsModel.fromJson(
+          replyBody(
+            await this.httpClient.httpPost(apiUrl('carts'), {
+              ...body,
+              product: body.product === null ? null : sentProduct(body.product),
+            }),
+          ),
+        ),
       () => null,
     );
   }
@@ -216,10 +229,10 @@ export class CartService {
     return guard(
       async () =>
         readBodyFlag(
-          await this.httpClient.httpPost(
-            apiUrl(urlPath`carts/detail/product/cart/${cartId}`),
-            body,
-          ),
+          await this.httpClient.httpPost(apiUrl(urlPath`carts/detail/product/cart/${cartId}`), {
+            ...body,
+            product: sentProduct(body.product),
+          }),
           'success',
         ),
       () => false,
@@ -251,7 +264,7 @@ export class CartService {
   /** True when the budget was NOT set (the reply's "message" is not "OK"). */
   async setBudget(amount: number, cartId: number): Promise<boolean> {
     const reply = await this.httpClient.httpGet(
-      apiUrl(urlPath`carts/budget/${cartId}?budget=${decimalText(amount)}`),
+      apiUrl(urlPath`carts/budget/${cartId}?budget=${decimalText(money(amount))}`),
     );
     return !replyEquals(reply, ['message'], 'OK');
   }
