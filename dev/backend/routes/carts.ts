@@ -21,6 +21,7 @@ import {
   bodyObject,
   cartRefusal,
   cartReply,
+  centsSum,
   orderRefusal,
   pictureUrl,
   wholeNumber,
@@ -50,8 +51,11 @@ function productJson(origin: string, code: string, p: SeedProduct | undefined): 
   };
 }
 
-function lineTotal(lists: ListsState, lines: readonly ProductLine[]): number {
-  return lines.reduce((sum, l) => sum + (lists.product(l.code)?.price ?? 0) * l.quantity, 0);
+function lineTotal(
+  lists: ListsState,
+  lines: readonly { code: string; quantity: number }[],
+): number {
+  return centsSum(lines.map((l) => (lists.product(l.code)?.price ?? 0) * l.quantity));
 }
 
 function productLineJson(lists: ListsState, origin: string, line: ProductLine): Json {
@@ -517,9 +521,7 @@ export const cartsArea = defineArea({
           sku: l.code,
         };
       });
-      const total = amountText(
-        lines.reduce((sum, l) => sum + (lists.product(l.code)?.price ?? 0) * l.quantity, 0),
-      );
+      const total = amountText(lineTotal(lists, lines));
       const state = address?.state.isocode.replace(/^MX-/, '') ?? '';
       return cartReply(c, {
         brand_name: 'Vandrel',
