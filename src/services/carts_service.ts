@@ -3,6 +3,7 @@
 import { AuthConstants } from '@/config/utils/auth_constants';
 import type { HttpClient } from '@/config/utils/http_client';
 import { money } from '@/config/utils/money';
+import { announceOrderPlaced } from '@/services/placed_orders';
 import { loggedUser, loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
 import { CartAddressResponse, HeaderartAddress } from '@/model/address/cart_address_response';
@@ -464,14 +465,19 @@ export class CartService {
     return readReply(reply, CartAddressResponse.fromMap);
   }
 
-  /** Places the order; a refusal with content is read as the reply. */
+  /**
+   * Places the order; a refusal with content is read as the reply. An order placed is
+   * announced, so the pages that list orders reload.
+   */
   async orderCart(email: string, cartCode: string): Promise<OrderResponseModel> {
     try {
       const reply = await this.httpClient.httpPost(
         apiUrl(urlPath`carts/vandrel-carts/users/${email}/carts/${cartCode}`),
         {},
       );
-      return readReply(reply, OrderResponseModel.fromMap);
+      const order = readReply(reply, OrderResponseModel.fromMap);
+      if (order.header.code === 200 && order.body) announceOrderPlaced();
+      return order;
     } catch (error) {
       return orderFromErrorReply(error) ?? orderFailure();
     }

@@ -26,6 +26,7 @@ import {
   pictureUrl,
   wholeNumber,
 } from './cart_json';
+import { notificationsArea } from './notifications';
 import { orderBodyJson, ordersArea } from './orders';
 import { isText, ok, refuse, sameEmail, type Json } from './replies';
 import { usersArea } from './users';
@@ -153,6 +154,7 @@ export const cartsArea = defineArea({
     const users = backend.area(usersArea);
     const addresses = backend.area(addressesArea);
     const orders = backend.area(ordersArea);
+    const notifications = backend.area(notificationsArea);
 
     const listParam = (c: Context) => {
       const id = wholeNumber(c.req.param('cartId'));
@@ -483,6 +485,15 @@ export const cartsArea = defineArea({
       if (!address)
         return orderRefusal(c, 409, 'Dirección no encontrada', 'CartError: address', []);
       const order = orders.place(cart, address);
+      notifications.addInProcess(cart.owner, {
+        code: order.code,
+        erpOrderNumber: order.erpOrderNumber,
+        status: 'EN PROCESO',
+        origin: 'APP',
+        address: `${address.street} ${address.outerNumber}`,
+        phone: address.cellphone,
+        delivered: false,
+      });
       return cartReply(c, orderBodyJson(order, deliveryAddressJson(order.address)), 201);
     });
 
