@@ -6,7 +6,7 @@ import { listsOwner, SHOPPING_LIST } from '../state/lists_state';
 import { DEMO_EMAIL } from '../state/user_state';
 import { addressesArea } from './addresses';
 import { OrdersState, type OrderRecord } from '../state/orders_state';
-import { amountJson, bodyObject, pictureUrl, wholeNumber } from './cart_json';
+import { VAT_RATE, amountJson, bodyObject, inCents, pictureUrl, wholeNumber } from './cart_json';
 import { isText, ok, refuse, sameEmail, type Json } from './replies';
 
 const ORDER_NOT_FOUND = 'Pedido no encontrado';
@@ -147,7 +147,7 @@ export const ordersArea = defineArea({
             },
             quantity: l.quantity,
             basePrice: amountJson(l.price),
-            totalPrice: { currencyIso: 'MXN', value: l.price * l.quantity },
+            totalPrice: { currencyIso: 'MXN', value: inCents(l.price * l.quantity) },
           };
         }),
         invoiceRequired: false,
@@ -156,7 +156,8 @@ export const ordersArea = defineArea({
         totalDiscounts: amountJson(0),
         totalItems: order.lines.reduce((sum, l) => sum + l.quantity, 0),
         totalPrice: amountJson(order.total),
-        totalPriceWithTax: amountJson(order.total),
+        // Another amount than "totalPrice", so a test tells which of the two a screen shows.
+        totalPriceWithTax: amountJson(inCents(order.total * (1 + VAT_RATE))),
         created: isoDate(order.placedAt),
         ...statusOf(order),
         erpOrderNumber: order.erpOrderNumber,

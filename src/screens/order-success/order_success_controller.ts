@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AuthConstants } from '@/config/utils/auth_constants';
+import { lineAmount, sumAmounts } from '@/config/utils/money';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -145,7 +146,7 @@ export class OrderSuccessController {
     const detail = this.cartModel?.detailCart;
     if (!detail) return;
     const products = analyticsItems(detail);
-    const value = products.reduce((sum, item) => sum + item.quantity * item.price, 0);
+    const value = sumAmounts(products.map((item) => lineAmount(item.price, item.quantity)));
     void this.analytics
       .logPurchase(products, value)
       .catch((error: unknown) => reportError('Analytics failed', error));

@@ -107,10 +107,16 @@ describe('the checklists page', () => {
     expect(page.lists.map((l) => l.name)).toEqual(['Lista escaneada', 'Regreso a clases']);
   });
 
-  it('keeps the lists shown, and leaves the spinner, when a load fails', async () => {
+  it('shows the spinner while it reloads, and leaves it when the load ends or fails', async () => {
     const { page, backend } = await checklistsPage();
+    const reload = page.getListToVandrel();
+    expect(page.isLoading).toBe(true);
+    await reload;
+    expect(page.isLoading).toBe(false);
     backend.state.faults.add({ path: 'carts/user/*', status: 503, times: 1 });
-    await page.getListToVandrel();
+    const failing = page.getListToVandrel();
+    expect(page.isLoading).toBe(true);
+    await failing;
     expect(page.lists).toHaveLength(2);
     expect(page.isLoading).toBe(false);
   });
