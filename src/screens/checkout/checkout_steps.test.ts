@@ -3,6 +3,7 @@ import { CartPaymentShippingBinding } from '@/config/routes/bindings/cart_paymen
 import { CartSummaryBinding } from '@/config/routes/bindings/cart_summary_binding';
 import { OrderSuccessBinding } from '@/config/routes/bindings/order_success_binding';
 import { ShoppingAddressBinding } from '@/config/routes/bindings/shopping_address_binding';
+import { ShippingAddresCartBinding } from '@/config/routes/bindings/shipping_address_cart_binding';
 import { buildCartService } from '@/config/routes/bindings/service_factory';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import { placeholderAddress, placeholderStore } from '@/services/user_service';
@@ -12,6 +13,7 @@ import { CartPaymentShippingController } from '@/screens/cart-payment-shipping/c
 import { CartSummaryController } from '@/screens/cart-summary/cart_summary_controller';
 import { OrderSuccessController } from '@/screens/order-success/order_success_controller';
 import { ShoppingAddresscontroller } from '@/screens/shopping-address/shopping_address_controller';
+import { ShippingAddresCartController } from '@/screens/shipping-address-cart/shipping_address_cart_controller';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
 import { listsOwner, SHOPPING_LIST } from '../../../dev/backend/state/lists_state';
 import { addressesArea } from '../../../dev/backend/routes/addresses';
@@ -24,6 +26,7 @@ const harness = installControllerHarness({
     bindingRoute('/Welcome'),
     bindingRoute('/navigation'),
     bindingRoute('/shoppingAddress', new ShoppingAddressBinding()),
+    bindingRoute('/shippingAddressCart', new ShippingAddresCartBinding()),
     bindingRoute('/cartPaymentShipping', new CartPaymentShippingBinding()),
     bindingRoute('/cartSummary', new CartSummaryBinding()),
     bindingRoute('/orderSuccess', new OrderSuccessBinding()),
@@ -98,6 +101,58 @@ describe('the delivery-address step', () => {
     await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
     expect(addresses.list(DEMO_EMAIL).map((a) => a.defaultAddress)).toEqual([false, true]);
     expect(step.cartModel.address.id).toBe(addresses.list(DEMO_EMAIL)[1].id);
+  });
+
+  it('an edit of the checked address keeps it the default and the cart is made for it', async () => {
+    const { open, controller, backend, navigator: nav } = harness();
+    const addresses = backend.state.area(addressesArea);
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+    const checked = step.addressList[step.selectedIndex];
+    expect(checked.defaultAddress).toBe(true);
+
+    step.editAddress(checked);
+    const form = controller(ShippingAddresCartController);
+    await vi.waitFor(() => expect(form.form.regions.length).toBeGreaterThan(0), WAIT);
+    form.form.fields.street.text = 'Calle Tonalá';
+    form.form.validateForm();
+    await form.save();
+    expect(nav.snackbar).toBeNull();
+    nav.backUntil('/shoppingAddress');
+
+    expect(addresses.list(DEMO_EMAIL).find((a) => a.id === checked.id)).toMatchObject({
+      street: 'Calle Tonalá',
+      defaultAddress: true,
+    });
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+    expect(step.addressList[step.selectedIndex].id).toBe(checked.id);
+    const given = backend.state.requests.filter((r) => r.path.endsWith('/addresses/delivery'));
+    expect(given.at(-1)).toMatchObject({
+      path: expect.stringContaining(`/carts/${step.cartCode}/`),
+      search: `?addressId=${checked.id}`,
+    });
+    expect(step.cartModel.address.street).toBe('Calle Tonalá');
+  });
+
+  it('"Continuar" waits while the latest cart lacks the checked address', async () => {
+    const { open, controller, backend } = harness();
+    backend.state.faults.add({
+      method: 'PUT',
+      path: 'carts/vandrel-carts/users/*',
+      status: 500,
+      times: 1,
+    });
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    await vi.waitFor(() => expect(step.addressList).toHaveLength(2), WAIT);
+    await vi.waitFor(() => expect(step.pendingCarts).toBe(0), WAIT);
+    expect(step.cartCode).not.toBe('');
+    expect(step.canContinue).toBe(false);
+    expect(harness().navigator.snackbar?.options.title).toBe('Ups, algo salió mal');
+
+    step.selectAddress(step.selectedIndex);
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
   });
 
   it('lets only the latest shop cart set the code', async () => {
