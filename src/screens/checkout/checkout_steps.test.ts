@@ -4,6 +4,7 @@ import { CartSummaryBinding } from '@/config/routes/bindings/cart_summary_bindin
 import { OrderSuccessBinding } from '@/config/routes/bindings/order_success_binding';
 import { ShoppingAddressBinding } from '@/config/routes/bindings/shopping_address_binding';
 import { ShippingAddresCartBinding } from '@/config/routes/bindings/shipping_address_cart_binding';
+import { PaymentMethodBinding } from '@/config/routes/bindings/payment_method_binding';
 import { buildCartService } from '@/config/routes/bindings/service_factory';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import { placeholderAddress, placeholderStore } from '@/services/user_service';
@@ -14,6 +15,12 @@ import { CartSummaryController } from '@/screens/cart-summary/cart_summary_contr
 import { OrderSuccessController } from '@/screens/order-success/order_success_controller';
 import { ShoppingAddresscontroller } from '@/screens/shopping-address/shopping_address_controller';
 import { ShippingAddresCartController } from '@/screens/shipping-address-cart/shipping_address_cart_controller';
+import { PaymentMethodController } from '@/screens/payment-method/payment_method_controller';
+import { cardsReadFailure } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
+import { MainDialog } from '@/shared/dialogs/main_dialog';
+import { ordersArea } from '../../../dev/backend/routes/orders';
+import { paymentsArea } from '../../../dev/backend/routes/payments';
+import { missingStep } from '../../../dev/backend/state/orders_state';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
 import { listsOwner, SHOPPING_LIST } from '../../../dev/backend/state/lists_state';
 import { addressesArea } from '../../../dev/backend/routes/addresses';
@@ -29,6 +36,7 @@ const harness = installControllerHarness({
     bindingRoute('/shippingAddressCart', new ShippingAddresCartBinding()),
     bindingRoute('/cartPaymentShipping', new CartPaymentShippingBinding()),
     bindingRoute('/cartSummary', new CartSummaryBinding()),
+    bindingRoute('/paymentMethodScreen', new PaymentMethodBinding()),
     bindingRoute('/orderSuccess', new OrderSuccessBinding()),
   ],
 });
@@ -227,6 +235,83 @@ describe('the payment step', () => {
     await payment.setPayPalMethod();
     expect(payment.isCardSelected).toBe(false);
     expect(payment.isPayPalSelected).toBe(true);
+  });
+
+  it('another saved card confirmed on the saved cards goes on the cart and comes back ticked', async () => {
+    const { open, controller, backend, navigator: nav } = harness();
+    const code = await shopCart();
+    open('/navigation');
+    open('/cartPaymentShipping', cartModel(code));
+    const payment = controller(CartPaymentShippingController);
+    await vi.waitFor(() => expect(payment.cardDescription).toBe('Visa terminación **1111'), WAIT);
+    await payment.setPayPalMethod();
+
+    const back = payment.openSavedCards();
+    const saved = controller(PaymentMethodController);
+    await vi.waitFor(() => expect(saved.paymentMethods).toHaveLength(2), WAIT);
+    const second = saved.paymentMethods.find((card) => card.id === 'card-1002')!;
+    await saved.onSelect(second);
+    saved.onCvvChanged('321');
+    await saved.setCvvToDefaultMethod(second);
+    expect(payment.isCardSelected).toBe(true);
+    expect(payment.isPayPalSelected).toBe(false);
+    saved.continueToCheckout();
+    await back;
+
+    expect(nav.current).toBe('/cartPaymentShipping');
+    expect(payment.cardDescription).toBe('Mastercard terminación **4444');
+    expect(payment.isCardSelected).toBe(true);
+    const cart = backend.state.area(ordersArea).cartOf(DEMO_EMAIL, code)!;
+    expect(cart).toMatchObject({
+      paymentMode: 'card',
+      paymentDetailId: 'card-1002',
+      confirmedCardId: 'card-1002',
+    });
+    cart.deliveryMode = 'free-standard-shipping';
+    expect(missingStep(cart)).toBeNull();
+
+    const shown = vi.spyOn(MainDialog, 'show');
+    await payment.next();
+    expect(shown).not.toHaveBeenCalled();
+    expect(nav.current).toBe('/cartSummary');
+    expect(backend.state.requests.filter((r) => r.path.endsWith('/payment/cart/add'))).toHaveLength(
+      1,
+    );
+  });
+
+  it('a failed card read offers a retry; only an empty reply says there are no cards', async () => {
+    const { open, controller, backend } = harness();
+    open('/cartPaymentShipping', cartModel(await shopCart()));
+    const payment = controller(CartPaymentShippingController);
+    await vi.waitFor(() => expect(payment.isLoading).toBe(false), WAIT);
+    const shown = vi.spyOn(MainDialog, 'show');
+    backend.state.faults.add({
+      method: 'POST',
+      path: 'paymentmethods/payment-details/users/*',
+      status: 503,
+      times: 1,
+    });
+
+    await payment.onPressedCard();
+    expect(payment.isLoading).toBe(false);
+    expect(shown).toHaveBeenCalledTimes(1);
+    const [button, retry, message, title] = shown.mock.calls[0];
+    expect([button, message, title]).toEqual(['Reintentar', cardsReadFailure, 'Error']);
+    retry(() => harness().overlays()[0].close());
+    await vi.waitFor(() => expect(harness().overlays()).toHaveLength(1), WAIT);
+    expect(shown).toHaveBeenCalledTimes(1); // the CVV dialog, not another failure
+    harness().overlays()[0].close();
+
+    const cards = backend.state.area(paymentsArea);
+    for (const card of [...cards.list(DEMO_EMAIL)]) cards.remove(DEMO_EMAIL, card.id);
+    await payment.onPressedCard();
+    expect(shown).toHaveBeenCalledTimes(2);
+    const [label, , empty, heading] = shown.mock.calls[1];
+    expect([label, empty, heading]).toEqual([
+      'Continuar',
+      'No tienes metodos de pago agregados',
+      'Error',
+    ]);
   });
 
   it('keeps PayPal unchosen when the mode is refused, with the snackbar', async () => {
