@@ -18,6 +18,11 @@ import { ShippingAddresCartController } from '@/screens/shipping-address-cart/sh
 import { PaymentMethodController } from '@/screens/payment-method/payment_method_controller';
 import { cardsReadFailure } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
+import { AddCvvRequest } from '@/model/carts/add_cvv_model';
+import { OrderHeader } from '@/model/order/order_header';
+import { OrderResponseModel } from '@/model/order/order_response_model';
+import { CartService } from '@/services/carts_service';
+import { orderUnknownTitle } from '@/screens/order-success/order_success_controller';
 import { ordersArea } from '../../../dev/backend/routes/orders';
 import { paymentsArea } from '../../../dev/backend/routes/payments';
 import { missingStep } from '../../../dev/backend/state/orders_state';
@@ -38,6 +43,7 @@ const harness = installControllerHarness({
     bindingRoute('/cartSummary', new CartSummaryBinding()),
     bindingRoute('/paymentMethodScreen', new PaymentMethodBinding()),
     bindingRoute('/orderSuccess', new OrderSuccessBinding()),
+    bindingRoute('/placedOrders'),
   ],
 });
 
@@ -322,6 +328,99 @@ describe('the payment step', () => {
     await payment.setPayPalMethod();
     expect(payment.isPayPalSelected).toBe(false);
     expect(nav.snackbar?.options.title).toBe('Ups, algo salió mal');
+  });
+});
+
+/** A shop cart with every step done for a card order. */
+async function readyCardCart(): Promise<string> {
+  const code = await shopCart();
+  const cart = buildCartService();
+  await cart.setShippingMethod(DEMO_EMAIL, code, 'D');
+  await cart.setPaymentMethod(code, 'card-1001', 'card');
+  await cart.addCVV(new AddCvvRequest({ cvn: '123', id: 'card-1001' }), DEMO_EMAIL, code);
+  return code;
+}
+
+/** The order request reaches the back end, but its reply is lost on the way back. */
+function loseOrderReplies() {
+  const place = CartService.prototype.orderCart;
+  return vi.spyOn(CartService.prototype, 'orderCart').mockImplementation(async function (
+    this: CartService,
+    email: string,
+    code: string,
+  ) {
+    await place.call(this, email, code);
+    return new OrderResponseModel({
+      code: -1,
+      message: 'Ocurrió un error al crear la orden',
+      header: new OrderHeader({ code: -1, message: 'No map' }),
+    });
+  });
+}
+
+describe('a card order whose reply was lost', () => {
+  const orders = () => harness().backend.state.area(ordersArea).ordersOf(DEMO_EMAIL);
+  const placements = () =>
+    harness().backend.state.requests.filter(
+      (r) => r.method === 'POST' && /\/vandrel-carts\/users\/[^/]+\/carts\/[^/]+$/.test(r.path),
+    );
+
+  it('shows the success of the order the cart became', async () => {
+    const { open, controller } = harness();
+    const code = await readyCardCart();
+    const before = orders().length;
+    loseOrderReplies();
+    open('/navigation');
+    open('/orderSuccess', { cartOrderId: code, paymentMethod: 'card', cartModel: cartModel(code) });
+    const success = controller(OrderSuccessController);
+    await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
+    expect(orders()).toHaveLength(before + 1);
+    expect(success).toMatchObject({
+      isSuccess: true,
+      orderNumber: orders()[0].code,
+      orderDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+    expect(placements()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the order did not appear', undefined],
+    ['the orders placed cannot be read', 'orders/users/*'],
+  ])('%s: the order may exist, "Pedidos realizados" and no retry', async (_case, failing) => {
+    const { open, controller, backend, navigator: nav } = harness();
+    const code = await readyCardCart();
+    const before = orders().length;
+    // The request is lost before the back end gets it, or the orders cannot be read after it.
+    if (failing) {
+      loseOrderReplies();
+      backend.state.faults.add({ method: 'POST', path: failing, status: 503, times: 2 });
+    } else {
+      backend.state.faults.add({
+        method: 'POST',
+        path: 'carts/vandrel-carts/users/*',
+        status: 502,
+        times: 1,
+      });
+    }
+    open('/navigation');
+    open('/orderSuccess', { cartOrderId: code, paymentMethod: 'card', cartModel: cartModel(code) });
+    const success = controller(OrderSuccessController);
+    await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
+    expect(success).toMatchObject({
+      isSuccess: false,
+      isOrderUnknown: true,
+      errorTitle: orderUnknownTitle,
+    });
+    expect(placements()).toHaveLength(1);
+    expect(orders().length - before).toBe(failing ? 1 : 0);
+
+    success.backToSummary();
+    expect(nav.current).toBe('/orderSuccess');
+    success.openPlacedOrders();
+    expect(nav.stack.map((e) => e.kind === 'page' && e.name)).toEqual([
+      '/navigation',
+      '/placedOrders',
+    ]);
   });
 });
 
