@@ -10,6 +10,7 @@ import type { CartService } from '@/services/carts_service';
 import type { OrdersPlacedModel } from '@/model/order/orders_placed_model';
 import type { OrdersService } from '@/services/orders_service';
 import { analyticsItems } from '@/screens/checkout/checkout_start';
+import { OrderPlacedListController } from '@/screens/orders-placeds/order_placed_list_controller';
 import { ShoppingAddresscontroller } from '@/screens/shopping-address/shopping_address_controller';
 import { addBusinessDays, localDateText, orderDateText, parseDateText } from './order_dates';
 
@@ -214,10 +215,13 @@ export class OrderSuccessController {
     }
   }
 
-  /** "Pedidos realizados": the orders placed, fresh, above the main tab screen. */
+  /** "Pedidos realizados": the orders placed, read afresh, above the main tab screen. */
   openPlacedOrders(): void {
     this.goHome();
     void navigator.push('/placedOrders');
+    if (registry.isRegistered(OrderPlacedListController)) {
+      void registry.find(OrderPlacedListController).getOrdersPlacedList();
+    }
   }
 
   /** The failure view's arrow: back to the summary, the address step on its step 2. */
