@@ -112,12 +112,13 @@ test.describe('the lists tab', () => {
     page,
     standIn,
     scan,
+    appClock,
   }) => {
     // 61.50 less 9.23 in binary floating point is 52.269999999999996.
     const product = { code: '100183', name: 'Cuaderno de dibujo raya 50 hojas Norteña' };
     const sent: { url: string; body: string }[] = [];
     page.on('request', (r) => sent.push({ url: r.url(), body: r.postData() ?? '' }));
-    const lists = await openListsTab(page);
+    const lists = await openListsTab(page, appClock);
 
     // A swipe to the checklists moves the tab bar with it.
     const pages = page.locator('[class*="pageView"]');

@@ -8,7 +8,8 @@ import {
 } from '@/config/utils/deployment_settings';
 import settingsJson from '../../../public/assets/settings.json';
 
-const valid = () => structuredClone(settingsJson) as Record<string, Record<string, unknown>>;
+const valid = () =>
+  structuredClone(settingsJson) as unknown as Record<string, Record<string, unknown>>;
 
 describe('deployment settings', () => {
   afterEach(() => {
@@ -19,6 +20,16 @@ describe('deployment settings', () => {
   it('loads the shipped asset', () => {
     loadDeploymentSettings(settingsJson);
     expect(deploymentSettings()).toEqual(settingsJson);
+  });
+
+  it('a release file, without the development mark, trusts no loopback service', () => {
+    const release: Record<string, unknown> = valid();
+    delete release.developmentBuild;
+    loadDeploymentSettings(release);
+    expect(deploymentSettings().developmentBuild).toBeUndefined();
+    release.developmentBuild = false;
+    loadDeploymentSettings(release);
+    expect(deploymentSettings().developmentBuild).toBeUndefined();
   });
 
   it('fails before loading', () => {
@@ -56,6 +67,11 @@ describe('deployment settings', () => {
       name: 'a web shop address not http(s)',
       edit: (s) => (s.webShop.baseUrl = 'javascript:alert(1)'),
       message: '"webShop.baseUrl" must be an http(s) address',
+    },
+    {
+      name: 'a development mark that is not true or false',
+      edit: (s) => ((s as Record<string, unknown>).developmentBuild = 'yes'),
+      message: '"developmentBuild" must be true or false',
     },
     {
       name: 'a push relay that is not an http(s) address',

@@ -34,6 +34,11 @@ export interface DeploymentSettings {
   help?: { callCenter: string; whatsapp: string };
   /** The maker's web site (the privacy notice is its page "/Aviso-de-Privacidad"). */
   website?: { url: string };
+  /**
+   * True only in the settings of a development build: the stand-in services on loopback are
+   * trusted (the payment provider's approval page among them). Absent in a release build.
+   */
+  developmentBuild?: boolean;
 }
 
 export class DeploymentSettingsError extends Error {
@@ -127,11 +132,16 @@ export function loadDeploymentSettings(json: unknown): void {
   if (!UUID.test(token)) {
     throw new DeploymentSettingsError('settings: "postalCodeLookup.token" must be a UUID');
   }
+  const developmentBuild = json.developmentBuild;
+  if (developmentBuild !== undefined && typeof developmentBuild !== 'boolean') {
+    throw new DeploymentSettingsError('settings: "developmentBuild" must be true or false');
+  }
   const push =
     json.push === undefined
       ? undefined
       : { relayUrl: httpUrl(section(json, 'push'), 'push', 'relayUrl') };
   settings = {
+    ...(developmentBuild === true ? { developmentBuild } : {}),
     ...(push ? { push } : {}),
     postalCodeLookup: { baseUrl: httpUrl(postal, 'postalCodeLookup', 'baseUrl'), token },
     firebase: {
