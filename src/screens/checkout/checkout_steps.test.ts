@@ -7,7 +7,7 @@ import { ShippingAddresCartBinding } from '@/config/routes/bindings/shipping_add
 import { PaymentMethodBinding } from '@/config/routes/bindings/payment_method_binding';
 import { buildCartService } from '@/config/routes/bindings/service_factory';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
-import { placeholderAddress, placeholderStore } from '@/services/user_service';
+import { placeholderAddress, placeholderStore, UserService } from '@/services/user_service';
 import { CartModel, ShoppingCartModel } from '@/model/shopping_cart_model';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { CartPaymentShippingController } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
@@ -29,6 +29,8 @@ import { missingStep } from '../../../dev/backend/state/orders_state';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
 import { listsOwner, SHOPPING_LIST } from '../../../dev/backend/state/lists_state';
 import { addressesArea } from '../../../dev/backend/routes/addresses';
+import { deferred } from '@/test/deferred';
+import type { Address } from '@/model/address/address_model';
 
 /** Room for the stand-in's replies on a busy machine. */
 const WAIT = { timeout: 5000 };
@@ -188,6 +190,32 @@ describe('the delivery-address step', () => {
       .filter((r) => r.method === 'PUT' && r.path.includes('/addresses/delivery'))
       .map((r) => r.path.split('/carts/')[2]?.split('/')[0]);
     expect(codes.at(-1)).toBe(step.cartCode);
+  });
+
+  it('a late older address reply changes nothing; a row checked while it loads stays checked', async () => {
+    const { open, controller } = harness();
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+    const shown = step.addressList;
+    const older = deferred<Address[]>();
+    const newer = deferred<Address[]>();
+    const read = vi
+      .spyOn(UserService.prototype, 'getAddreses')
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    const first = step.getAddreses();
+    const second = step.getAddreses();
+    step.selectedIndex = 1;
+    newer.resolve([...shown].reverse());
+    await second;
+    older.resolve([shown[0]]);
+    await first;
+    read.mockRestore();
+    expect(step.addressList.map((a) => a.id)).toEqual([shown[1].id, shown[0].id]);
+    expect(step.selectedAddress?.id).toBe(shown[1].id);
+    expect(step.isLoading).toBe(false);
+    await vi.waitFor(() => expect(step.pendingCarts).toBe(0), WAIT);
   });
 
   it('shows the empty state without addresses and creates no shop cart', async () => {

@@ -80,7 +80,7 @@ export function EditOrContinue({
         height={60}
         radius={15}
         color={canContinue ? 'var(--color-red)' : 'var(--color-light-grey)'}
-        textStyle={canContinue ? undefined : { color: 'var(--color-grey)' }}
+        textStyle={canContinue ? undefined : { color: 'var(--color-grey-shaded)' }}
         action={() => (canContinue ? onContinue() : undefined)}
       />
     </div>

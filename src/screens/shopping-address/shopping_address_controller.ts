@@ -1,4 +1,5 @@
 import { makeAutoObservable, reaction } from 'mobx';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { AuthConstants } from '@/config/utils/auth_constants';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import type { Storage } from '@/config/utils/storage';
@@ -98,6 +99,7 @@ export class ShoppingAddresscontroller {
     store: placeholderStore(),
   });
   private cartSerial = 0;
+  private readonly addressLoads = new StaleGuard();
   private stopWatch: () => void = () => undefined;
 
   constructor(
@@ -109,7 +111,13 @@ export class ShoppingAddresscontroller {
   ) {
     makeAutoObservable<
       ShoppingAddresscontroller,
-      'analytics' | 'cartService' | 'fingerPrint' | 'storage' | 'userService' | 'cartSerial'
+      | 'analytics'
+      | 'cartService'
+      | 'fingerPrint'
+      | 'storage'
+      | 'userService'
+      | 'cartSerial'
+      | 'addressLoads'
     >(
       this,
       {
@@ -119,6 +127,7 @@ export class ShoppingAddresscontroller {
         storage: false,
         userService: false,
         cartSerial: false,
+        addressLoads: false,
       },
       { autoBind: true },
     );
@@ -191,15 +200,18 @@ export class ShoppingAddresscontroller {
   /** Loads the addresses; the checked address stays checked where it moved to. */
   async getAddreses(): Promise<void> {
     this.isLoading = true;
+    const current = this.addressLoads.begin();
     try {
-      const checkedId = this.selectedAddress?.id;
       const list = await this.userService.getAddreses(this.login());
+      if (!current()) return;
+      // Read when the reply comes: a row checked meanwhile (a new address) stays checked.
+      const checkedId = this.selectedAddress?.id;
       this.addressList = list;
       const kept = list.findIndex((address) => address.id === checkedId);
       this.selectedIndex = kept >= 0 ? kept : list.findIndex((address) => address.defaultAddress);
       if (list.length > 0) void this.setDefaultAddressOnInit();
     } finally {
-      this.isLoading = false;
+      if (current()) this.isLoading = false;
     }
   }
 
