@@ -1,0 +1,61 @@
+// The recognised text of a photographed list as the list's item lines. Paper adds noise that a
+// recognizer reads as text: ruled and squared lines come out as dashes, dots and stray letters,
+// bullets and margins as leading marks. Only lines that hold a word are items.
+
+/** A word: two letters or more in a row (accents and "ñ" included). */
+const WORD = /[\p{L}\p{M}]{2,}/u;
+
+/** Marks that open a line: bullets, dashes, pipes, quotes, rule and grid remains. */
+const LEADING_MARKS = /^[\s\p{Pd}\p{Po}\p{Pi}\p{Pf}\p{S}_|]+/u;
+
+/** Marks that close a line: the same, and closing brackets and quotes without their opener. */
+const TRAILING_MARKS = /[\s\p{Pd}\p{Po}\p{Pe}\p{Pi}\p{Pf}\p{S}_|]+$/u;
+
+/** Symbols that belong to a quantity or a price and stay where they are. */
+const KEPT_SYMBOLS = /[%$°#]/u;
+
+const PAIRS: Record<string, string> = { ')': '(', ']': '[', '"': '"', '”': '“', '»': '«' };
+
+/** Gives back the closing brackets and quotes of the stripped tail that the line opened. */
+function keptTail(body: string, tail: string): string {
+  let kept = '';
+  let space = '';
+  for (const mark of tail) {
+    if (/\s/u.test(mark)) {
+      space += mark;
+      continue;
+    }
+    const opener = PAIRS[mark];
+    const opens = opener !== undefined && body.includes(opener);
+    const balanced = opener === mark ? body.split(mark).length % 2 === 0 : opens;
+    if (!(opens && balanced) && !KEPT_SYMBOLS.test(mark)) break;
+    kept += space + mark;
+    space = '';
+  }
+  return kept;
+}
+
+/** The line with its leading and trailing mark junk stripped; null when it holds no word. */
+export function cleanLine(line: string): string | null {
+  if (!WORD.test(line)) return null;
+  let body = line.replace(LEADING_MARKS, (lead) => {
+    // A sign that opens a price or a number ("$25", "#2") is kept.
+    const sign = /[$#]\s*$/u.exec(lead);
+    return sign ? sign[0].trim() : '';
+  });
+  const tail = TRAILING_MARKS.exec(body);
+  if (tail) {
+    const start = body.length - tail[0].length;
+    const head = body.slice(0, start);
+    body = head + keptTail(head, tail[0]);
+  }
+  return body;
+}
+
+/** The item lines of a recognised text, in order: one per line that holds a word, cleaned. */
+export function itemLines(text: string): string[] {
+  return text.split('\n').flatMap((line) => {
+    const cleaned = cleanLine(line);
+    return cleaned === null ? [] : [cleaned];
+  });
+}
