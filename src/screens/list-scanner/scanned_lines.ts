@@ -11,8 +11,11 @@ const LEADING_MARKS = /^[\s\p{Pd}\p{Po}\p{Pi}\p{Pf}\p{S}_|]+/u;
 /** Marks that close a line: the same, and closing brackets and quotes without their opener. */
 const TRAILING_MARKS = /[\s\p{Pd}\p{Po}\p{Pe}\p{Pi}\p{Pf}\p{S}_|]+$/u;
 
-/** Symbols that belong to a quantity or a price and stay where they are. */
-const KEPT_SYMBOLS = /[%$°#]/u;
+/** Symbols that close a quantity and stay where they are. */
+const KEPT_SYMBOLS = /[%°]/u;
+
+/** A stray lower-case letter or mark after the last word: a rule's end read as a letter. */
+const STRAY_END = /\s+[\p{Ll}\p{S}\p{Po}]$/u;
 
 const PAIRS: Record<string, string> = { ')': '(', ']': '[', '"': '"', '”': '“', '»': '«' };
 
@@ -43,13 +46,16 @@ export function cleanLine(line: string): string | null {
     const sign = /[$#]\s*$/u.exec(lead);
     return sign ? sign[0].trim() : '';
   });
-  const tail = TRAILING_MARKS.exec(body);
-  if (tail) {
-    const start = body.length - tail[0].length;
-    const head = body.slice(0, start);
-    body = head + keptTail(head, tail[0]);
+  for (;;) {
+    const tail = TRAILING_MARKS.exec(body);
+    if (tail) {
+      const head = body.slice(0, body.length - tail[0].length);
+      body = head + keptTail(head, tail[0]);
+    }
+    const stray = STRAY_END.exec(body);
+    if (!stray || KEPT_SYMBOLS.test(stray[0])) return body;
+    body = body.slice(0, stray.index);
   }
-  return body;
 }
 
 /** The item lines of a recognised text, in order: one per line that holds a word, cleaned. */
