@@ -14,6 +14,13 @@ describe('a recognised line as an item', () => {
     ['» Papel crepé ;', 'Papel crepé'],
     ['Regla de 30 cm.', 'Regla de 30 cm'],
     ['*. Borrador de pizarrón ~', 'Borrador de pizarrón'],
+    // A rule's end after the last word, read as a stray letter or mark.
+    ['Corrector en cinta l', 'Corrector en cinta'],
+    ['Clips metálicos a', 'Clips metálicos'],
+    ['Lápiz bicolor $', 'Lápiz bicolor'],
+    ['Goma de borrar 2 l —', 'Goma de borrar 2'],
+    ['Escuadra de 45°', 'Escuadra de 45°'],
+    ['Carpeta tamaño A', 'Carpeta tamaño A'],
     // Quantities, units, prices and the brackets and quotes the line opened stay as read.
     ['2 Cuadernos (100 hojas)', '2 Cuadernos (100 hojas)'],
     ['3 x Lápiz del número 2', '3 x Lápiz del número 2'],
