@@ -161,3 +161,9 @@ LISTS
 # The fake camera's feed: one frame of a list, 1280x720.
 convert impresa.png -resize 1280x720 -background '#ffffff' -gravity center -extent 1280x720 \
   -quality 95 jpeg:camera_feed.mjpeg
+
+# A second feed: a ruled page with nothing written on it.
+convert -size 1280x720 xc:'#f4f1e6' -stroke '#9fc3e6' -strokewidth 2 \
+  -draw 'line 0,200 1280,200' -draw 'line 0,300 1280,300' -draw 'line 0,400 1280,400' \
+  -draw 'line 0,500 1280,500' -stroke '#e8a0a0' -draw 'line 90,0 90,720' \
+  -quality 90 jpeg:camera_feed_blank.mjpeg
