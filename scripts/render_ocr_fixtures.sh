@@ -80,7 +80,7 @@ photo_args() {
   local effect
   for effect in $1; do
     case "$effect" in
-      rotate:*) args+=(-background "$2" -rotate "${effect#rotate:}") ;;
+      rotate:*) args+=(-background "$2" -rotate "${effect#rotate:}" +repage) ;;
       desk) # the page on a desk, seen a little from the side
         args+=(-bordercolor '#5d4c3b' -border 90x70 -virtual-pixel background -background '#5d4c3b'
           -distort Perspective '0,0 60,40 %[fx:w],0 %[fx:w-30],10 0,%[fx:h] 20,%[fx:h-20] %[fx:w],%[fx:h] %[fx:w-80],%[fx:h-50]')
@@ -101,6 +101,9 @@ photo_args() {
       grain) args+=(-blur 0x0.9 -attenuate 0.4 +noise Gaussian) ;;
       soft) args+=(-blur 0x1.4) ;;
       phone:*) args+=(-resize "${effect#phone:}") ;;
+      frame:*) # the page small in a phone's full frame, on a desk
+        args+=(-gravity center -background '#6a5846' -extent "${effect#frame:}" +gravity +repage)
+        ;;
     esac
   done
 }
@@ -139,19 +142,25 @@ while IFS='|' read -r name font size paper rules ink layout effects quality line
     y=$(( y + size * 2 ))
   done
   photo_args "$effects" "$paper"
-  convert "${args[@]}" -compose over -flatten -colorspace sRGB -depth 8 -sampling-factor 2x2 -strip \
+  convert -seed 7 "${args[@]}" -compose over -flatten -colorspace sRGB -depth 8 -sampling-factor 2x2 -strip \
     -quality "$quality" "$name.jpg"
 done <<'LISTS'
 perspectiva-mesa|Liberation-Sans|42|#ffffff|none|#202020|one|desk light grain|70|Cuaderno profesional;Lápiz adhesivo;Plumones de colores;Folder tamaño carta;Cinta adhesiva;Hojas blancas
 perspectiva-inclinada|DejaVu-Sans|40|#fbf9f0|lined|#1d2a44|one|tilt rotate:3 light grain|65|Caja de colores;Tijeras de punta roma;Lápiz bicolor;Resistol blanco;Papel china;Diccionario escolar
 girada-cinco|DejaVu-Sans|40|#fdfcf5|lined|#1d2a44|one|rotate:5 grain|65|Libreta forma francesa;Goma blanca;Sacapuntas doble;Mapa de la República;Juego de geometría;Crayolas gruesas
 girada-ocho|Liberation-Serif|46|#ffffff|none|#1a1a1a|one|rotate:-8 grain|70|Bolígrafo negro;Marcador para pizarrón;Etiquetas adhesivas;Portaminas 0.5 mm;Acuarelas;Cuaderno de dibujo
+sombra-esquina|Liberation-Serif|44|#ffffff|none|#1a1a1a|one|rotate:-2 shadow light grain|60|Papel celofán;Globos del número 9;Cartulina iris;Pegamento blanco;Brillantina dorada;Limpiapipas
 sombra|Liberation-Sans|42|#fbf8ec|lined|#1d2a44|one|rotate:2 light shadow grain|60|Pinceles;Pintura digital;Papel cascarón;Compás de precisión;Silicón líquido;Lapicera de tela
+movil-completa|Liberation-Sans|40|#ffffff|none|#1d2a44|one|rotate:-3 frame:1920x1440 light grain|60|Libreta de pasta dura;Lápices de colores;Goma de migajón;Cinta canela;Hojas milimétricas;Tijeras para zurdos
+movil-vertical|DejaVu-Sans|38|#fbf9f0|lined|#1d2a44|one|frame:1440x1920 desk light grain|60|Cuaderno italiano;Lápiz triangular;Goma de color;Papel de china;Bicolor rojo y azul;Cuento infantil
+jpeg-cincuenta|Liberation-Sans|38|#fcfbf6|lined|#1d2a44|one|rotate:2 grain phone:1000x light|50|Plumas de gel;Cinta doble cara;Hojas de máquina;Carpeta de argollas;Separadores de colores;Libreta de notas
 jpeg-movil|DejaVu-Sans|40|#fffefa|none|#22252b|one|rotate:-2 grain phone:900x light|50|Borrador de migajón;Estuche con cierre;Hojas de colores;Regla flexible;Plastilina de 10 barras;Papel lustre
+cuadriculada-grande|Liberation-Sans|44|#ffffff|squared|#1d2a44|one|rotate:-2 light grain|65|Cuaderno de 100 hojas;Hojas tamaño carta;Lápiz adhesivo grande;Marcador permanente;Regla de 20 cm;Folder con broche
 cuadriculada|DejaVu-Sans|40|#ffffff|squared|#1d2a44|one|rotate:3 light grain|65|Cuaderno cuadro chico;Escuadra de 45°;Transportador de 180°;Calculadora básica;Lápiz HB;Goma de migajón
 rayada-libreta|Liberation-Sans-Narrow|46|#fcfaf2|lined|#1d2a44|one|rotate:-3 light grain|70|Papel kraft;Sobres manila;Cartulina fosforescente;Foami diamantado;Pegamento líquido;Clips metálicos
 columnas-dos|Liberation-Sans|40|#ffffff|lined|#1d2a44|two|rotate:2 light grain|70|Cuadernos;Lápices;Colores;Gomas;Tijeras||Reglas;Plumones;Crayones;Carpetas;Mochila
 columnas-cantidades|Liberation-Sans|40|#ffffff|none|#1d2a44|qty|rotate:-2 light grain|70|Cuaderno rayado@3;Lápiz del número 2@6;Bolígrafo azul@4;Carpeta con broche@2;Goma de borrar@2;Tijeras escolares@1
+lapiz-blanca|DejaVu-Serif|42|#ffffff|none|#9a9893|one|rotate:3 soft light grain|65|Lápiz de dibujo;Papel albanene;Goma maquinita;Difuminos;Carboncillo;Sacapuntas con depósito
 lapiz-rayada|DejaVu-Sans|40|#fbf9f1|lined|#8d8b86|one|rotate:-2 soft light grain|65|Block de notas;Libreta de taquigrafía;Sacapuntas de metal;Corrector en cinta;Tarjetas blancas;Lápices de grafito
 manuscrita-breip|BREIP|58|#fdfcf6|lined|#1f3c88|one|rotate:2 light grain|65|Cuaderno de cuadros;Lápiz del número 2;Goma de borrar;Colores largos;Tijeras con punta;Pegamento en barra
 manuscrita-dkg|DKG|60|#fbf9f0|lined|#1d2a44|one|rotate:-3 light grain|65|Bolígrafo rojo;Regla de 30 cm;Cartulina blanca;Sacapuntas;Papel crepé;Plastilina

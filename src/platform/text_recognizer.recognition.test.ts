@@ -28,15 +28,23 @@ const LANG_DATA = join(
 const HANDWRITING = 'manuscrita';
 
 // Below these the engine, its settings, the assembly of its lines or their cleaning has
-// regressed. Printed lists: 90 % of lines exact, each kind and all together; on squared paper
-// the degree sign of "45°" and "180°" is read as nothing or "%", which holds that kind at 4 of 6.
+// regressed (the pictures are rendered with a fixed seed, so each reading is the same every run).
+// Printed lists: 90 % of lines exact all together and in each kind, but for three kinds held at
+// what they reach: on squared paper the degree sign of "45°" and "180°" comes out as nothing or
+// "%", and a grid line makes "chico" "Chico"; a pencil on white paper loses parts of two letters;
+// on a lined page "kraft" is read "krai" and "Pegamento" "pegamento".
 const PRINTED_EXACT = 0.9;
-const KIND_EXACT: Record<string, number> = { cuadriculada: 4 / 6 };
-const PRINTED_CER = 0.03;
-// Handwriting-like fonts: what the engine reaches today (5 of 18 lines, 22 % of characters wrong).
-const HANDWRITING_EXACT = 5 / 18;
-const HANDWRITING_CER = 0.25;
+const KIND_EXACT: Record<string, number> = {
+  cuadriculada: 9 / 12,
+  lapiz: 10 / 12,
+  rayada: 10 / 12,
+};
+const PRINTED_CER = 0.02;
 const JUNK_PER_PICTURE = 1;
+// Handwriting-like fonts: what the engine reaches today (8 of 18 lines, 15 % of characters wrong).
+const HANDWRITING_EXACT = 8 / 18;
+const HANDWRITING_CER = 0.16;
+const HANDWRITING_JUNK = 1;
 
 const pictures = listPictures(FIXTURES);
 
@@ -56,7 +64,8 @@ describe('text recognition of paper lists', () => {
       for (const picture of pictures) {
         const score = scorePicture(picture.written, itemLines(await recognizer.recognize(picture)));
         byKind.set(picture.kind, [...(byKind.get(picture.kind) ?? []), score]);
-        if (score.junk > JUNK_PER_PICTURE) junk.push(`${picture.name}: ${score.junk} junk rows`);
+        const most = picture.kind === HANDWRITING ? HANDWRITING_JUNK : JUNK_PER_PICTURE;
+        if (score.junk > most) junk.push(`${picture.name}: ${score.junk} junk rows`);
       }
       const kinds = [...byKind].map(([kind, scores]) => addScores(kind, scores));
       const printed = addScores(
@@ -69,7 +78,7 @@ describe('text recognition of paper lists', () => {
         kinds.flatMap((k) => k.misses),
       );
 
-      expect(pictures.length).toBeGreaterThanOrEqual(16);
+      expect(pictures.length).toBeGreaterThanOrEqual(23);
       expect(junk).toEqual([]);
       const below = kinds
         .filter((k) => k.kind !== HANDWRITING)

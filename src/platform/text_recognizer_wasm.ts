@@ -26,12 +26,12 @@ export const OCR_LANGUAGE = 'spa';
 /**
  * The engine's settings for photographed paper: Sauvola's local thresholding, which keeps the
  * ink under uneven light and a shadow and drops most of a page's rules, with a factor low enough
- * to keep a soft pencil stroke.
+ * to keep a soft pencil stroke and a window small enough to leave few marks read as letters.
  */
 export const OCR_PARAMETERS = {
   thresholding_method: '2',
   thresholding_kfactor: '0.25',
-  thresholding_window_size: '0.33',
+  thresholding_window_size: '0.25',
 } as const;
 
 /** A page tilted more than this (radians, about 4°) is read again turned straight. */

@@ -20,6 +20,14 @@ describe('a recognised line as an item', () => {
     ['Lápiz bicolor $', 'Lápiz bicolor'],
     ['Goma de borrar 2 l —', 'Goma de borrar 2'],
     ['Escuadra de 45°', 'Escuadra de 45°'],
+    // The same before the first word: the margin or the edge of a shadow.
+    ['e Lapicera de tela', 'Lapicera de tela'],
+    ['o — Pinceles', 'Pinceles'],
+    ['x 3 Lápices', '3 Lápices'],
+    ['E Lapicera de tela', 'Lapicera de tela'],
+    ['[impiapipas', 'impiapipas'],
+    ['(2) Cuadernos', '(2) Cuadernos'],
+    ['A4 Hojas blancas', 'A4 Hojas blancas'],
     ['Carpeta tamaño A', 'Carpeta tamaño A'],
     // Quantities, units, prices and the brackets and quotes the line opened stay as read.
     ['2 Cuadernos (100 hojas)', '2 Cuadernos (100 hojas)'],

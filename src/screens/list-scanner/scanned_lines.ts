@@ -17,6 +17,13 @@ const KEPT_SYMBOLS = /[%°]/u;
 /** A stray lower-case letter or mark after the last word: a rule's end read as a letter. */
 const STRAY_END = /\s+[\p{Ll}\p{S}\p{Po}]$/u;
 
+/** The same before the first word (a margin, a shadow's edge or a bullet read as a letter), or
+ * a lone capital before a capitalised word. */
+const STRAY_START = /^([\p{Ll}\p{S}\p{Po}]\s+(?=\S)|\p{Lu}\s+(?=\p{Lu}))/u;
+
+/** An opening bracket that the line never closes. */
+const OPENERS: Record<string, string> = { '(': ')', '[': ']', '{': '}' };
+
 const PAIRS: Record<string, string> = { ')': '(', ']': '[', '"': '"', '”': '“', '»': '«' };
 
 /** Gives back the closing brackets and quotes of the stripped tail that the line opened. */
@@ -46,6 +53,14 @@ export function cleanLine(line: string): string | null {
     const sign = /[$#]\s*$/u.exec(lead);
     return sign ? sign[0].trim() : '';
   });
+  for (;;) {
+    const closer = OPENERS[body[0]];
+    if (closer !== undefined && !body.includes(closer)) body = body.slice(1);
+    else if (STRAY_START.test(body) && WORD.test(body.replace(STRAY_START, ''))) {
+      body = body.replace(STRAY_START, '');
+    } else break;
+    body = body.replace(LEADING_MARKS, '');
+  }
   for (;;) {
     const tail = TRAILING_MARKS.exec(body);
     if (tail) {
