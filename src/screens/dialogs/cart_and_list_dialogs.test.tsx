@@ -118,6 +118,20 @@ describe('ListScannedDialog and EditNameList', () => {
     expect(screen.queryByText('Se identificaron los siguientes artículos')).toBeNull();
   });
 
+  it('without lines says no article was found and offers only "Probar de nuevo"', async () => {
+    const onGenerate = vi.fn();
+    act(() => void ListScannedDialog.show(onGenerate, []));
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'No se identificaron artículos' +
+        'Toma otra foto de la lista completa, de cerca y con buena luz.',
+    );
+    expect(screen.queryByText('Se identificaron los siguientes artículos')).toBeNull();
+    expect(screen.queryByTestId('generateList')).toBeNull();
+    await tap('tryAgain');
+    expect(screen.queryByText('No se identificaron artículos')).toBeNull();
+    expect(onGenerate).not.toHaveBeenCalled();
+  });
+
   it('EditNameList holds 15 characters, saves the text unchanged and leaves closing to the caller', async () => {
     const onSave = vi.fn();
     act(() => void EditNameList.show(onSave, '', { labelBtn: 'Crear' }));
