@@ -118,6 +118,21 @@ describe('ListScannedDialog and EditNameList', () => {
     expect(screen.queryByText('Se identificaron los siguientes artículos')).toBeNull();
   });
 
+  it('a scanned line longer than 15 characters opens, edits and saves whole', async () => {
+    const long = 'Cuaderno profesional de raya 100 hojas';
+    const lines = ['Goma', long];
+    act(() => void ListScannedDialog.show(vi.fn(), lines));
+    fireEvent.click(screen.getByRole('button', { name: `Editar ${long}` }));
+    const field = screen.getByRole('textbox', { name: 'Nombre' });
+    expect(field).toHaveValue(long);
+    expect(field).not.toHaveAttribute('maxLength');
+    expect(screen.queryByText(/\/15$/)).toBeNull();
+    fireEvent.change(field, { target: { value: `${long}, forro azul` } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Renombrar' })));
+    expect(lines).toEqual(['Goma', `${long}, forro azul`]);
+    expect(screen.getByText(`${long}, forro azul`)).toBeInTheDocument();
+  });
+
   it('EditNameList holds 15 characters, saves the text unchanged and leaves closing to the caller', async () => {
     const onSave = vi.fn();
     act(() => void EditNameList.show(onSave, '', { labelBtn: 'Crear' }));
