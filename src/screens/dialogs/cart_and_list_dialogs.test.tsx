@@ -70,12 +70,17 @@ describe('CartSummaryDialog', () => {
 describe('CartItemsModifiedDialog', () => {
   beforeEach(() => start('/home'));
 
-  it('shows the plain total and the article count; the callbacks decide what follows', async () => {
+  it('shows the plain total, the article count and each line with its SKU; the callbacks decide what follows', async () => {
     const onEdit = vi.fn();
     const onContinue = vi.fn();
     act(() => void CartItemsModifiedDialog.show(onEdit, onContinue, cart));
     expect(screen.getByTestId('paddingContent')).toHaveTextContent('$1234.50');
-    expect(screen.getByTestId('alertDialogCartModifiedContent')).toHaveTextContent('7 artículos');
+    const content = screen.getByTestId('alertDialogCartModifiedContent');
+    expect(content).toHaveTextContent('7 artículos');
+    const rows = within(content).getAllByRole('listitem');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]).getByText('SKU: 100')).toBeInTheDocument();
+    expect(within(rows[1]).getByText('SKU: 200')).toBeInTheDocument();
     fireEvent.click(topBarrier());
     await tap('cartSummaryDialogNext');
     await tap('cartSummaryDialogEdit');
