@@ -158,6 +158,11 @@ test('a preference switched off stays off after a reload', async ({
   await appClock.install();
   await signIn(page, appClock);
   await postponeRatePrompt(page, scannedRoutes);
+  // The demo user's picture is an SVG: it is drawn, not shown as a broken image.
+  const picture = page.getByTestId('profilePicture').locator('img[src^="blob:"]');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   const open = async () => {
     await page.getByTestId('profilePicture').click();
     await topPage(page, '/profile').getByText('Alertas').click();
