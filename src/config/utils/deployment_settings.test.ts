@@ -127,16 +127,38 @@ describe('kit settings', () => {
       edit: (s: Settings) => (s.videos = [] as unknown as Record<string, unknown>),
       message: '"videos" must be an object',
     },
+    {
+      edit: (s: Settings) => (s.videos.tutorials = ['https://www.youtube.com/embed/a']),
+      message: '"videos.tutorials" must be an object',
+    },
+    {
+      edit: (s: Settings) => (s.videos.tutorials = { home: 5 }),
+      message: '"videos.tutorials.home" must be a text',
+    },
+    {
+      edit: (s: Settings) => (s.videos.tutorials = { carrito: 'https://www.youtube.com/embed/a' }),
+      message: '"videos.tutorials.carrito" is not a tutorial',
+    },
   ])('refuses $message', ({ edit, message }) => {
     const settings = valid();
     edit(settings);
     expect(() => loadDeploymentSettings(settings)).toThrow(message);
   });
 
+  it('keeps the tutorial addresses set, an empty one counting as none', () => {
+    const settings = valid();
+    settings.videos.tutorials = { home: 'https://www.youtube.com/embed/abc', help: '' };
+    loadDeploymentSettings(settings);
+    expect(deploymentSettings().videos?.tutorials).toEqual({
+      home: 'https://www.youtube.com/embed/abc',
+    });
+  });
+
   it('leaves out the sections a file does not have', () => {
     const settings = valid();
     delete settings.map;
     delete settings.store;
+    delete settings.videos.tutorials;
     loadDeploymentSettings(settings);
     expect(deploymentSettings().map).toBeUndefined();
     expect(deploymentSettings().videos).toEqual({ embedHost: 'www.youtube.com' });

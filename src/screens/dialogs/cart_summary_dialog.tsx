@@ -40,7 +40,7 @@ export function CartLinesPanel({
               <span className={boldLines ? `${styles.lineName} ${styles.bold}` : styles.lineName}>
                 {line.product.name}
               </span>
-              {!boldLines && <span className={styles.lineSku}>SKU: {line.product.sku}</span>}
+              <span className={styles.lineSku}>SKU: {line.product.sku}</span>
             </span>
             <span className={boldLines ? styles.bold : undefined}>{line.quantity}</span>
           </li>

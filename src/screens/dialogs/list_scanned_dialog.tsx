@@ -17,11 +17,15 @@ function ListScannedView({
   const [, redraw] = useState(0);
 
   function edit(index: number) {
-    const sheet = EditNameList.show((text) => {
-      lines[index] = text;
-      sheet.close();
-      redraw((n) => n + 1);
-    }, lines[index]);
+    const sheet = EditNameList.show(
+      (text) => {
+        lines[index] = text;
+        sheet.close();
+        redraw((n) => n + 1);
+      },
+      lines[index],
+      { maxLength: null },
+    );
   }
 
   return (
