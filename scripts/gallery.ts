@@ -25,6 +25,7 @@ import { startPaypalProvider } from '../dev/paypal/node_server';
 const OUT_DIR = `${root}gallery`;
 const DIST_DIR = `${root}node_modules/.cache/gallery-dist`;
 const STEP_TIMEOUT_MS = 20_000;
+const SETTLE_MS = 3_000;
 
 interface Size {
   key: string;
@@ -79,17 +80,28 @@ function topRoute(page: Page): Promise<string | null> {
   });
 }
 
-/** Waits for the pictures to decode, the network to calm and the finite animations to end. */
+/** Resolves after `ms` of Node's time (the page's timers run on the page clock). */
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}
+
+/**
+ * Waits for the network to calm, the shown pictures to decode and the finite animations to end;
+ * each wait is bounded (a picture that is never loaded never decodes).
+ */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
-  await page.evaluate(async () => {
-    const pictures = Array.from(document.images, (img) => img.decode().catch(() => undefined));
-    await Promise.all(pictures);
+  await page.waitForLoadState('networkidle', { timeout: SETTLE_MS }).catch(() => undefined);
+  const settled = page.evaluate(async () => {
+    const shown = Array.from(document.images).filter(
+      (img) => img.loading !== 'lazy' || img.complete,
+    );
+    await Promise.all(shown.map((img) => img.decode().catch(() => undefined)));
     const finite = document
       .getAnimations()
       .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
+  await Promise.race([settled.catch(() => undefined), delay(SETTLE_MS)]);
 }
 
 async function walk(browser: Browser, size: Size, road: Road, only: string | undefined) {
@@ -135,6 +147,9 @@ async function walk(browser: Browser, size: Size, road: Road, only: string | und
         await page.screenshot({ path: `${OUT_DIR}/${file}`, animations: 'disabled', scale: 'css' });
         const failures = await layoutFailures(page);
         record(step.name, size.key, { file, failures });
+        console.log(
+          `  ${size.key}: ${step.name}${failures.length ? ` (${failures.length} failures)` : ''}`,
+        );
       } catch (error) {
         const shown = await topRoute(page).catch(() => null);
         const message = `${String(error).split('\n')[0]} (on top: ${shown ?? 'nothing'})`;
@@ -144,6 +159,7 @@ async function walk(browser: Browser, size: Size, road: Road, only: string | und
           .then(() => record(step.name, size.key, { file, failures: [], error: message }))
           .catch(() => record(step.name, size.key, { failures: [], error: message }));
         broken = `${step.name} failed`;
+        console.log(`  ${size.key}: ${step.name}: could not be opened`);
       }
     }
   } finally {

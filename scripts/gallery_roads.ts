@@ -230,7 +230,7 @@ const home: Road = {
       go: async ({ page }) => {
         await back(page, '/navigation');
         await tab(page, 'Inicio');
-        await page.getByTestId('notificationsButton').click();
+        await page.getByTestId('homePage').getByTestId('notificationsButton').click();
       },
     },
   ],
