@@ -102,6 +102,21 @@ async function settle(page: Page): Promise<void> {
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
   await Promise.race([settled.catch(() => undefined), delay(SETTLE_MS)]);
+  // A pager or list may still be scrolling into place.
+  const scrolls = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((e) => e.scrollLeft !== 0 || e.scrollTop !== 0)
+        .map((e) => `${e.scrollLeft},${e.scrollTop}`)
+        .join(' '),
+    );
+  let before = await scrolls();
+  for (let waited = 0; waited < SETTLE_MS; waited += 150) {
+    await delay(150);
+    const now = await scrolls();
+    if (now === before) break;
+    before = now;
+  }
 }
 
 async function walk(browser: Browser, size: Size, road: Road, only: string | undefined) {

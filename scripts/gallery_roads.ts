@@ -36,17 +36,36 @@ async function dialogShown(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.getByRole('dialog').filter({ hasText: text }).last()).toBeVisible();
 }
 
-/** The system back (the browser's back): closes the overlay or page on top. */
+/**
+ * The system back (the browser's back) until the page `to` is on top with nothing over it: each
+ * closes the overlay or page on top, or a page's inner view (a search, a chosen state).
+ */
 async function back(page: Page, to: string): Promise<void> {
-  await page.goBack();
+  for (let tries = 0; tries < 4; tries++) {
+    await page.goBack();
+    const shown = topPage(page, to);
+    const onTop = expect(shown).toBeVisible({ timeout: 2_000 });
+    if (await onTop.then(() => true).catch(() => false)) {
+      if ((await page.getByRole('dialog').count()) === 0) return;
+    }
+  }
   await expect(topPage(page, to)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * The page clock, at the stand-in's time (now): the inbox and the rating date what they show by
+ * the page's own date, and the stand-in dates its records now.
+ */
+async function installClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date() });
 }
 
 /** Signed in on the main tab, the rate prompt kept away. */
 async function signedIn({ page, clock }: StepContext): Promise<void> {
   // A user who asked not to be asked again: the home tab's rate prompt stays away.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-  await clock.install();
+  await installClock(page);
   await signIn(page, clock);
 }
 
@@ -70,8 +89,8 @@ const start: Road = {
   steps: [
     {
       name: '/Splash',
-      go: async ({ page, clock }) => {
-        await clock.install();
+      go: async ({ page }) => {
+        await installClock(page);
         await page.goto('/');
         await expect(page.getByTestId('splashScreen')).toBeVisible();
       },
@@ -147,7 +166,7 @@ const home: Road = {
   title: 'the home tab, categories and a product',
   steps: [
     overlay('/navigation', 'Califícanos', async ({ page, clock }) => {
-      await clock.install();
+      await installClock(page);
       await signIn(page, clock);
       await dialogShown(page, 'Califícanos');
     }),
@@ -193,9 +212,14 @@ const home: Road = {
         await expect(topPage(page, '/products').getByTestId('item0')).toBeVisible();
       },
     },
+    overlay('/products', 'Filtrar', async ({ page }) => {
+      await topPage(page, '/products').getByRole('button', { name: 'Filtrar' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    }),
     {
       name: '/products/description',
       go: async ({ page }) => {
+        await back(page, '/products');
         await topPage(page, '/products').getByTestId('item0').click();
         await expect(topPage(page, '/products/description').getByTestId('addToList')).toBeVisible();
       },
@@ -277,10 +301,16 @@ const lists: Road = {
       await topPage(page, '/shoppingCartScreen').getByTestId('budget').click();
       await expect(page.getByRole('heading', { name: 'Define tu presupuesto' })).toBeVisible();
     }),
+    overlay('/shoppingCartScreen', 'buscar productos', async ({ page }) => {
+      await back(page, '/shoppingCartScreen');
+      await topPage(page, '/shoppingCartScreen').getByTestId('searchBar').click();
+      await page.getByTestId('searchProducts').fill('cua');
+      await expect(page.getByRole('option').first()).toBeVisible();
+    }),
     {
       name: '/shoppingAddress',
       go: async ({ page }) => {
-        await back(page, '/shoppingCartScreen');
+        await page.getByRole('button', { name: 'Cerrar búsqueda' }).click();
         await topPage(page, '/shoppingCartScreen').getByTestId('buy').click();
         await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
         await expect(page.getByTestId('address0')).toBeVisible();
@@ -384,6 +414,13 @@ const lists: Road = {
         await expect(page.getByTestId('takePictureBtn')).toBeVisible();
       },
     },
+    overlay('/listScanner', 'artículos identificados', async ({ page }) => {
+      await page.getByTestId('takePictureBtn').click();
+      // The text recognition of the captured frame takes a while on a loaded machine.
+      await expect(page.getByText('Se identificaron los siguientes artículos')).toBeVisible({
+        timeout: 60_000,
+      });
+    }),
   ],
 };
 
@@ -456,6 +493,11 @@ const profile: Road = {
       await menuEntry(page, 'Cerrar sesión');
       await expect(page.getByText('¿Estás seguro que desea cerrar sesión?')).toBeVisible();
     }),
+    overlay('/profile', 'Eliminar cuenta', async ({ page }) => {
+      await back(page, '/profile');
+      await menuEntry(page, 'Eliminar cuenta');
+      await expect(page.getByRole('dialog')).toBeVisible();
+    }),
     {
       name: '/profileShippingAddress',
       go: async ({ page }) => {
@@ -483,10 +525,15 @@ const profile: Road = {
         ).toBeVisible();
       },
     },
+    overlay('/updateAddressListProfile', 'Colonia', async ({ page }) => {
+      await topPage(page, '/updateAddressListProfile').getByTestId('inputColony').click();
+      await expect(page.getByRole('option').first()).toBeVisible();
+    }),
     {
       name: '/updateAddressListProfile · nueva',
       route: '/updateAddressListProfile',
       go: async ({ page }) => {
+        await back(page, '/updateAddressListProfile');
         await back(page, '/addressListProfile');
         await topPage(page, '/addressListProfile').getByTestId('btnAddAddress').click();
         await expect(
@@ -570,9 +617,24 @@ const profile: Road = {
         await openRoute(page, '/pickUpInStore');
       },
     },
+    overlay('/pickUpInStore', 'estados', async ({ page }) => {
+      await topPage(page, '/pickUpInStore').getByTestId('searchInput').click();
+      await expect(page.getByRole('option', { name: 'Jalisco' })).toBeVisible();
+    }),
+    overlay('/pickUpInStore', 'mapa de la tienda', async ({ page }) => {
+      await page.getByRole('option', { name: 'Jalisco' }).click();
+      await page.getByTestId('btnSelectorPickUpInStore').click();
+      const rows = topPage(page, '/pickUpInStore').locator(
+        '[data-testid^="ItemListAddressShoppingAddressScreen"]',
+      );
+      await expect(rows).toHaveCount(2);
+      await rows.nth(1).getByRole('button').first().click();
+      await expect(page.getByTestId('storeMap')).toBeVisible();
+    }),
     {
       name: '/welcomeQuiz',
       go: async ({ page }) => {
+        await back(page, '/pickUpInStore');
         await back(page, '/profile');
         await topPage(page, '/profile')
           .getByText('Haz este cuestionario y descubre que perfil de papelería eres.')
