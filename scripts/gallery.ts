@@ -133,6 +133,9 @@ async function walk(browser: Browser, size: Size, road: Road, only: string | und
   const context = await browser.newContext({
     ...size.context,
     baseURL: origin,
+    // A phone in Mexico: its dates and money as the app's users read them.
+    locale: 'es-MX',
+    timezoneId: 'America/Mexico_City',
     permissions: ['notifications', 'camera'],
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);

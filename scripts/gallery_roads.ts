@@ -278,13 +278,6 @@ const lists: Road = {
       await expect(page.getByLabel('Nombre')).toBeVisible();
     }),
     {
-      name: '/shoppingOptionsScreen',
-      go: async ({ page }) => {
-        await back(page, '/navigation');
-        await openRoute(page, '/shoppingOptionsScreen');
-      },
-    },
-    {
       name: '/shoppingCartScreen',
       go: async ({ page }) => {
         await back(page, '/navigation');
@@ -421,6 +414,15 @@ const lists: Road = {
         timeout: 60_000,
       });
     }),
+    {
+      name: '/shoppingOptionsScreen',
+      go: async ({ page }) => {
+        await back(page, '/navigation');
+        // Last of the road: this page and the lists tab share one pager, which follows the
+        // view attached last.
+        await openRoute(page, '/shoppingOptionsScreen');
+      },
+    },
   ],
 };
 
