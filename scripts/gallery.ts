@@ -26,6 +26,8 @@ const OUT_DIR = `${root}gallery`;
 const DIST_DIR = `${root}node_modules/.cache/gallery-dist`;
 const STEP_TIMEOUT_MS = 20_000;
 const SETTLE_MS = 3_000;
+/** The shots' width in the index, as a share of their width in CSS pixels. */
+const SHOT_SCALE = 0.7;
 
 interface Size {
   key: string;
@@ -211,8 +213,10 @@ function writeIndex(): void {
     const cells = SIZES.map((size) => {
       const shot = bySize.get(size.key);
       if (!shot) return '<td class="none">—</td>';
+      // One scale for both sizes, so that they compare.
+      const width = Math.round((size.context.viewport?.width ?? 412) * SHOT_SCALE);
       const picture = shot.file
-        ? `<a href="${shot.file}"><img src="${shot.file}" alt="${escapeHtml(`${name}, ${size.title}`)}" loading="lazy"></a>`
+        ? `<a href="${shot.file}"><img src="${shot.file}" width="${width}" alt="${escapeHtml(`${name}, ${size.title}`)}" loading="lazy"></a>`
         : '';
       const notes = [...(shot.error ? [`No se pudo abrir: ${shot.error}`] : []), ...shot.failures];
       const list = notes.length
@@ -232,7 +236,7 @@ function writeIndex(): void {
   table { border-collapse: collapse; }
   th, td { border: 1px solid #ccc; padding: 8px; vertical-align: top; text-align: left; }
   th { font-family: monospace; white-space: nowrap; }
-  img { width: 280px; display: block; border: 1px solid #999; }
+  img { display: block; border: 1px solid #999; }
   ul { max-width: 280px; color: #b00020; font-size: 12px; padding-left: 16px; overflow-wrap: anywhere; }
   .ok { color: #2e7d32; font-size: 12px; }
 </style>
