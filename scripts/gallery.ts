@@ -1,7 +1,7 @@
-// Review tool (not a test): builds the app, walks every route as the demo user on a stand-in of
-// its own per screen size, and writes a screenshot of each page (and of the main dialogs and
-// sheets) at Pixel 7 and at a small phone to gallery/, with gallery/index.html showing them side
-// by side. Each shot is run through the layout scan; its failures are printed, and the exit status
+// Review tool (not a test): builds the app, walks every route as the demo user (each road on a
+// fresh stand-in, once per screen size), and writes a screenshot of each page (and of the main
+// dialogs and sheets) at Pixel 7 and at a small phone to gallery/, with gallery/index.html showing
+// them side by side. Each shot is run through the layout scan; its failures are printed, and the exit status
 // is 1 when a shot has failures, a step could not be reached or a route has no shot.
 //   npm run gallery [-- --only <text in a shot name>]
 import {
@@ -131,10 +131,9 @@ async function walk(browser: Browser, size: Size, road: Road, only: string | und
   const paypal = await startPaypalProvider(0);
   const port = await freePort();
   const server = startServer(port, DIST_DIR, paypal.url);
-  const origin = `http://127.0.0.1:${port}`;
   const context = await browser.newContext({
     ...size.context,
-    baseURL: origin,
+    baseURL: `http://127.0.0.1:${port}`,
     // A phone in Mexico: its dates and money as the app's users read them.
     locale: 'es-MX',
     timezoneId: 'America/Mexico_City',
@@ -151,7 +150,7 @@ async function walk(browser: Browser, size: Size, road: Road, only: string | und
         continue;
       }
       try {
-        await step.go({ page, clock, origin });
+        await step.go({ page, clock });
         const route = step.route ?? step.name;
         await page.waitForFunction(
           (expected) => {

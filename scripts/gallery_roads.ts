@@ -10,7 +10,6 @@ import { signIn, topPage } from '../e2e/support/sign_in';
 export interface StepContext {
   page: Page;
   clock: AppClock;
-  origin: string;
 }
 
 export interface Step {
