@@ -14,7 +14,7 @@ const cart: ShoppingCartLike = {
   totalAmmount: 1234.5,
   details: [
     { quantity: 3, product: { name: 'Cuaderno', sku: '100' } },
-    { quantity: 4, product: { name: 'Lápiz', sku: '200' } },
+    { quantity: 4, product: { name: 'Lápiz', sku: 'SKU: 200' } },
   ],
 };
 const empty: ShoppingCartLike = { name: 'Vacía', totalAmmount: 0, details: [] };
