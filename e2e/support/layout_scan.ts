@@ -1,0 +1,296 @@
+// The layout scan: what a user would call a broken page, found in what the page shows now.
+// - nothing is wider than the viewport, and no element sticks out of the horizontal bounds of the
+//   box that clips or scrolls it (a row that scrolls sideways is free inside itself);
+// - no text runs out of its boxes, unless the box cuts it on purpose (an ellipsis, a line clamp);
+// - no two texts of one layer overlap unless one holds the other (a dialog over a page is fine);
+// - every enabled control can be touched over at least 48×48 px: its box, an invisible extension
+//   drawn by its ::before or ::after, or the label that holds it.
+import type { Page } from '@playwright/test';
+
+export interface LayoutScanOptions {
+  /** Only what is inside the first element matching this selector is scanned. */
+  root?: string;
+}
+
+/** Smallest touch area, in CSS pixels, on each side. */
+export const MIN_TOUCH_PX = 48;
+
+/** One line per failure, naming the element's selector and box; an empty list when sound. */
+export async function layoutFailures(page: Page, options?: LayoutScanOptions): Promise<string[]> {
+  return page.evaluate(scanInPage, { root: options?.root ?? null, minTouch: MIN_TOUCH_PX });
+}
+
+// Runs in the page: it must not use anything from outside its own body.
+function scanInPage(args: { root: string | null; minTouch: number }): string[] {
+  const SLACK = 1;
+  const failures: string[] = [];
+  const rootElement = args.root ? document.querySelector(args.root) : document.body;
+  if (!rootElement) return [`${args.root}: nothing matches the scan's root`];
+  const viewWidth = document.documentElement.clientWidth;
+
+  type Box = { left: number; top: number; right: number; bottom: number };
+
+  const boxText = (b: Box) =>
+    `(x ${Math.round(b.left)}–${Math.round(b.right)}, y ${Math.round(b.top)}–${Math.round(b.bottom)})`;
+
+  const describe = (el: Element): string => {
+    const parts: string[] = [];
+    let node: Element | null = el;
+    while (node && node !== document.body && parts.length < 4) {
+      const testId = node.getAttribute('data-testid');
+      const route = node.getAttribute('data-route');
+      let part = node.tagName.toLowerCase();
+      if (testId) part += `[data-testid="${testId}"]`;
+      else if (route) part += `[data-route="${route}"]`;
+      else if (node.id) part += `#${node.id}`;
+      else if (node.classList.length > 0) part += `.${Array.from(node.classList).join('.')}`;
+      const parent: Element | null = node.parentElement;
+      if (!testId && !route && !node.id && parent) {
+        const same = Array.from(parent.children).filter((c) => c.tagName === node!.tagName);
+        if (same.length > 1) part += `:nth-of-type(${same.indexOf(node) + 1})`;
+      }
+      parts.unshift(part);
+      if (testId || route || node.id) break;
+      node = parent;
+    }
+    return parts.join(' > ');
+  };
+
+  const style = (el: Element) => getComputedStyle(el);
+
+  const shown = (el: Element): boolean =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    el.getClientRects().length > 0;
+
+  const clipsX = (s: CSSStyleDeclaration) => s.overflowX !== 'visible';
+  const scrollsX = (s: CSSStyleDeclaration) => s.overflowX === 'auto' || s.overflowX === 'scroll';
+  const scrollsY = (s: CSSStyleDeclaration) => s.overflowY === 'auto' || s.overflowY === 'scroll';
+  // A row meant to scroll sideways: it scrolls across and never down.
+  const sideways = (s: CSSStyleDeclaration) =>
+    scrollsX(s) && (s.overflowY === 'hidden' || s.overflowY === 'clip');
+  const outOfFlow = (s: CSSStyleDeclaration) => s.position === 'absolute' || s.position === 'fixed';
+
+  // The layer a text is drawn in: a page, a dialog or sheet, a snackbar, or the document.
+  const layerOf = (el: Element): Element =>
+    el.closest('.mi-lurme-overlay, .mi-lurme-snackbar, [data-route], [role="dialog"]') ??
+    document.body;
+
+  // 1. Nothing wider than the screen, nothing sticking out of its clipping or scrolling box.
+  const page = document.scrollingElement ?? document.documentElement;
+  if (!args.root && page.scrollWidth > page.clientWidth + SLACK) {
+    failures.push(
+      `html: the page scrolls sideways (content ${page.scrollWidth} px wide on a ${page.clientWidth} px screen)`,
+    );
+  }
+  const all = Array.from(rootElement.querySelectorAll('*')).filter(
+    (el) => !(el instanceof SVGElement && !(el instanceof SVGSVGElement)) && shown(el),
+  );
+  const reported = new Set<Element>();
+  for (const el of all) {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) continue;
+    let container: Element | null = null;
+    let free = false;
+    if (style(el).position !== 'fixed') {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const s = style(up);
+        if (!clipsX(s)) continue;
+        if (sideways(s)) free = true;
+        container = up;
+        break;
+      }
+    }
+    if (free) continue;
+    const bounds: Box = container
+      ? container.getBoundingClientRect()
+      : { left: 0, right: viewWidth, top: 0, bottom: 0 };
+    // Moved wholly out of a clipping box (a carousel's other slides): not shown at all.
+    if (container && !scrollsX(style(container))) {
+      if (box.right <= bounds.left + SLACK || box.left >= bounds.right - SLACK) continue;
+    }
+    if (box.left < bounds.left - SLACK || box.right > bounds.right + SLACK) {
+      // The outermost offender names the fault; what it carries sticks out with it.
+      if (el.parentElement && reported.has(el.parentElement)) {
+        reported.add(el);
+        continue;
+      }
+      reported.add(el);
+      const where = container ? `its box ${describe(container)} ${boxText(bounds)}` : 'the screen';
+      failures.push(`${describe(el)} ${boxText(box)}: sticks out of ${where}`);
+    }
+  }
+
+  // The texts shown: one entry per text node, with the core of each line (the glyphs' height).
+  type Text = { el: Element; lines: Box[]; union: Box; layer: Element };
+  const texts: Text[] = [];
+  const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || !node.textContent?.trim() || !shown(el)) continue;
+    if (el.closest('script, style, noscript, svg, title, option')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const fontSize = parseFloat(style(el).fontSize) || 16;
+    const lines: Box[] = [];
+    for (const r of Array.from(range.getClientRects())) {
+      if (r.width < 1 || r.height < 1) continue;
+      const middle = (r.top + r.bottom) / 2;
+      const half = Math.min(r.height, fontSize * 0.9) / 2;
+      lines.push({ left: r.left, right: r.right, top: middle - half, bottom: middle + half });
+    }
+    if (lines.length === 0) continue;
+    const union = lines.reduce((a, b) => ({
+      left: Math.min(a.left, b.left),
+      top: Math.min(a.top, b.top),
+      right: Math.max(a.right, b.right),
+      bottom: Math.max(a.bottom, b.bottom),
+    }));
+    texts.push({ el, lines, union, layer: layerOf(el) });
+  }
+
+  // 2. No text out of its boxes, up to the box that scrolls it or takes it out of the flow.
+  const stops = (up: Element, s: CSSStyleDeclaration) =>
+    scrollsY(s) || scrollsX(s) || outOfFlow(s) || up === rootElement || up === document.body;
+  // Wholly outside a box that hides its overflow (a carousel's other slides): not shown.
+  const hidden = (text: Text) => {
+    for (let up = text.el.parentElement; up; up = up.parentElement) {
+      const s = style(up);
+      const b = up.getBoundingClientRect();
+      const u = text.union;
+      if (clipsX(s) && !scrollsX(s) && (u.right <= b.left || u.left >= b.right)) return true;
+      if (s.overflowY !== 'visible' && !scrollsY(s) && (u.bottom <= b.top || u.top >= b.bottom))
+        return true;
+      if (stops(up, s)) return false;
+    }
+    return false;
+  };
+  for (const text of texts) {
+    if (hidden(text)) continue;
+    let cutX = false;
+    let cutY = false;
+    // Past an item that keeps its width in a row (a slide on its track), the row may run on.
+    let rowRunsOn = false;
+    for (let up: Element | null = text.el; up && up !== document.body; up = up.parentElement) {
+      const s = style(up);
+      if (s.textOverflow === 'ellipsis') cutX = true;
+      if (s.webkitLineClamp && s.webkitLineClamp !== 'none') cutY = true;
+      if (s.display !== 'inline' && s.display !== 'contents') {
+        const b = up.getBoundingClientRect();
+        // A box that scrolls along an axis holds any length of text along it.
+        const outX =
+          !cutX &&
+          !rowRunsOn &&
+          !scrollsX(s) &&
+          (text.union.left < b.left - SLACK || text.union.right > b.right + SLACK);
+        const outY =
+          !cutY &&
+          !scrollsY(s) &&
+          (text.union.top < b.top - SLACK || text.union.bottom > b.bottom + SLACK);
+        if (outX || outY) {
+          const clipped = up === text.el ? 'runs out of its box' : `runs out of ${describe(up)}`;
+          const what = `"${(text.el.textContent ?? '').trim().slice(0, 40)}"`;
+          failures.push(
+            `${describe(text.el)} ${boxText(text.union)}: its text ${what} ${clipped} ${boxText(b)}`,
+          );
+          break;
+        }
+      }
+      if (stops(up, s)) break;
+      const parent = up.parentElement;
+      if (parent && s.flexShrink === '0') {
+        const p = style(parent);
+        if (
+          p.display.includes('flex') &&
+          p.flexDirection.startsWith('row') &&
+          p.flexWrap === 'nowrap'
+        )
+          rowRunsOn = true;
+      }
+    }
+  }
+
+  // 3. No two texts of one layer overlap unless one holds the other.
+  const meets = (a: Box, b: Box) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      const a = texts[i];
+      const b = texts[j];
+      if (a.layer !== b.layer || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      if (!meets(a.union, b.union)) continue;
+      if (!a.lines.some((la) => b.lines.some((lb) => meets(la, lb)))) continue;
+      failures.push(
+        `${describe(a.el)} ${boxText(a.union)}: its text overlaps ${describe(b.el)} ${boxText(b.union)}`,
+      );
+    }
+  }
+
+  // 4. Touch areas of 48 px.
+  const controls = rootElement.querySelectorAll<HTMLElement>(
+    'button, a[href], input:not([type="hidden"]), select, textarea, ' +
+      '[role="button"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], ' +
+      '[role="link"], [role="menuitem"], [role="option"], [role="slider"]',
+  );
+  const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : NaN);
+  // The box a pseudo element draws when it is placed by its insets, widths or heights.
+  const pseudoBox = (el: Element, which: '::before' | '::after', own: DOMRect): Box | null => {
+    const s = getComputedStyle(el, which);
+    if (s.content === 'none' || s.content === 'normal' || s.display === 'none') return null;
+    if (s.position !== 'absolute') return null;
+    const host = style(el);
+    const inner = {
+      left: own.left + (parseFloat(host.borderLeftWidth) || 0),
+      top: own.top + (parseFloat(host.borderTopWidth) || 0),
+      right: own.right - (parseFloat(host.borderRightWidth) || 0),
+      bottom: own.bottom - (parseFloat(host.borderBottomWidth) || 0),
+    };
+    const [l, t, r, b, w, h] = [s.left, s.top, s.right, s.bottom, s.width, s.height].map(px);
+    const across = (start: number, end: number, size: number, from: number, to: number) => {
+      if (!isNaN(start) && !isNaN(end)) return [from + start, to - end];
+      if (!isNaN(start) && !isNaN(size)) return [from + start, from + start + size];
+      if (!isNaN(end) && !isNaN(size)) return [to - end - size, to - end];
+      return null;
+    };
+    const x = across(l, r, w, inner.left, inner.right);
+    const y = across(t, b, h, inner.top, inner.bottom);
+    if (!x || !y) return null;
+    return { left: x[0], right: x[1], top: y[0], bottom: y[1] };
+  };
+  const join = (a: Box, b: Box | null): Box =>
+    b
+      ? {
+          left: Math.min(a.left, b.left),
+          top: Math.min(a.top, b.top),
+          right: Math.max(a.right, b.right),
+          bottom: Math.max(a.bottom, b.bottom),
+        }
+      : a;
+  for (const control of Array.from(controls)) {
+    if (!shown(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
+    if ((control as HTMLButtonElement).disabled) continue;
+    if (control.getAttribute('aria-disabled') === 'true') continue;
+    const own = control.getBoundingClientRect();
+    let area: Box = join(
+      join(own, pseudoBox(control, '::before', own)),
+      pseudoBox(control, '::after', own),
+    );
+    const labels = (control as HTMLInputElement).labels;
+    for (const label of labels ? Array.from(labels) : []) {
+      if (shown(label)) area = join(area, label.getBoundingClientRect());
+    }
+    const width = area.right - area.left;
+    const height = area.bottom - area.top;
+    if (width + 0.5 < args.minTouch || height + 0.5 < args.minTouch) {
+      failures.push(
+        `${describe(control)} ${boxText(own)}: its touch area is ${Math.round(width)}×${Math.round(height)} px, under ${args.minTouch}×${args.minTouch}`,
+      );
+    }
+  }
+  return failures;
+}
+
+/** The scan's failures as a test reports them, each line led by where it was found. */
+export async function layoutIssues(page: Page, where: string): Promise<string[]> {
+  return (await layoutFailures(page)).map((line) => `${where}: layout: ${line}`);
+}
