@@ -65,9 +65,42 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
   const clipsX = (s: CSSStyleDeclaration) => s.overflowX !== 'visible';
   const scrollsX = (s: CSSStyleDeclaration) => s.overflowX === 'auto' || s.overflowX === 'scroll';
   const scrollsY = (s: CSSStyleDeclaration) => s.overflowY === 'auto' || s.overflowY === 'scroll';
-  // A row meant to scroll sideways: it scrolls across and never down.
+  // A row meant to scroll sideways: it never scrolls down, lays its items in a row, or snaps across.
   const sideways = (s: CSSStyleDeclaration) =>
-    scrollsX(s) && (s.overflowY === 'hidden' || s.overflowY === 'clip');
+    scrollsX(s) &&
+    (s.overflowY === 'hidden' ||
+      s.overflowY === 'clip' ||
+      (s.display.includes('flex') &&
+        s.flexDirection.startsWith('row') &&
+        s.flexWrap === 'nowrap') ||
+      (s.display.includes('grid') && s.gridAutoFlow.startsWith('column')) ||
+      s.scrollSnapType.startsWith('x'));
+  const intersect = (a: Box, b: Box): Box => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const empty = (b: Box) => b.right - b.left < SLACK || b.bottom - b.top < SLACK;
+  // The part of a box that its clipping ancestors let show, up to (not with) `stop`.
+  const clipUpTo = (
+    el: Element,
+    box: Box,
+    stop: (up: Element, s: CSSStyleDeclaration) => boolean,
+  ) => {
+    let seen = box;
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const s = style(up);
+      if (stop(up, s)) break;
+      const b = up.getBoundingClientRect();
+      if (s.overflowX !== 'visible')
+        seen = { ...seen, left: Math.max(seen.left, b.left), right: Math.min(seen.right, b.right) };
+      if (s.overflowY !== 'visible')
+        seen = { ...seen, top: Math.max(seen.top, b.top), bottom: Math.min(seen.bottom, b.bottom) };
+      if (s.position === 'fixed') break;
+    }
+    return seen;
+  };
   const outOfFlow = (s: CSSStyleDeclaration) => s.position === 'absolute' || s.position === 'fixed';
 
   // The layer a text is drawn in: a page, a dialog or sheet, a snackbar, or the document.
@@ -89,26 +122,27 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
   for (const el of all) {
     const box = el.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) continue;
+    // Its scrolling box: the nearest ancestor that scrolls across, else the screen.
     let container: Element | null = null;
     let free = false;
     if (style(el).position !== 'fixed') {
       for (let up = el.parentElement; up; up = up.parentElement) {
         const s = style(up);
-        if (!clipsX(s)) continue;
-        if (sideways(s)) free = true;
+        if (s.position === 'fixed') break;
+        if (!scrollsX(s)) continue;
+        free = sideways(s);
         container = up;
         break;
       }
     }
     if (free) continue;
+    // Only the part its clipping boxes let show counts (a carousel's other slides show nothing).
+    const seen = clipUpTo(el, box, (up) => up === container);
+    if (empty(seen)) continue;
     const bounds: Box = container
       ? container.getBoundingClientRect()
       : { left: 0, right: viewWidth, top: 0, bottom: 0 };
-    // Moved wholly out of a clipping box (a carousel's other slides): not shown at all.
-    if (container && !scrollsX(style(container))) {
-      if (box.right <= bounds.left + SLACK || box.left >= bounds.right - SLACK) continue;
-    }
-    if (box.left < bounds.left - SLACK || box.right > bounds.right + SLACK) {
+    if (seen.left < bounds.left - SLACK || seen.right > bounds.right + SLACK) {
       // The outermost offender names the fault; what it carries sticks out with it.
       if (el.parentElement && reported.has(el.parentElement)) {
         reported.add(el);
@@ -121,7 +155,8 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
   }
 
   // The texts shown: one entry per text node, with the core of each line (the glyphs' height).
-  type Text = { el: Element; lines: Box[]; union: Box; layer: Element };
+  type Clip = { el: Element; box: Box };
+  type Text = { el: Element; lines: Box[]; union: Box; layer: Element; clips: Clip[] };
   const texts: Text[] = [];
   const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -131,21 +166,43 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
     const range = document.createRange();
     range.selectNodeContents(node);
     const fontSize = parseFloat(style(el).fontSize) || 16;
-    const lines: Box[] = [];
-    for (const r of Array.from(range.getClientRects())) {
-      if (r.width < 1 || r.height < 1) continue;
-      const middle = (r.top + r.bottom) / 2;
-      const half = Math.min(r.height, fontSize * 0.9) / 2;
-      lines.push({ left: r.left, right: r.right, top: middle - half, bottom: middle + half });
-    }
+    // A line's box as tall as a line of 1.2 (the font's own box is taller than what it draws);
+    // for overlaps only the glyphs' core counts.
+    const lineBoxes = (share: number) =>
+      Array.from(range.getClientRects())
+        .filter((r) => r.width >= 1 && r.height >= 1)
+        .map((r) => {
+          const middle = (r.top + r.bottom) / 2;
+          const half = Math.min(r.height, fontSize * share) / 2;
+          return { left: r.left, right: r.right, top: middle - half, bottom: middle + half };
+        });
+    const lines = lineBoxes(0.9);
     if (lines.length === 0) continue;
-    const union = lines.reduce((a, b) => ({
+    const union = lineBoxes(1.2).reduce((a, b) => ({
       left: Math.min(a.left, b.left),
       top: Math.min(a.top, b.top),
       right: Math.max(a.right, b.right),
       bottom: Math.max(a.bottom, b.bottom),
     }));
-    texts.push({ el, lines, union, layer: layerOf(el) });
+    const layer = layerOf(el);
+    const clips: Clip[] = [];
+    for (let up: Element | null = el; up && up !== layer; up = up.parentElement) {
+      const s = style(up);
+      const b = up.getBoundingClientRect();
+      const x = s.overflowX !== 'visible';
+      const y = s.overflowY !== 'visible';
+      if (x || y)
+        clips.push({
+          el: up,
+          box: {
+            left: x ? b.left : -Infinity,
+            right: x ? b.right : Infinity,
+            top: y ? b.top : -Infinity,
+            bottom: y ? b.bottom : Infinity,
+          },
+        });
+    }
+    texts.push({ el, lines, union, layer, clips });
   }
 
   // 2. No text out of its boxes, up to the box that scrolls it or takes it out of the flow.
@@ -172,7 +229,7 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
     let rowRunsOn = false;
     for (let up: Element | null = text.el; up && up !== document.body; up = up.parentElement) {
       const s = style(up);
-      if (s.textOverflow === 'ellipsis') cutX = true;
+      if (s.textOverflow === 'ellipsis' && s.overflowX !== 'visible') cutX = true;
       if (s.webkitLineClamp && s.webkitLineClamp !== 'none') cutY = true;
       if (s.display !== 'inline' && s.display !== 'contents') {
         const b = up.getBoundingClientRect();
@@ -219,7 +276,16 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
       const b = texts[j];
       if (a.layer !== b.layer || a.el.contains(b.el) || b.el.contains(a.el)) continue;
       if (!meets(a.union, b.union)) continue;
-      if (!a.lines.some((la) => b.lines.some((lb) => meets(la, lb)))) continue;
+      // Each as much as shows of it outside the boxes both lie in (a cut text ends at its box).
+      const seenOf = (t: Text, other: Text) => {
+        const own = t.clips.filter((c) => !other.clips.some((o) => o.el === c.el));
+        return t.lines
+          .map((line) => own.reduce((seen, c) => intersect(seen, c.box), line))
+          .filter((line) => !empty(line));
+      };
+      const linesA = seenOf(a, b);
+      const linesB = seenOf(b, a);
+      if (!linesA.some((la) => linesB.some((lb) => meets(la, lb)))) continue;
       failures.push(
         `${describe(a.el)} ${boxText(a.union)}: its text overlaps ${describe(b.el)} ${boxText(b.union)}`,
       );

@@ -20,8 +20,8 @@ export const colors = {
   darkGrey: '#4a4a4f',
   blue: '#1f3c88',
   blueLight: '#e8eefa',
-  /** Fill of the open-orders banner. */
-  blueSky: '#4a8fe7',
+  /** Fill of the open-orders banner: a sky blue shaded so its white 14 px text reads. */
+  blueSky: '#1e73e0',
   /** Fill of a highlighted priority pill. */
   teal: '#10a39a',
   /** Background of the standard dialog. */
