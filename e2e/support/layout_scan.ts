@@ -358,5 +358,27 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
 
 /** The scan's failures as a test reports them, each line led by where it was found. */
 export async function layoutIssues(page: Page, where: string): Promise<string[]> {
-  return (await layoutFailures(page)).map((line) => `${where}: layout: ${line}`);
+  // A dialog still popping in is drawn smaller than it stands: scan once finite animations have
+  // ended, and again when one started meanwhile.
+  const settle = () =>
+    page.evaluate(async () => {
+      const running = () =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' &&
+              Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+          );
+      const before = running();
+      await Promise.all(before.map((a) => a.finished.catch(() => undefined)));
+      return before.length;
+    });
+  let found: string[] = [];
+  for (let round = 0; round < 3; round++) {
+    const waited = await settle();
+    found = await layoutFailures(page);
+    if (waited === 0 || (await settle()) === 0) break;
+  }
+  return found.map((line) => `${where}: layout: ${line}`);
 }
