@@ -1,6 +1,7 @@
 // The layout scan: what a user would call a broken page, found in what the page shows now.
 // - nothing is wider than the viewport, and no element sticks out of the horizontal bounds of the
-//   box that clips or scrolls it (a row that scrolls sideways is free inside itself);
+//   box that scrolls it (a row that scrolls sideways is free inside itself; what a clipping box
+//   hides, such as a carousel's other slides, does not count);
 // - no text runs out of its boxes, unless the box cuts it on purpose (an ellipsis, a line clamp);
 // - no two texts of one layer overlap unless one holds the other (a dialog over a page is fine);
 // - every enabled control can be touched over at least 48×48 px: its box, an invisible extension
@@ -128,11 +129,12 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
     if (style(el).position !== 'fixed') {
       for (let up = el.parentElement; up; up = up.parentElement) {
         const s = style(up);
+        if (scrollsX(s)) {
+          free = sideways(s);
+          container = up;
+          break;
+        }
         if (s.position === 'fixed') break;
-        if (!scrollsX(s)) continue;
-        free = sideways(s);
-        container = up;
-        break;
       }
     }
     if (free) continue;
@@ -303,8 +305,9 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
   const pseudoBox = (el: Element, which: '::before' | '::after', own: DOMRect): Box | null => {
     const s = getComputedStyle(el, which);
     if (s.content === 'none' || s.content === 'normal' || s.display === 'none') return null;
-    if (s.position !== 'absolute') return null;
     const host = style(el);
+    // Placed against the control itself only when the control is positioned.
+    if (s.position !== 'absolute' || host.position === 'static') return null;
     const inner = {
       left: own.left + (parseFloat(host.borderLeftWidth) || 0),
       top: own.top + (parseFloat(host.borderTopWidth) || 0),
