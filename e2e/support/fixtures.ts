@@ -1,8 +1,8 @@
 // What every browser test uses:
 //   import { expect, test } from './support/fixtures';
 //   test('…', async ({ page, scan, standIn, appClock, scannedRoutes }) => { … });
-// - Each page a test visits is scanned for accessibility and layout (layout_scan.ts) once its pictures and fade are done;
-//   serious or critical violations fail the test. A page left before its scan ends is not counted
+// - Each page a test visits is scanned for accessibility and layout (layout_scan.ts) once its
+//   pictures and fade are done; serious or critical violations and layout failures fail the test. A page left before its scan ends is not counted
 //   (`await expect.poll(() => scannedRoutes).toContain('/Route')` waits for one). `await scan()`
 //   scans what stands now (a dialog, a sheet, a page's error state).
 // - `standIn` reads the stand-in's request log (only what came in since the test started) and
