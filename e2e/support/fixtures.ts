@@ -1,8 +1,8 @@
 // What every browser test uses:
 //   import { expect, test } from './support/fixtures';
 //   test('…', async ({ page, scan, standIn, appClock, scannedRoutes }) => { … });
-// - Each page a test visits is scanned for accessibility once its pictures and fade are done;
-//   serious or critical violations fail the test. A page left before its scan ends is not counted
+// - Each page a test visits is scanned for accessibility and layout (layout_scan.ts) once its
+//   pictures and fade are done; serious or critical violations and layout failures fail the test. A page left before its scan ends is not counted
 //   (`await expect.poll(() => scannedRoutes).toContain('/Route')` waits for one). `await scan()`
 //   scans what stands now (a dialog, a sheet, a page's error state).
 // - `standIn` reads the stand-in's request log (only what came in since the test started) and
@@ -12,6 +12,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { HAND_OFF_DELAY_MS } from '../../src/my_app_hand_off';
+import { layoutIssues } from './layout_scan';
 import { startWorkerServers, type WorkerServers } from './worker_servers';
 import { StandIn } from './stand_in';
 
@@ -157,7 +158,7 @@ export const test = plainTest.extend<Fixtures>({
       queue = queue.then(async () => {
         try {
           if (scannedRoutes.includes(route) || (await currentRoute(page)) !== route) return;
-          const found = await violations(page, route);
+          const found = [...(await violations(page, route)), ...(await layoutIssues(page, route))];
           // Another page came in during the scan: its fade says nothing of this one.
           if ((await currentRoute(page)) !== route) return;
           scannedRoutes.push(route);
@@ -173,12 +174,13 @@ export const test = plainTest.extend<Fixtures>({
     await page.addInitScript(ROUTE_WATCH);
     await provide(page);
     await queue;
-    expect(failures, 'accessibility: serious or critical violations').toEqual([]);
+    expect(failures, 'accessibility (serious or critical) and layout').toEqual([]);
   },
   scan: async ({ page }, provide) => {
     await provide(async () => {
-      const found = await violations(page, (await currentRoute(page)) ?? page.url());
-      expect(found, 'accessibility: serious or critical violations').toEqual([]);
+      const where = (await currentRoute(page)) ?? page.url();
+      const found = [...(await violations(page, where)), ...(await layoutIssues(page, where))];
+      expect(found, 'accessibility (serious or critical) and layout').toEqual([]);
     });
   },
   standIn: async ({ request }, provide) => {

@@ -22,8 +22,8 @@ export const colors = {
   greyShaded: '#646469',
   blue: '#1f3c88',
   blueLight: '#e8eefa',
-  /** Fill of the open-orders banner. */
-  blueSky: '#4a8fe7',
+  /** Fill of the open-orders banner: a sky blue shaded so its white 14 px text reads. */
+  blueSky: '#1e73e0',
   /** Fill of a highlighted priority pill. */
   teal: '#10a39a',
   /** Background of the standard dialog. */

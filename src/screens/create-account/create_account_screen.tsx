@@ -136,13 +136,15 @@ const StepTwo = observer(function StepTwo({ controller }: { controller: CreateAc
         />
       </div>
       <div className={styles.terms}>
-        <input
-          type="checkbox"
-          className={styles.checkbox}
-          aria-label="Aceptar los términos y condiciones y el aviso de privacidad"
-          checked={controller.termsAccepted}
-          onChange={(event) => controller.setTermsAccepted(event.target.checked)}
-        />
+        <label className={styles.checkArea}>
+          <input
+            type="checkbox"
+            className={styles.checkbox}
+            aria-label="Aceptar los términos y condiciones y el aviso de privacidad"
+            checked={controller.termsAccepted}
+            onChange={(event) => controller.setTermsAccepted(event.target.checked)}
+          />
+        </label>
         <div>
           <RichTextButton
             text="Aceptar los "

@@ -37,7 +37,12 @@ function DialogCard({ product }: { product: ProductModel }) {
 const Carousel = observer(function Carousel({ c }: { c: ProductDescriptionController }) {
   const product = c.product!;
   const pictures = carouselPictures(product);
-  const [viewport, embla] = useEmblaCarousel({ loop: pictures.length > 1, align: 'center' });
+  const [viewport, embla] = useEmblaCarousel({
+    loop: pictures.length > 1,
+    align: 'center',
+    // A single picture stays centred instead of being pulled to the start.
+    containScroll: false,
+  });
   useEffect(() => {
     if (!embla) return undefined;
     const onSelect = () => c.setCurrentImage(embla.selectedScrollSnap());

@@ -82,6 +82,12 @@ const Fields = observer(function Fields({ controller }: { controller: ShippingAd
   );
 });
 
+// The pencil drawn in black through the shape of its red asset.
+const EDIT_ICON = {
+  maskImage: 'url("assets/icon/ic-edit-vandrel.svg")',
+  WebkitMaskImage: 'url("assets/icon/ic-edit-vandrel.svg")',
+};
+
 /** The shop's account data, route "/profileShippingAddress". */
 export const ShippingAddressScreen = observer(function ShippingAddressScreen() {
   const controller = useController(ShippingAddressController);
@@ -94,7 +100,7 @@ export const ShippingAddressScreen = observer(function ShippingAddressScreen() {
       className={styles.iconButton}
       onClick={controller.toggleEditing}
     >
-      <img src="assets/icon/ic-edit-vandrel.svg" alt="" width={22} height={22} />
+      <span className={styles.editIcon} style={EDIT_ICON} />
     </button>
   );
   return (

@@ -66,7 +66,7 @@ export const RateScreen = observer(function RateScreen() {
             width="100%"
             total={controller.totalSteps}
             step={controller.currentStep}
-            captionColor="var(--color-dark-grey)"
+            captionColor="var(--color-red)"
           />
           <Pages />
           <div className={styles.actions}>

@@ -24,7 +24,9 @@ const Steps = observer(function Steps() {
               <span>{getHourPart(date)}</span>
             </span>
             <span className={styles.mark}>
-              <CheckVandrel checked={step.setted} />
+              <span className={styles.checkSlot}>
+                <CheckVandrel checked={step.setted} />
+              </span>
               {index !== 2 && <span className={styles.line} />}
             </span>
             <span className={styles.texts}>

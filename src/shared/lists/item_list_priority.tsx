@@ -34,13 +34,15 @@ export function ItemListPriority({
   return (
     <div className={styles.card}>
       <div className={styles.priorityRow}>
-        <input
-          type="checkbox"
-          aria-label={name}
-          className={styles.check}
-          checked={done}
-          onChange={() => onCheck()}
-        />
+        <label className={styles.checkArea}>
+          <input
+            type="checkbox"
+            aria-label={name}
+            className={styles.check}
+            checked={done}
+            onChange={() => onCheck()}
+          />
+        </label>
         <span className={done ? `${styles.twoLines} ${styles.done}` : styles.twoLines}>{name}</span>
         {freeText ? (
           <button

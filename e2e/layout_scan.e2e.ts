@@ -1,0 +1,135 @@
+import { expect, test } from './support/fixtures';
+import { layoutFailures } from './support/layout_scan';
+
+const pageWith = (body: string, css = '') =>
+  `<!doctype html><html lang="es"><head><meta name="viewport" content="width=device-width, initial-scale=1">
+  <title>Prueba</title><style>
+    body { margin: 0; font: 14px/1.4 sans-serif; } ${css}
+  </style></head><body><main>${body}</main></body></html>`;
+
+const LONG = 'Papelería La Esperanza de San Juan del Río, sucursal centro';
+
+// Each case: a page that shows one fault, the words its failure must carry, and its mended form.
+const cases: { name: string; faulty: string; says: RegExp; sound: string; css?: string }[] = [
+  {
+    name: 'a block wider than the screen',
+    faulty: '<div id="wide" style="width: 600px; height: 20px"></div>',
+    says: /div#wide \(x 0–600, y 0–20\): sticks out of the screen/,
+    sound: '<div id="wide" style="max-width: 600px; height: 20px"></div>',
+  },
+  {
+    name: 'a field running off the right of its scrolling form',
+    faulty: `<form style="overflow: auto; width: 300px">
+        <div style="display: flex; gap: 12px">
+          <input aria-label="Calle" style="flex: 2; height: 48px">
+          <input aria-label="Número" data-testid="number" style="flex: 1; height: 48px">
+        </div></form>`,
+    says: /input\[data-testid="number"\] \(x \d+–\d+.*sticks out of its box main > form/,
+    sound: `<form style="overflow: auto; width: 300px">
+        <div style="display: flex; gap: 12px">
+          <input aria-label="Calle" style="flex: 2; min-width: 0; height: 48px">
+          <input aria-label="Número" style="flex: 1; min-width: 0; height: 48px">
+        </div></form>`,
+  },
+  {
+    name: 'text wrapping out of a fixed-height banner',
+    faulty: `<div style="height: 20px; width: 120px"><span id="t" style="display: block">${LONG}</span></div>`,
+    says: /span#t .*its text "Papelería La Esperanza.*runs out of main > div/,
+    sound: `<div style="height: 20px; width: 120px"><span style="display: block; white-space: nowrap;
+        overflow: hidden; text-overflow: ellipsis">${LONG}</span></div>`,
+  },
+  {
+    name: 'text cut by a box that hides its overflow',
+    faulty: `<p id="t" style="width: 150px; height: 40px; overflow: hidden">${LONG}</p>`,
+    says: /p#t .*runs out of its box/,
+    sound: `<p style="width: 150px; overflow: hidden; display: -webkit-box; -webkit-box-orient: vertical;
+        -webkit-line-clamp: 2">${LONG}</p>`,
+  },
+  {
+    name: 'one long word through the side of its card',
+    faulty: `<div style="width: 200px"><b id="t">${'A'.repeat(60)}</b></div>`,
+    says: /b#t .*runs out of main > div/,
+    sound: `<div style="width: 200px"><b style="overflow-wrap: anywhere">${'A'.repeat(60)}</b></div>`,
+  },
+  {
+    name: 'a title drawn over its date',
+    faulty: `<div style="position: relative; width: 300px">
+        <span id="title">${LONG}</span><span id="date" style="position: absolute; top: 0; right: 0">hace 2 días</span></div>`,
+    says: /span#title .*overlaps span#date/,
+    sound: `<div style="display: flex; gap: 8px; width: 300px">
+        <span style="flex: 1; min-width: 0">${LONG}</span><span style="flex: none">hace 2 días</span></div>`,
+  },
+  {
+    name: 'a check box smaller than a finger',
+    faulty: '<input type="checkbox" id="c" aria-label="No volver a mostrar">',
+    says: /input#c \(x \d+–\d+, y \d+–\d+\): its touch area is 13×13 px, under 48×48/,
+    sound: `<label style="display: inline-flex; align-items: center; min-height: 48px; padding: 0 12px">
+        <input type="checkbox"> No volver a mostrar</label>`,
+  },
+  {
+    name: 'a small icon button',
+    faulty:
+      '<button id="b" aria-label="Editar" style="width: 24px; height: 24px; padding: 0"></button>',
+    says: /button#b .*its touch area is 24×24 px/,
+    sound: `<button class="grow" aria-label="Editar" style="width: 24px; height: 24px; padding: 0"></button>
+      <button aria-label="Borrar" style="width: 48px; height: 48px; padding: 12px; border: 0"></button>`,
+    css: `.grow { position: relative; margin: 12px; border: 0; }
+      .grow::before { content: ''; position: absolute; inset: -12px; }`,
+  },
+];
+
+test.describe('the layout scan', () => {
+  for (const c of cases) {
+    test(`finds ${c.name}, and passes its mended form`, async ({ page }) => {
+      await page.setContent(pageWith(c.faulty, c.css));
+      const found = await layoutFailures(page);
+      expect(found.join('\n')).toMatch(c.says);
+      await page.setContent(pageWith(c.sound, c.css));
+      expect(await layoutFailures(page)).toEqual([]);
+    });
+  }
+
+  test('lets a row scroll sideways, a carousel hide its other slides, and a dialog cover the page', async ({
+    page,
+  }) => {
+    await page.setContent(
+      pageWith(`
+        <div style="display: flex; gap: 8px; overflow-x: auto; overflow-y: hidden">
+          ${'<span style="flex: none; width: 150px">Cuaderno profesional</span>'.repeat(5)}
+        </div>
+        <div style="overflow: hidden">
+          <div style="display: flex; transform: translateX(-100%)">
+            ${'<p style="flex: none; width: 100%; margin: 0">Promoción de regreso a clases</p>'.repeat(3)}
+          </div>
+        </div>
+        <p>${LONG}</p>
+        <div role="dialog" style="position: fixed; inset: 0; background: #fff">
+          <p>${LONG}</p><p style="white-space: normal"><span>Aceptar</span> y <b>seguir</b></p>
+        </div>`),
+    );
+    expect(await layoutFailures(page)).toEqual([]);
+  });
+
+  test('scans only below its root, and counts what is hidden as not shown', async ({ page }) => {
+    await page.setContent(
+      pageWith(`
+        <section id="sheet"><p>Hoja</p></section>
+        <button aria-label="Cerrar" style="width: 10px; height: 10px"></button>
+        <div style="visibility: hidden"><p style="height: 5px; overflow: hidden">${LONG}</p></div>
+        <div style="display: none"><input type="checkbox"></div>`),
+    );
+    expect(await layoutFailures(page, { root: '#sheet' })).toEqual([]);
+    expect(await layoutFailures(page)).toEqual([
+      expect.stringMatching(/^main > button \(.*its touch area is \d+×10 px/),
+    ]);
+  });
+
+  test('fails the test through the scan fixture, naming the element', async ({ page, scan }) => {
+    await page.setContent(pageWith('<div id="wide" style="width: 600px; height: 20px"></div>'));
+    const failure = await scan().then(
+      () => '',
+      (error: unknown) => String(error),
+    );
+    expect(failure).toContain('div#wide (x 0–600, y 0–20): sticks out of the screen');
+  });
+});
