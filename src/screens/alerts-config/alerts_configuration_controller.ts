@@ -38,9 +38,7 @@ export class AlertsConfigurationController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Preferencias de Notificaciones')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Preferencias de Notificaciones');
     void this.getNotificationStatus();
   }
 

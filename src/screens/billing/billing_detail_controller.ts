@@ -70,9 +70,7 @@ export class BillingDetailController {
   }
 
   async onInit(): Promise<void> {
-    this.analytics
-      .setCurrentScreen('Datos de facturación')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Datos de facturación');
     this.arguments = navigator.routeArgs('/billing-detail') ?? null;
     if (!this.arguments) {
       this.isNew = true;

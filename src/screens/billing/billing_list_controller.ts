@@ -25,9 +25,7 @@ export class BillingListController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Facturación')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Facturación');
     void this.getAllBilling();
   }
 

@@ -91,9 +91,7 @@ export class CreateAccountController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Crear cuenta')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Crear cuenta');
   }
 
   /** Step 0: three names, the e-mail and ten digits of mobile number (typed exactly). */

@@ -29,9 +29,7 @@ export class FavoritesController {
   }
 
   async onInit(): Promise<void> {
-    void this.analyticsService
-      .setCurrentScreen('Favoritos')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Favoritos');
     await this.getFavorites();
   }
 

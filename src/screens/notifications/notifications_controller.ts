@@ -113,9 +113,7 @@ export class NotificationsController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Alertas y notificaciones')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Alertas y notificaciones');
     const args = navigator.routeArgs(AppRoutes.notifications);
     if (args) this.currentIndex = this.getSelectedIndex(args.notificationType);
     void this.getNotifications(this.getPageByIndex(this.currentIndex));

@@ -38,9 +38,7 @@ export class OrdersPlacedController {
   }
 
   onInit(): void {
-    void this.analyticsService
-      .setCurrentScreen('Detalle de pedido realizado')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Detalle de pedido realizado');
     const code = navigator.routeArgs('/ordersPlacedDetailScreen');
     this.orderCode = typeof code === 'string' ? code : '';
     this.origin = this.orderCode;

@@ -59,9 +59,7 @@ export class PaymentMethodFormController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Crear método de pago')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Crear método de pago');
     this.arguments = navigator.routeArgs('/createPaymentMethodScreen') ?? null;
     const card = this.arguments?.paymentMethod ?? null;
     this.paymentMethod = card;

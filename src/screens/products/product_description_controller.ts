@@ -88,7 +88,7 @@ export class ProductDescriptionController {
   async onInit(): Promise<void> {
     const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
     this.email = typeof email === 'string' ? email : '';
-    this.track(this.analyticsService.setCurrentScreen('Vip del artículo'));
+    this.analyticsService.nameScreen('Vip del artículo');
     this.product = navigator.routeArgs('/products/description') ?? undefined;
     if (this.product) await this.reload();
   }

@@ -41,9 +41,7 @@ export class AddressListProfileController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Direcciones de envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Direcciones de envío');
     this.email = storedText(this.storage, auth.email);
     void this.getAddreses();
     this.stopWatch = reaction(

@@ -55,9 +55,7 @@ export class ShippingAddressController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Guardar dirección de envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Guardar dirección de envío');
     this.profileData = storedProfile(this.storage);
     void this.getAddreses();
   }

@@ -43,9 +43,7 @@ export class UpdateAddresListController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Actualizar dirección  de envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Actualizar dirección  de envío');
     this.form.start(
       storedText(this.storage, auth.email),
       navigator.routeArgs('/updateAddressListProfile'),

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
 import { isEmailAddress } from '@/config/utils/validators';
-import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { UserService } from '@/services/user_service';
@@ -32,9 +31,7 @@ export class RetrivePaswordController {
 
   onInit(): void {
     this.origin = navigator.routeArgs(AppRoutes.retrivePassword);
-    this.analyticsService
-      .setCurrentScreen('Recuperar contraseña')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Recuperar contraseña');
   }
 
   /** The address as typed (not trimmed) follows the whole-address rule. */

@@ -37,9 +37,7 @@ export class ShippingAddresCartController {
   }
 
   onInit(): void {
-    void this.analytics
-      .setCurrentScreen('Carrito - Guardar dirección de envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Carrito - Guardar dirección de envío');
     const value = this.storage.getValue(auth.email, { nullResult: '' });
     this.form.start(
       typeof value === 'string' ? value : '',

@@ -123,9 +123,7 @@ export class ShoppingAddresscontroller {
   }
 
   onInit(): void {
-    void this.analytics
-      .setCurrentScreen('Carrito - Direcciones de envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Carrito - Direcciones de envío');
     this.email = this.storedText(auth.email);
     const args = navigator.routeArgs('/shoppingAddress');
     this.cartID = args.listId;

@@ -69,9 +69,7 @@ export class ShoppingCartController {
   onInit(): void {
     const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
     this.email = typeof email === 'string' ? email : '';
-    void this.analyticsService
-      .setCurrentScreen('Lista de compras')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Lista de compras');
     const id = navigator.routeArgs('/shoppingCartScreen');
     this.listId = typeof id === 'number' && Number.isInteger(id) ? id : 0;
     void this.getCartDetail(this.listId);

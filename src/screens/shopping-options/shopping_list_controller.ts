@@ -43,9 +43,7 @@ export class ShoppingListController {
   }
 
   onInit(): void {
-    void this.analyticsService
-      .setCurrentScreen('Listas de compra')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Listas de compra');
     const args = navigator.arguments;
     this.productToAdd = args instanceof ProductModel ? args : null;
     void this.getList();

@@ -67,9 +67,7 @@ export class ToVandrelListController {
   async onInit(): Promise<void> {
     // The cart's copy to the shop reloads this page through the lists tab.
     this.stopReloads = onReloadChecklists(this.getListToVandrel);
-    this.analyticsService
-      .setCurrentScreen('Listas OCR')
-      .catch((error) => reportError('Analytics screen name', error));
+    this.analyticsService.nameScreen('Listas OCR');
     await this.getListToVandrel();
   }
 

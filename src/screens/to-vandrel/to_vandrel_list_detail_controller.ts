@@ -53,9 +53,7 @@ export class ToVandrelListDetailController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Detalle de lista OCR')
-      .catch((error) => reportError('Analytics screen name', error));
+    this.analyticsService.nameScreen('Detalle de lista OCR');
     const list = navigator.routeArgs('/toVandrelListScreen');
     this.list = list ?? undefined;
     this.listName = list?.name ?? '';

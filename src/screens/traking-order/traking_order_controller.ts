@@ -87,9 +87,7 @@ export class TrakingOrderController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Seguimiento de pedido')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Seguimiento de pedido');
     const args = navigator.routeArgs(AppRoutes.trakingOrder);
     if (args) {
       this.arguments = args;

@@ -44,9 +44,7 @@ export class VerificationCodeController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Verificación por código')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Verificación por código');
     this.routeArguments = navigator.routeArgs(AppRoutes.verificationCode);
     this.secondsLeft = RESEND_WAIT_SECONDS;
     this.targetEmail = '';
