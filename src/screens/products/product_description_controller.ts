@@ -23,6 +23,7 @@ import { SimpleMDialog } from '@/shared/dialogs/simple_m_dialog';
 import { FavoritesController } from '@/screens/favorites/favorites_controller';
 import { findPeer, peerControllerTypes } from './peer_controllers';
 import { snackbarRed } from './products_controller';
+import { errorSnackbarTitle } from '@/shared/notifications/failure_snackbar';
 
 export const OUT_OF_STOCK = 'outOfStock';
 /** Wait between a favourite added and its dialog. */
@@ -316,7 +317,7 @@ export class ProductDescriptionController {
 
   private errorSnackbar(message: string): void {
     navigator.showSnackbar({
-      title: 'Ocurrió un error',
+      title: errorSnackbarTitle,
       message,
       backgroundColor: snackbarRed,
       colorText: colors.white,

@@ -17,6 +17,7 @@ import { HOME_DELIVERY, type CartService } from '@/services/carts_service';
 import type { UserService } from '@/services/user_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
+import { errorSnackbarTitle } from '@/shared/notifications/failure_snackbar';
 
 const auth = new AuthConstants();
 
@@ -297,7 +298,7 @@ export class ShoppingAddresscontroller {
       reportError('The address could not be deleted', error);
     }
     navigator.back();
-    if (!deleted) showCheckoutFailure('Ocurrió un error', 'No fue posible borrar la lista');
+    if (!deleted) showCheckoutFailure(errorSnackbarTitle, 'No fue posible borrar la lista');
     if (this.addressList[this.selectedIndex]?.id === address.id) this.selectedIndex = -1;
     await this.getAddreses();
   }

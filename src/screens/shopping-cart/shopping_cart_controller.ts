@@ -22,11 +22,15 @@ import {
   ShoppingOptionsPage,
 } from '@/screens/shopping-options/shopping_options_controller';
 import { listPicture } from '@/screens/shopping-options/shopping_list_controller';
-import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import {
+  atTop,
+  listCartErrorTitle,
+  showFailureSnackbar,
+} from '@/shared/notifications/failure_snackbar';
 import { withFirstDiscount } from './cart_rules';
 import { selectedDelivery } from './checkout_start';
 
-const failed = 'Ocurrio un error';
+const failed = listCartErrorTitle;
 const notAdded = 'No se pudo agregar el producto al carrito';
 const listsTab = 2;
 
