@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Opens a route by name on the app's navigator, as the route table allows for a route that no
- * screen opens. The navigator is the one the app's page host was given.
+ * Opens a route by name, as the route table allows for a route that no screen opens, through
+ * the hook a build against the stand-in installs.
  */
 export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const host = document.querySelector('[data-route]');
-    if (!host) throw new Error('No page is shown');
-    type Fiber = {
-      memoizedProps?: { navigator?: { push(name: string): Promise<unknown> } };
-      return?: Fiber;
-    };
-    const key = Object.keys(host).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key
-      ? ((host as unknown as Record<string, Fiber>)[key] as Fiber | undefined)
-      : undefined;
-    while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
-    const navigator = fiber?.memoizedProps?.navigator;
-    if (!navigator) throw new Error('The page host has no navigator');
-    void navigator.push(route);
-  }, name);
+  await page.waitForFunction(() => window.miLurmeTestHooks !== undefined);
+  await page.evaluate((route) => window.miLurmeTestHooks!.openRoute(route), name);
 }

@@ -8,7 +8,8 @@ import {
 } from '@/config/utils/deployment_settings';
 import settingsJson from '../../../public/assets/settings.json';
 
-const valid = () => structuredClone(settingsJson) as Record<string, Record<string, unknown>>;
+const valid = () =>
+  structuredClone(settingsJson) as unknown as Record<string, Record<string, unknown>>;
 
 describe('deployment settings', () => {
   afterEach(() => {
@@ -61,6 +62,11 @@ describe('deployment settings', () => {
       name: 'a push relay that is not an http(s) address',
       edit: (s) => (s.push.relayUrl = 'file:///etc/passwd'),
       message: '"push.relayUrl" must be an http(s) address',
+    },
+    {
+      name: 'test hooks that are not true or false',
+      edit: (s) => ((s as Record<string, unknown>).testHooks = 'true'),
+      message: '"testHooks" must be true or false',
     },
   ] satisfies {
     name: string;
@@ -121,8 +127,10 @@ describe('kit settings', () => {
     const settings = valid();
     delete settings.map;
     delete settings.store;
+    delete settings.testHooks;
     loadDeploymentSettings(settings);
     expect(deploymentSettings().map).toBeUndefined();
+    expect(deploymentSettings().testHooks).toBeUndefined();
     expect(deploymentSettings().videos).toEqual({ embedHost: 'www.youtube.com' });
   });
 });

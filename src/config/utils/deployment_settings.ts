@@ -34,6 +34,8 @@ export interface DeploymentSettings {
   help?: { callCenter: string; whatsapp: string };
   /** The maker's web site (the privacy notice is its page "/Aviso-de-Privacidad"). */
   website?: { url: string };
+  /** Builds against the stand-in only: the browser tests' hooks on `window` are installed. */
+  testHooks?: boolean;
 }
 
 export class DeploymentSettingsError extends Error {
@@ -114,6 +116,11 @@ function contactSettings(json: Record<string, unknown>): Partial<DeploymentSetti
   }
   const website = optionalSection(json, 'website');
   if (website) result.website = { url: httpUrl(website, 'website', 'url') };
+  if (json.testHooks !== undefined) {
+    if (typeof json.testHooks !== 'boolean')
+      throw new DeploymentSettingsError('settings: "testHooks" must be true or false');
+    result.testHooks = json.testHooks;
+  }
   return result;
 }
 
