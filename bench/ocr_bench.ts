@@ -1,28 +1,42 @@
-// Benchmark (not a test): the browser build's text recognition in chromium. Serves the production
-// build (built first when missing), loads the same engine files the app downloads on first use
-// of the scanner (ocr/ of the build), and reads each fixture picture several times. Prints the
-// median time per picture and what the first use downloads. Run with `npm run bench:ocr`.
+// Benchmark (not a test): the scanner's text recognition in chromium, side by side with plain
+// tesseract.js (its defaults, the text split into lines as it comes) on the same engine files and
+// the same pictures (src/platform/fixtures/ocr). Builds a bench page with the app's engine and
+// line cleaning, serves it with the engine files under ocr/ as the app's server does (gzipped
+// copies to browsers that accept them), and prints per kind of picture the lines read exactly,
+// the character error rate, junk rows and the warm reading time of both, with their ratio; then
+// each one's first use (engine start and first reading in a fresh browser context) and what that
+// downloads. Run with `npm run bench:ocr`.
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { chromium, type Browser } from '@playwright/test';
 import { Hono } from 'hono';
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { createRequire } from 'node:module';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import { chromium } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, findChromium, root } from '../scripts/lib.mjs';
+import { ocrAssets } from '../scripts/ocr_assets.mjs';
+import type { Picture } from '../src/platform/camera';
+import {
+  addScores,
+  formatScore,
+  listPictures,
+  SCORE_HEADER,
+  scorePicture,
+  type ListPicture,
+  type PictureScore,
+} from '../src/test/ocr_score';
+import type { Engine } from './ocr_page/main';
 
-const RUNS = 5;
-const DIST = 'dist';
-const FIXTURES = 'src/platform/fixtures/ocr';
-const require = createRequire(import.meta.url);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const FIRST_USES = 4;
+const outDir = `${root}node_modules/.cache/bench-ocr`;
+const ENGINES: Engine[] = ['plain', 'app'];
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
+interface Bench {
+  ocrBench: {
+    start(engine: Engine): Promise<void>;
+    read(picture: Picture): Promise<{ lines: string[]; ms: number }>;
+  };
 }
 
 function median(values: number[]): number {
@@ -32,101 +46,171 @@ function median(values: number[]): number {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const picture = (p: ListPicture): Picture => ({ base64: p.base64, mimeType: p.mimeType });
+
+async function buildPage(): Promise<void> {
+  await build({
+    root: fileURLToPath(new URL('./ocr_page', import.meta.url)),
+    configFile: false,
+    // The page imports the engine at once, which the app loads on demand: not worth a warning.
+    logLevel: 'error',
+    plugins: [ocrAssets()],
+    resolve: { alias: { '@': `${root}src` } },
+    build: { outDir, emptyOutDir: true, assetsDir: 'static', chunkSizeWarningLimit: 2000 },
+  });
+}
+
+interface FirstUse {
+  ms: number;
+  /** Bytes on the wire and the files' own sizes, by path. */
+  files: Map<string, { wire: number; size: number }>;
+}
+
+/** Engine start and first reading in a fresh context (nothing cached). */
+async function firstUse(
+  browser: Browser,
+  origin: string,
+  engine: Engine,
+  first: Picture,
+): Promise<FirstUse> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const files = new Map<string, { wire: number; size: number }>();
+  const sized: Promise<void>[] = [];
+  page.on('requestfinished', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith('/ocr/')) return;
+    sized.push(
+      (async () => {
+        const [sizes, response] = await Promise.all([request.sizes(), request.response()]);
+        const size = (await response?.body())?.length ?? 0;
+        // A worker's script is not measured on the wire: its length as sent stands for it.
+        const sent = Number((await response?.headerValue('content-length')) ?? 0);
+        files.set(path, { wire: sizes.responseBodySize || sent, size });
+      })(),
+    );
+  });
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => 'ocrBench' in window);
+  const ms = await page.evaluate(
+    async ({ engine, first }) => {
+      const bench = (window as unknown as Bench).ocrBench;
+      const start = performance.now();
+      await bench.start(engine);
+      await bench.read(first);
+      return performance.now() - start;
+    },
+    { engine, first },
+  );
+  await Promise.all(sized);
+  await context.close();
+  return { ms, files };
+}
+
+interface Warm {
+  scores: Map<string, PictureScore[]>;
+  ms: Map<string, number[]>;
+}
+
+/** Each picture read RUNS times after a warm-up; the lines of the first reading are scored. */
+async function warm(browser: Browser, origin: string, engine: Engine): Promise<Warm> {
+  const page = await browser.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => 'ocrBench' in window);
+  await page.evaluate((engine) => (window as unknown as Bench).ocrBench.start(engine), engine);
+  const result: Warm = { scores: new Map(), ms: new Map() };
+  const pictures = listPictures(`${root}src/platform/fixtures/ocr`);
+  await page.evaluate((p) => (window as unknown as Bench).ocrBench.read(p), picture(pictures[0]));
+  for (const p of pictures) {
+    const readings = await page.evaluate(
+      async ({ p, runs }) => {
+        const out = [];
+        for (let i = 0; i < runs; i++)
+          out.push(await (window as unknown as Bench).ocrBench.read(p));
+        return out;
+      },
+      { p: picture(p), runs: RUNS },
+    );
+    const score = scorePicture(p.written, readings[0].lines);
+    result.scores.set(p.kind, [...(result.scores.get(p.kind) ?? []), score]);
+    result.ms.set(p.kind, [...(result.ms.get(p.kind) ?? []), median(readings.map((r) => r.ms))]);
+  }
+  await page.close();
+  return result;
+}
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'ocr', 'worker.min.js'))) {
-    execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-  }
+  await buildPage();
   const app = new Hono();
-  app.get('/bench', (c) => c.html('<!doctype html><meta charset="utf-8"><title>OCR</title>'));
-  app.use('/*', serveStatic({ root: DIST }));
+  app.use('/*', serveStatic({ root: outDir, precompressed: true }));
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const page = await browser.newPage();
-    const downloaded = new Map<string, number>();
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (!url.pathname.startsWith('/ocr/')) return;
-      const file = join(DIST, url.pathname);
-      downloaded.set(url.pathname, statSync(file).size);
-    });
-    await page.goto(`${origin}/bench`);
-    // The library the app bundles, at the same version.
-    await page.addScriptTag({ path: require.resolve('tesseract.js/dist/tesseract.min.js') });
-
-    const loadStart = performance.now();
-    await page.evaluate(async (base) => {
-      const w = window as unknown as {
-        Tesseract: { createWorker: (...args: unknown[]) => Promise<unknown> };
-        ocr: unknown;
-      };
-      w.ocr = await w.Tesseract.createWorker('spa', 1, {
-        workerPath: `${base}/ocr/worker.min.js`,
-        corePath: `${base}/ocr/`,
-        langPath: `${base}/ocr/`,
-        workerBlobURL: false,
-        cacheMethod: 'none',
-      });
-    }, origin);
-    const loadMs = performance.now() - loadStart;
-
-    const pictures = readdirSync(FIXTURES)
-      .filter((n) => /\.(png|jpg)$/.test(n))
-      .sort();
-    console.log(`OCR in chromium, ${RUNS} readings per picture after one warm-up`);
-    console.log(`engine start (worker, core, language data): ${loadMs.toFixed(0)} ms`);
-    const medians: number[] = [];
-    for (const name of pictures) {
-      const type = name.endsWith('.png') ? 'image/png' : 'image/jpeg';
-      const url = `data:${type};base64,${readFileSync(join(FIXTURES, name)).toString('base64')}`;
-      const times = await page.evaluate(
-        async ({ url, runs }) => {
-          const worker = (
-            window as unknown as {
-              ocr: { recognize: (image: string) => Promise<unknown> };
-            }
-          ).ocr;
-          await worker.recognize(url);
-          const out: number[] = [];
-          for (let i = 0; i < runs; i++) {
-            const start = performance.now();
-            await worker.recognize(url);
-            out.push(performance.now() - start);
-          }
-          return out;
-        },
-        { url, runs: RUNS },
-      );
-      medians.push(median(times));
-      console.log(
-        `  ${name.padEnd(12)} median ${median(times).toFixed(0)} ms  (${times.map((t) => t.toFixed(0)).join(', ')})`,
-      );
-    }
-    console.log(`  all pictures  median of medians ${median(medians).toFixed(0)} ms`);
-
-    const library = readdirSync(join(DIST, 'static'))
-      .filter((n) => n.endsWith('.js'))
-      .filter((n) => readFileSync(join(DIST, 'static', n), 'utf8').includes('tesseract.js-core'))
-      .reduce((sum, n) => sum + statSync(join(DIST, 'static', n)).size, 0);
-    let engine = 0;
-    let language = 0;
-    console.log('first use of the scanner downloads:');
-    for (const [path, size] of downloaded) {
-      if (path.endsWith('.traineddata.gz')) language += size;
-      else engine += size;
-      console.log(`  ${path.padEnd(46)} ${kib(size)}`);
-    }
-    console.log(`  the app's OCR library chunk                     ${kib(library)}`);
+    const pictures = listPictures(`${root}src/platform/fixtures/ocr`);
+    const runs: Record<Engine, Warm> = {
+      plain: await warm(browser, origin, 'plain'),
+      app: await warm(browser, origin, 'app'),
+    };
     console.log(
-      `engine ${kib(engine + library)}, language data ${kib(language)}, total ${kib(engine + library + language)}`,
+      `OCR in chromium: ${pictures.length} pictures, median of ${RUNS} warm readings each`,
     );
+    console.log(`${'plain tesseract.js'.padEnd(51)}| the app (settings, columns, cleaning)`);
+    console.log(
+      `${SCORE_HEADER}  ${'ms'.padStart(6)} | ${SCORE_HEADER.slice(14)}  ${'ms'.padStart(6)}  ratio`,
+    );
+    const kinds = [...runs.app.scores.keys()];
+    const row = (kind: string, pick: (w: Warm) => [PictureScore[], number[]]) => {
+      const [plainScores, plainMs] = pick(runs.plain);
+      const [appScores, appMs] = pick(runs.app);
+      const p = formatScore(addScores(kind, plainScores));
+      const a = formatScore(addScores(kind, appScores)).slice(14);
+      const pm = plainMs.reduce((s, v) => s + v, 0) / plainMs.length;
+      const am = appMs.reduce((s, v) => s + v, 0) / appMs.length;
+      console.log(
+        `${p}  ${pm.toFixed(0).padStart(6)} | ${a}  ${am.toFixed(0).padStart(6)}  ${(am / pm).toFixed(2)}`,
+      );
+    };
+    for (const kind of kinds) row(kind, (w) => [w.scores.get(kind)!, w.ms.get(kind)!]);
+    const all = (w: Warm): [PictureScore[], number[]] => [
+      [...w.scores.values()].flat(),
+      [...w.ms.values()].flat(),
+    ];
+    const printed = (w: Warm): [PictureScore[], number[]] => [
+      [...w.scores].filter(([k]) => k !== 'manuscrita').flatMap(([, s]) => s),
+      [...w.ms].filter(([k]) => k !== 'manuscrita').flatMap(([, s]) => s),
+    ];
+    row('impresas', printed);
+    row('todas', all);
+    console.log("(ms: mean over the kind's pictures of each picture's median reading time)");
+
+    console.log(
+      `first use, in a fresh context: engine start and the first reading (median of ${FIRST_USES})`,
+    );
+    const uses: Partial<Record<Engine, FirstUse>> = {};
+    const times: Record<Engine, number[]> = { plain: [], app: [] };
+    // Taken in turns, so that neither always comes first after the browser's start.
+    for (let round = 0; round < FIRST_USES; round++) {
+      for (const engine of round % 2 ? [...ENGINES].reverse() : ENGINES) {
+        uses[engine] = await firstUse(browser, origin, engine, picture(pictures[0]));
+        times[engine].push(uses[engine].ms);
+      }
+    }
+    for (const engine of ENGINES) uses[engine]!.ms = median(times[engine]);
+    for (const engine of ENGINES) {
+      const use = uses[engine]!;
+      const wire = [...use.files.values()].reduce((s, f) => s + f.wire, 0);
+      const size = [...use.files.values()].reduce((s, f) => s + f.size, 0);
+      console.log(
+        `  ${engine.padEnd(6)} ${use.ms.toFixed(0).padStart(6)} ms, downloads ${kib(wire)} (${kib(size)} unpacked)`,
+      );
+    }
+    console.log(`  ratio app / plain: ${(uses.app!.ms / uses.plain!.ms).toFixed(2)}`);
+    console.log('  the engine files of the first use (on the wire / unpacked):');
+    for (const [path, f] of uses.app!.files) {
+      console.log(`    ${path.padEnd(44)} ${kib(f.wire).padStart(9)} / ${kib(f.size)}`);
+    }
   } finally {
     await browser.close();
     server.close();

@@ -1,5 +1,6 @@
 // After a sale: a push message about an arrived order leads through the inbox to its tracking,
-// the delivery is confirmed and the order rated; and the notification preferences keep a change.
+// the delivery is confirmed and the order rated, a product's comment showing on its page; and the
+// notification preferences keep a change.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { testRouteHeaders } from './backend_faults';
 import { expect, test } from './support/fixtures';
@@ -86,7 +87,14 @@ test('a push message about an arrived order leads to its tracking, its confirmat
   await expect(tracking.getByTestId('arrivedDate')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
   await expect(tracking.getByRole('listitem')).toHaveCount(4);
   await expect.poll(() => scannedRoutes).toContain('/trakingOrder');
+  const ratingReply = page.waitForResponse((r) =>
+    r.url().includes(`/orders/order/review/carts/${orderCode}`),
+  );
   await tracking.getByTestId('btnConfirm').click();
+  const { body } = (await (await ratingReply).json()) as {
+    body: { productsRating: { product: { code: number } }[] };
+  };
+  const productCode = String(body.productsRating[0].product.code);
 
   const rate = topPage(page, '/rate');
   await expect(rate.getByText('¿Como calificarías nuestro servicio?')).toBeVisible();
@@ -96,7 +104,15 @@ test('a push message about an arrived order leads to its tracking, its confirmat
   await rate.getByTestId('btnNext').click();
   await accept(page, 'Servicio calificado', scan);
   await expect(rate.getByText(/^2\/\d$/)).toBeVisible();
+  // Stars and comment go together, once, on "Publicar".
+  const comment = 'Las hojas no se transparentan';
   await rate.getByRole('radio', { name: '4 de 5' }).click();
+  await rate.getByRole('textbox', { name: 'Comentario' }).fill(comment);
+  const review = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().includes('/api/v1/products/review/'),
+  );
+  await rate.getByTestId('btnPublish').click();
+  expect((await review).postDataJSON()).toMatchObject({ rating: 4, comment, user: DEMO_EMAIL });
   await accept(page, 'Producto calificado', scan);
 
   const calls = (await standIn.backendRequests()).map((r) => `${r.method} ${r.path}`);
@@ -116,6 +132,23 @@ test('a push message about an arrived order leads to its tracking, its confirmat
   await expect(inbox).toBeVisible();
   await entry.getByRole('button', { name: 'Ver detalle' }).click();
   await expect(tracking.getByTestId('completeStatus')).toHaveText('Entrega confirmada');
+
+  // The published comment is among the product's reviews.
+  await page.goBack();
+  await expect(inbox).toBeVisible();
+  await page.goBack();
+  const search = page.getByTestId('homePage').getByTestId('inputSearch');
+  await search.fill(productCode);
+  await search.press('Enter');
+  const list = topPage(page, '/products');
+  await expect(list.locator('[data-code]')).toHaveCount(1, { timeout: 15_000 });
+  await list.getByTestId('item0').click();
+  const reviews = topPage(page, '/products/description').getByRole('region', { name: 'Reseñas' });
+  await expect(reviews.getByText(comment)).toBeVisible();
+  await expect(reviews.getByRole('img', { name: '4 de 5 estrellas' }).first()).toBeVisible();
+  expect(
+    (await standIn.backendRequests()).filter((r) => r.path === `/api/v1/products/${productCode}`),
+  ).not.toHaveLength(0);
 });
 
 test('a preference switched off stays off after a reload', async ({
@@ -127,6 +160,11 @@ test('a preference switched off stays off after a reload', async ({
   await appClock.install();
   await signIn(page, appClock);
   await postponeRatePrompt(page, scannedRoutes);
+  // The demo user's picture is an SVG: it is drawn, not shown as a broken image.
+  const picture = page.getByTestId('profilePicture').locator('img[src^="blob:"]');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   const open = async () => {
     await page.getByTestId('profilePicture').click();
     await topPage(page, '/profile').getByText('Alertas').click();

@@ -17,8 +17,19 @@ test.describe('checklists for the shop', () => {
     await page.getByTestId('tab2').click();
     await expect(page.getByText('Revisa tus listas de compra')).toBeVisible();
 
+    // The engine's scripts come gzipped from the app's origin.
+    const engineFiles: Promise<[string, string | null]>[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith('/ocr/') && path.endsWith('.js')) {
+        engineFiles.push(response.headerValue('content-encoding').then((e) => [path, e]));
+      }
+    });
     await scanFeed(page);
     await expect(sheetLines(page)).toHaveText(FEED_LINES);
+    const encodings = await Promise.all(engineFiles);
+    expect(encodings.map(([path]) => path)).toContain('/ocr/worker.min.js');
+    expect(encodings.filter(([, encoding]) => encoding !== 'gzip')).toEqual([]);
     await scan();
     // A line corrected in the sheet is sent as corrected.
     await page.getByRole('button', { name: 'Editar Sacapuntas' }).click();

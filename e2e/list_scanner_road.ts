@@ -9,6 +9,11 @@ export const CAMERA_FEED = fileURLToPath(
   new URL('../src/platform/fixtures/ocr/camera_feed.mjpeg', import.meta.url),
 );
 
+/** One frame of a ruled page with nothing written on it. */
+export const BLANK_FEED = fileURLToPath(
+  new URL('../src/platform/fixtures/ocr/camera_feed_blank.mjpeg', import.meta.url),
+);
+
 /** The lines written on the fed list. */
 export const FEED_LINES = [
   'Cuaderno rayado',
@@ -19,37 +24,44 @@ export const FEED_LINES = [
   'Regla de 30 cm',
 ];
 
-/** The browser of these specs only: a fake camera showing the fed list, allowed without asking. */
-export const test = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, provide) => {
-      await provide({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-ui-for-media-stream',
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${CAMERA_FEED}`,
-        ],
-      });
+/** The browser of these specs only: a fake camera showing `feed`, allowed without asking. */
+export const feedTest = (feed: string) =>
+  base.extend({
+    launchOptions: [
+      async ({ launchOptions }, provide) => {
+        await provide({
+          ...launchOptions,
+          args: [
+            ...(launchOptions.args ?? []),
+            '--use-fake-ui-for-media-stream',
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${feed}`,
+          ],
+        });
+      },
+      { scope: 'worker' },
+    ],
+    permissions: async ({ permissions }, provide) => {
+      await provide([...(permissions ?? []), 'camera']);
     },
-    { scope: 'worker' },
-  ],
-  permissions: async ({ permissions }, provide) => {
-    await provide([...(permissions ?? []), 'camera']);
-  },
-});
+  });
+
+/** The fed list. */
+export const test = feedTest(CAMERA_FEED);
 
 export { expect };
 
 /** From the checklists page: the camera, a capture, and the lines read in the sheet. */
-export async function scanFeed(page: Page): Promise<void> {
+export async function scanFeed(
+  page: Page,
+  sheetTitle = 'Se identificaron los siguientes artículos',
+): Promise<void> {
   await page.getByRole('button', { name: 'Escanear una lista' }).click();
   await expect(page.locator('[data-route="/listScanner"]')).toBeVisible();
   await expect(page.getByTestId('cameraPreview').locator('video')).toBeVisible();
   await expect(page.getByTestId('flashBtn')).toBeVisible();
   await page.getByTestId('takePictureBtn').click();
-  await expect(page.getByText('Se identificaron los siguientes artículos')).toBeVisible({
+  await expect(page.getByText(sheetTitle)).toBeVisible({
     timeout: 30_000,
   });
 }

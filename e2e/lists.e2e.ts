@@ -108,6 +108,65 @@ test.describe('the lists tab', () => {
     ]);
   });
 
+  test("a discounted product through the cart's search: whole cents on screen and in every request", async ({
+    page,
+    standIn,
+    scan,
+    appClock,
+  }) => {
+    // 61.50 less 9.23 in binary floating point is 52.269999999999996.
+    const product = { code: '100183', name: 'Cuaderno de dibujo raya 50 hojas Norteña' };
+    const sent: { url: string; body: string }[] = [];
+    page.on('request', (r) => sent.push({ url: r.url(), body: r.postData() ?? '' }));
+    const lists = await openListsTab(page, appClock);
+
+    // A swipe to the checklists moves the tab bar with it.
+    const pages = page.locator('[class*="pageView"]');
+    await pages.evaluate((view) => view.scrollTo({ left: view.clientWidth, behavior: 'instant' }));
+    await expect(page.getByTestId('tab2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab1')).toHaveAttribute('aria-selected', 'false');
+    await page.getByTestId('tab1').click();
+
+    await lists.getByTestId('item1').click();
+    const cart = page.locator('[data-route="/shoppingCartScreen"]');
+    await expect(cart.getByTestId('editName')).toContainText('Oficina');
+    await cart.getByTestId('searchBar').click();
+    await page.getByTestId('searchProducts').fill('Cuaderno de dibujo raya 50 hojas');
+    const suggestion = page.getByRole('option').filter({ hasText: product.name });
+    await expect(suggestion).toContainText('$52.27');
+    await scan();
+    const offered = (await page.getByRole('listbox').textContent()) ?? '';
+    expect(offered).not.toMatch(/\d\.\d{3,}/);
+    await suggestion.click();
+
+    await expect(cart.getByText(product.name).first()).toBeVisible();
+    expect((await cart.textContent()) ?? '').not.toMatch(/\d\.\d{3,}/);
+
+    const add = sent.filter((r) => /carts\/detail\/product\/cart\/\d+$/.test(r.url));
+    expect(add.map((r) => JSON.parse(r.body))).toEqual([
+      expect.objectContaining({
+        product: expect.objectContaining({ code: product.code, price: 52.27 }),
+        pieces: 1,
+      }),
+    ]);
+    // No amount anywhere with more than two decimals: request bodies, addresses and queries.
+    const numbers = (body: string): number[] => {
+      const found: number[] = [];
+      JSON.parse(body, (_key, value: unknown) => {
+        if (typeof value === 'number') found.push(value);
+        return value;
+      });
+      return found;
+    };
+    const api = sent.filter((r) => r.url.includes('/api/v1/'));
+    const amounts = api.flatMap((r) => (r.body.startsWith('{') ? numbers(r.body) : []));
+    expect(amounts.filter((n) => !/^-?\d+(\.\d{1,2})?$/.test(String(n)))).toEqual([]);
+    const logged = await standIn.requests('/api/v1/*');
+    expect(logged.map((r) => `${r.path}${r.search}`).filter((u) => /\d\.\d{3,}/.test(u))).toEqual(
+      [],
+    );
+  });
+
   test('from a product page, "addToList" puts the product in a chosen list', async ({
     page,
     appClock,
@@ -228,7 +287,11 @@ test.describe('the lists tab', () => {
 
     const detail = page.locator('[data-route="/ordersPlacedDetailScreen"]');
     await expect(detail.getByTestId('editName')).toContainText(code.slice(0, 15));
+    // The header's total is the order's "totalPrice", which the list shows too; the stand-in's
+    // total with tax is another amount and is not shown.
     await expect(detail).toContainText(total);
+    const withTax = await money(page, Math.round(amountOf(total) * 116) / 100);
+    await expect(detail).not.toContainText(withTax);
     await expect(detail.getByText(/^SKU: /).first()).toBeVisible();
     await expect(
       detail.getByRole('button', { name: /Seguimiento|Calificar pedido/ }),

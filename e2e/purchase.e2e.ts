@@ -1,12 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppClock, type LoggedRequest } from './support/fixtures';
 import {
+  checkoutCartCode,
   continueWithDefaultAddress,
   expectAddressStepReady,
   openAddressStep,
   openListCart,
+  openSavedCards,
   payWithSavedCard,
   signInDemo,
+  buyFromCart,
 } from './support/checkout_road';
 import { placedOrderCodes } from './support/placed_orders';
 import { demoUser, topPage } from './support/sign_in';
@@ -85,6 +88,32 @@ const isOrderPlacement = (r: LoggedRequest) =>
   r.method === 'POST' &&
   /^\/api\/v1\/carts\/vandrel-carts\/users\/[^/]+\/carts\/[^/]+$/.test(r.path);
 const isBackendCapture = (r: LoggedRequest) => r.path.includes('/payment/paypal/order/captureApp/');
+
+/** The summary's terms and "Pedir a Vandrel"; the success view with the order's number. */
+async function placeOrder(page: Page): Promise<string> {
+  await page.getByTestId('checkTerms').check();
+  await page.getByTestId('btnOrder').click();
+  await expect(page.getByText('¡Tu pedido ha sido realizado!')).toBeVisible();
+  await expect(page.getByTestId('orderNumber')).toHaveText(/\S+/);
+  return (await page.getByTestId('orderNumber').textContent()) ?? '';
+}
+
+/**
+ * The provider's approval answered with a return address changed by `edit`: the view loads that
+ * address instead of the stand-in's return.
+ */
+async function changeProviderReturn(
+  page: Page,
+  providerOrigin: string,
+  edit: (location: URL) => void,
+): Promise<void> {
+  await page.route(`${providerOrigin}/checkoutnow/*`, async (route) => {
+    const reply = await route.fetch({ maxRedirects: 0 });
+    const location = new URL(reply.headers()['location']);
+    edit(location);
+    await route.fulfill({ status: 302, headers: { location: location.href } });
+  });
+}
 
 /** Nothing was captured, at the back end or at the provider, and no order was placed. */
 async function expectNoCaptureAndNoOrder(standIn: StandIn, provider: string[]): Promise<void> {
@@ -187,6 +216,44 @@ test.describe('the checkout road', () => {
     await expectNoCaptureAndNoOrder(standIn, provider);
   });
 
+  test('PayPal: a return on the right origin but another path does not end the approval', async ({
+    page,
+    standIn,
+    appClock,
+    servers,
+  }) => {
+    await changeProviderReturn(
+      page,
+      servers.providerOrigin,
+      (location) => (location.pathname = '/paypal/elsewhere'),
+    );
+    const provider = await orderWithPaypal(page, appClock, servers.providerOrigin);
+    const elsewhere = page.waitForRequest((r) => new URL(r.url()).pathname === '/paypal/elsewhere');
+    await page.frameLocator('[data-testid="paypalView"]').getByTestId('paypalApprove').click();
+    await elsewhere;
+
+    await expect(page.getByRole('heading', { name: 'PayPal' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toHaveCount(0);
+    await expectNoCaptureAndNoOrder(standIn, provider);
+  });
+
+  test("PayPal: a return carrying another order's token captures nothing", async ({
+    page,
+    standIn,
+    appClock,
+    servers,
+  }) => {
+    await changeProviderReturn(page, servers.providerOrigin, (location) =>
+      location.searchParams.set('token', 'OTRA-ORDEN-1'),
+    );
+    const provider = await orderWithPaypal(page, appClock, servers.providerOrigin);
+    await page.frameLocator('[data-testid="paypalView"]').getByTestId('paypalApprove').click();
+
+    await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
+    await expect(page.getByText('No fue posible completar la transacción')).toBeVisible();
+    await expectNoCaptureAndNoOrder(standIn, provider);
+  });
+
   test('PayPal: a return without PayerID shows the failure view without capture or order', async ({
     page,
     standIn,
@@ -194,17 +261,142 @@ test.describe('the checkout road', () => {
     servers,
   }) => {
     // The provider answers the approval with a return address that lacks PayerID.
-    await page.route(`${servers.providerOrigin}/checkoutnow/*`, async (route) => {
-      const reply = await route.fetch({ maxRedirects: 0 });
-      const location = new URL(reply.headers()['location']);
-      location.searchParams.delete('PayerID');
-      await route.fulfill({ status: 302, headers: { location: location.href } });
-    });
+    await changeProviderReturn(page, servers.providerOrigin, (location) =>
+      location.searchParams.delete('PayerID'),
+    );
     const provider = await orderWithPaypal(page, appClock, servers.providerOrigin);
     await page.frameLocator('[data-testid="paypalView"]').getByTestId('paypalApprove').click();
 
     await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
     await expectNoCaptureAndNoOrder(standIn, provider);
+  });
+
+  test('the checked address edited in the checkout: the order carries it and it stays the default', async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    const number = String(102 + Math.floor(Math.random() * 800));
+    await openAddressStep(page, appClock);
+    const first = page.getByTestId('address0');
+    await expect(first.getByRole('button', { pressed: true })).toBeVisible();
+    await expectAddressStepReady(page);
+    await first.getByRole('button', { name: 'Editar' }).click();
+    await expect(page.getByRole('heading', { name: 'Dirección de envío' })).toBeVisible();
+    const street = (await page.getByTestId('inputStreet').inputValue()).trim();
+    await page.getByTestId('inputOuterNumber').fill(number);
+    await page.getByTestId('btnSaveAddress').click();
+    await expect(page.getByText('Tus datos han sido actualizados con éxito')).toBeVisible();
+    await page.getByTestId('addressDialogAccept').click();
+
+    await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
+    await expect(first).toContainText(`${street} ${number}`);
+    await expect(first.getByRole('button', { pressed: true })).toBeVisible();
+    await expectAddressStepReady(page);
+    await page.getByTestId('btnContinueAddress').click();
+    await expect(page.getByRole('heading', { name: 'Forma de pago y envío' })).toBeVisible();
+    await payWithSavedCard(page);
+    await placeOrder(page);
+    await expect(page.getByTestId('orderCard')).toContainText(`${street} ${number}`);
+
+    const requests = await standIn.requests('/api/v1/carts/*');
+    expect(requests.filter(isOrderPlacement)).toHaveLength(1);
+    // The next checkout finds the edited address still the default: it comes checked.
+    await page.getByRole('button', { name: 'Volver al home' }).click();
+    await buyFromCart(page, await openListCart(page, 'Regreso a clases'));
+    await expect(first).toContainText(`${street} ${number}`);
+    await expect(first.getByRole('button', { pressed: true })).toBeVisible();
+    await expectAddressStepReady(page);
+  });
+
+  test('another saved card picked in the checkout: one CVV, and the order is paid with it', async ({
+    page,
+    standIn,
+    appClock,
+  }) => {
+    await openAddressStep(page, appClock);
+    await continueWithDefaultAddress(page);
+    await openSavedCards(page);
+    const other = page.getByRole('radio', { name: 'Mastercard terminación **4444' });
+    await other.click();
+    await page.getByLabel('CVV', { exact: true }).pressSequentially('482');
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(other).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('continue').click();
+
+    const card = page.getByTestId('optionCard');
+    await expect(card).toContainText('Mastercard terminación **4444');
+    await expect(card.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('btnContinuePayment').click();
+    await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
+    await placeOrder(page);
+
+    const requests = await standIn.requests('/api/v1/carts/*');
+    const cart = checkoutCartCode(requests);
+    const onCart = (r: LoggedRequest) => r.path.includes(`/carts/${cart}/`);
+    expect(requests.filter((r) => r.path.endsWith('/payment/cart/add'))).toHaveLength(1);
+    expect(
+      requests.filter((r) => onCart(r) && r.path.endsWith('/paymentdetail')).map((r) => r.search),
+    ).toEqual(['?paymentDetailId=card-1002']);
+    expect(requests.filter(isOrderPlacement).map((r) => r.path)).toEqual([
+      expect.stringContaining(`/carts/${cart}`),
+    ]);
+
+    // The seeded card is the default again, for the roads that follow.
+    await page.getByRole('button', { name: 'Volver al home' }).click();
+    await buyFromCart(page, await openListCart(page, 'Regreso a clases'));
+    await continueWithDefaultAddress(page);
+    await openSavedCards(page);
+    const seeded = page.getByRole('radio', { name: 'Visa terminación **1111' });
+    await seeded.click();
+    await page.getByLabel('CVV', { exact: true }).pressSequentially('123');
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(seeded).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a card order held past the time-out: no retry, and one order results', async ({
+    page,
+    standIn,
+    request,
+    appClock,
+  }) => {
+    const before = await placedOrderCodes(request, demoUser.email);
+    await openAddressStep(page, appClock);
+    await continueWithDefaultAddress(page);
+    await payWithSavedCard(page);
+    // The back end takes the order, but answers only after the client gave up (90 s).
+    await standIn.addFault({
+      method: 'POST',
+      path: '/api/v1/carts/vandrel-carts/users/*',
+      delayMs: 8000,
+      times: 1,
+    });
+    await page.getByTestId('checkTerms').check();
+    await page.getByTestId('btnOrder').click();
+    await expect(page.getByText('Estamos procesando tu pedido...')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/carts/*')).filter(isOrderPlacement))
+      .toHaveLength(1);
+    await appClock.pass(91_000);
+
+    await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
+    await expect(page.getByText('Es posible que tu pedido se haya realizado')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Regresar' })).toBeDisabled();
+    await expect
+      .poll(async () => (await placedOrderCodes(request, demoUser.email)).length, {
+        timeout: 15_000,
+      })
+      .toBe(before.length + 1);
+    const placed = (await placedOrderCodes(request, demoUser.email)).filter(
+      (code) => !before.includes(code),
+    );
+    await page.getByTestId('btnPlacedOrders').click();
+    await expect(page.getByRole('heading', { name: 'Pedidos realizados' })).toBeVisible();
+    await expect(
+      topPage(page, '/placedOrders').getByRole('listitem').filter({ hasText: placed[0] }),
+    ).toBeVisible();
+    const requests = await standIn.requests('/api/v1/carts/*');
+    expect(requests.filter(isOrderPlacement)).toHaveLength(1);
   });
 
   test('a stock refusal of the order: "Existencias insuficientes" and "Regresar"', async ({

@@ -1,9 +1,13 @@
 // The browser's text-recognition engine, served from the app's own origin under ocr/: the
 // worker, the LSTM cores (the worker picks the one the device's WebAssembly runs best) and the
 // Spanish language data. Copied into the build; served from node_modules by the dev server.
+// The worker and the cores also go into the build gzipped beside themselves (the language data
+// is gzipped already), for a server that sends a file's pre-compressed copy when the browser
+// accepts it.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { constants, createGzip, gzipSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 
@@ -29,6 +33,15 @@ export function ocrAssetFiles() {
 
 const TYPES = { '.js': 'text/javascript', '.gz': 'application/octet-stream' };
 
+/** Files of these types are sent compressed. */
+export function compressible(name) {
+  return name.endsWith('.js');
+}
+
+function acceptsGzip(req) {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
 /** The Vite plugin that serves and emits the files. */
 export function ocrAssets(prefix = 'ocr') {
   const files = ocrAssetFiles();
@@ -40,13 +53,25 @@ export function ocrAssets(prefix = 'ocr') {
         const file = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : undefined;
         if (!file) return next();
         res.setHeader('content-type', TYPES[name.slice(name.lastIndexOf('.'))]);
+        if (compressible(name) && acceptsGzip(req)) {
+          res.setHeader('content-encoding', 'gzip');
+          res.setHeader('vary', 'Accept-Encoding');
+          createReadStream(file)
+            .pipe(createGzip({ level: 1 }))
+            .pipe(res);
+          return;
+        }
         res.setHeader('content-length', String(statSync(file).size));
         createReadStream(file).pipe(res);
       });
     },
     generateBundle() {
       for (const [name, file] of Object.entries(files)) {
-        this.emitFile({ type: 'asset', fileName: `${prefix}/${name}`, source: readFileSync(file) });
+        const source = readFileSync(file);
+        this.emitFile({ type: 'asset', fileName: `${prefix}/${name}`, source });
+        if (!compressible(name)) continue;
+        const gzipped = gzipSync(source, { level: constants.Z_BEST_COMPRESSION });
+        this.emitFile({ type: 'asset', fileName: `${prefix}/${name}.gz`, source: gzipped });
       }
     },
   };

@@ -28,7 +28,8 @@ export function startServer(port: number, distDir = 'dist', paypalOrigin = DEV_P
     });
   }
   app.route('/', createBackendApp({ origin }));
-  app.use('/*', serveStatic({ root: distDir }));
+  // The OCR engine's files have gzipped copies beside them (scripts/ocr_assets.mjs).
+  app.use('/*', serveStatic({ root: distDir, precompressed: true }));
   app.get('/assets/*', (c) => c.notFound());
   app.get('/*', serveStatic({ path: `${distDir}/index.html` }));
   return serve({ fetch: app.fetch, port, hostname: '127.0.0.1' });

@@ -65,7 +65,7 @@ async function main(): Promise<void> {
   await assets.loadSettings();
   const { routes } = await table();
   const kernel = installKernel(createKernel(routes));
-  if (deploymentSettings().testHooks === true) installTestHooks(kernel.navigator);
+  if (deploymentSettings().developmentBuild === true) installTestHooks(kernel.navigator);
   if (Capacitor.isNativePlatform()) {
     App.addListener('backButton', () => {
       kernel.navigator.systemBack().then(

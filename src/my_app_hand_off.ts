@@ -16,7 +16,7 @@ export async function handOff(
 ): Promise<void> {
   await wait(HAND_OFF_DELAY_MS);
   const returning = storage.getValue('quizResult', { nullResult: false }) === true;
-  if (returning) await restoreSignedInUser(storage);
+  if (returning) restoreSignedInUser(storage);
   // Throws on a target without a page, so the caller can show the failure.
   void navigator.resetTo(returning ? AppRoutes.navigation : AppRoutes.welcome);
 }

@@ -21,8 +21,9 @@ describe('the test hooks', () => {
     ]);
     void navigator.push('/Splash');
     installTestHooks(navigator);
-    window.miLurmeTestHooks!.openRoute('/pickUpInStore');
+    window.miLurmeTestHooks!.openRoute('/pickUpInStore', { state: 'Jalisco' });
     expect(navigator.current).toBe('/pickUpInStore');
+    expect(navigator.arguments).toEqual({ state: 'Jalisco' });
     expect(() => window.miLurmeTestHooks!.openRoute('/nope')).toThrow();
     expect(navigator.current).toBe('/pickUpInStore');
     restore();

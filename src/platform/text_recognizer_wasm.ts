@@ -2,7 +2,8 @@
 // language data served from the app's own origin under ocr/ (see vite.config.ts).
 import type { Worker as OcrWorker, WorkerOptions } from 'tesseract.js';
 import { pictureDataUrl, type Picture } from './camera';
-import { joinBlockLines, type TextRecognizer } from './text_recognizer';
+import { blockLines, pageSkew } from './text_columns';
+import type { TextRecognizer } from './text_recognizer';
 
 /** Where the build puts the engine's files, beside the app. */
 export function ocrAssetsBase(): string {
@@ -22,6 +23,20 @@ export function wasmPaths(base: string): Partial<WorkerOptions> {
 
 export const OCR_LANGUAGE = 'spa';
 
+/**
+ * The engine's settings for photographed paper: Sauvola's local thresholding, which keeps the
+ * ink under uneven light and a shadow and drops most of a page's rules, with a factor low enough
+ * to keep a soft pencil stroke and a window small enough to leave few marks read as letters.
+ */
+export const OCR_PARAMETERS = {
+  thresholding_method: '2',
+  thresholding_kfactor: '0.25',
+  thresholding_window_size: '0.25',
+} as const;
+
+/** A page tilted more than this (radians, about 4°) is read again turned straight. */
+export const STRAIGHTEN_ABOVE = 0.07;
+
 export class WasmTextRecognizer implements TextRecognizer {
   private worker: Promise<OcrWorker> | null;
   private closed = false;
@@ -35,18 +50,31 @@ export class WasmTextRecognizer implements TextRecognizer {
 
   private static async start(options: Partial<WorkerOptions>): Promise<OcrWorker> {
     const { createWorker, OEM } = await import('tesseract.js');
-    return createWorker(OCR_LANGUAGE, OEM.LSTM_ONLY, { gzip: true, ...options });
+    const worker = await createWorker(OCR_LANGUAGE, OEM.LSTM_ONLY, { gzip: true, ...options });
+    try {
+      await worker.setParameters(OCR_PARAMETERS);
+    } catch (error) {
+      await worker.terminate().catch(() => undefined);
+      throw error;
+    }
+    return worker;
   }
 
   async recognize(picture: Picture): Promise<string> {
     if (this.closed || !this.worker) throw new Error('The text recognizer is closed');
     const worker = await this.worker;
-    const { data } = await worker.recognize(pictureDataUrl(picture), {}, { blocks: true });
-    return joinBlockLines(
-      (data.blocks ?? []).map((block) => ({
-        lines: block.paragraphs.flatMap((paragraph) => paragraph.lines),
-      })),
+    const image = pictureDataUrl(picture);
+    let { data } = await worker.recognize(image, {}, { blocks: true });
+    // The engine reads a line tilted a few degrees well; a photo turned more is read turned back.
+    const skew = pageSkew(
+      (data.blocks ?? []).flatMap((b) => b.paragraphs.flatMap((paragraph) => paragraph.lines)),
     );
+    if (Math.abs(skew) > STRAIGHTEN_ABOVE) {
+      ({ data } = await worker.recognize(image, { rotateRadians: -skew }, { blocks: true }));
+    }
+    return (data.blocks ?? [])
+      .flatMap((block) => blockLines(block.paragraphs.flatMap((paragraph) => paragraph.lines)))
+      .join('\n');
   }
 
   async close(): Promise<void> {

@@ -1,3 +1,4 @@
+import { money } from '@/config/utils/money';
 import { reportError } from '@/kernel/error_reporter';
 import type { AnalyticsProduct } from '@/model/analytics/product_model';
 import {
@@ -50,7 +51,7 @@ export class AnalyticsService {
   setViewProductDetail(product: AnalyticsProduct, value: number): Promise<void> {
     return this.log('view_item', {
       currency,
-      value,
+      value: money(value),
       items: this._castListToGoogleList([product]),
     });
   }
@@ -58,14 +59,14 @@ export class AnalyticsService {
   addToShoppingCart(products: readonly AnalyticsProduct[], value: number): Promise<void> {
     return this.log('add_to_cart', {
       items: this._castListToGoogleList(products),
-      value,
+      value: money(value),
       currency,
     });
   }
 
   initCheckoutProcess(products: readonly AnalyticsProduct[], value: number): Promise<void> {
     return this.log('begin_checkout', {
-      value,
+      value: money(value),
       currency,
       items: this._castListToGoogleList(products),
     });
@@ -74,7 +75,7 @@ export class AnalyticsService {
   logViewShoppingCart(products: readonly AnalyticsProduct[], value: number): Promise<void> {
     return this.log('view_cart', {
       currency,
-      value,
+      value: money(value),
       items: this._castListToGoogleList(products),
     });
   }
@@ -103,7 +104,7 @@ export class AnalyticsService {
     await this.log('purchase_device', { device: 'android' });
     await this.log('purchase', {
       currency,
-      value,
+      value: money(value),
       items: this._castListToGoogleList(products),
       shipping: 0.0,
     });

@@ -2,6 +2,8 @@
 // their lines, and the shop cart of the checkout with the back end's side of a PayPal order.
 import { AuthConstants } from '@/config/utils/auth_constants';
 import type { HttpClient } from '@/config/utils/http_client';
+import { money } from '@/config/utils/money';
+import { announceOrderPlaced } from '@/services/placed_orders';
 import { loggedUser, loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
 import { CartAddressResponse, HeaderartAddress } from '@/model/address/cart_address_response';
@@ -85,6 +87,11 @@ export interface CreateListBody {
 export interface AddProductBody {
   product: ListProduct;
   pieces: number;
+}
+
+/** A list line's product as it is sent: its price rounded to cents. */
+function sentProduct(product: ListProduct): ListProduct {
+  return { ...product, price: money(product.price) };
 }
 
 /** The delivery mode that goes with a cart type. */
@@ -174,7 +181,14 @@ export class CartService {
   createShoppingList(body: CreateListBody): Promise<CartsModel | null> {
     return guard(
       async () =>
-        CartsModel.fromJson(replyBody(await this.httpClient.httpPost(apiUrl('carts'), body))),
+        CartsModel.fromJson(
+          replyBody(
+            await this.httpClient.httpPost(apiUrl('carts'), {
+              ...body,
+              product: body.product === null ? null : sentProduct(body.product),
+            }),
+          ),
+        ),
       () => null,
     );
   }
@@ -216,10 +230,10 @@ export class CartService {
     return guard(
       async () =>
         readBodyFlag(
-          await this.httpClient.httpPost(
-            apiUrl(urlPath`carts/detail/product/cart/${cartId}`),
-            body,
-          ),
+          await this.httpClient.httpPost(apiUrl(urlPath`carts/detail/product/cart/${cartId}`), {
+            ...body,
+            product: sentProduct(body.product),
+          }),
           'success',
         ),
       () => false,
@@ -251,7 +265,7 @@ export class CartService {
   /** True when the budget was NOT set (the reply's "message" is not "OK"). */
   async setBudget(amount: number, cartId: number): Promise<boolean> {
     const reply = await this.httpClient.httpGet(
-      apiUrl(urlPath`carts/budget/${cartId}?budget=${decimalText(amount)}`),
+      apiUrl(urlPath`carts/budget/${cartId}?budget=${decimalText(money(amount))}`),
     );
     return !replyEquals(reply, ['message'], 'OK');
   }
@@ -451,14 +465,19 @@ export class CartService {
     return readReply(reply, CartAddressResponse.fromMap);
   }
 
-  /** Places the order; a refusal with content is read as the reply. */
+  /**
+   * Places the order; a refusal with content is read as the reply. An order placed is
+   * announced, so the pages that list orders reload.
+   */
   async orderCart(email: string, cartCode: string): Promise<OrderResponseModel> {
     try {
       const reply = await this.httpClient.httpPost(
         apiUrl(urlPath`carts/vandrel-carts/users/${email}/carts/${cartCode}`),
         {},
       );
-      return readReply(reply, OrderResponseModel.fromMap);
+      const order = readReply(reply, OrderResponseModel.fromMap);
+      if (order.header.code === 200 && order.body) announceOrderPlaced();
+      return order;
     } catch (error) {
       return orderFromErrorReply(error) ?? orderFailure();
     }

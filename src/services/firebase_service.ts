@@ -1,5 +1,6 @@
 import { AppRoutes } from '@/config/routes';
 import { DefaultFirebaseOptions } from '@/firebase_options';
+import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
 import type {
@@ -134,17 +135,27 @@ export class FirebaseService {
   }
 
   /**
-   * A tapped message opens the inbox; a campaign or news message with a campaign id reports the
-   * tap first and opens the inbox only once the report succeeded. Other types with an id do
-   * nothing.
+   * A tapped message opens the inbox; a campaign or news message with a campaign id also reports
+   * the tap, and opens the inbox whether or not the report gets through (a failed one is logged).
+   * Other types with an id do nothing.
    */
   async validateNotification(message: PushMessage): Promise<void> {
     const { data } = message;
+    let report: Promise<void> = Promise.resolve();
     if ('TYPE' in data && 'CAMPAING_ID' in data) {
       if (data.TYPE !== 'NEWS' && data.TYPE !== 'CAMPAIGNS') return;
-      await registry.find(CampaingService).setNotificationClicked(data.CAMPAING_ID);
+      const campaignId = data.CAMPAING_ID;
+      report = registry
+        .find(CampaingService)
+        .setNotificationClicked(campaignId)
+        .then(
+          () => undefined,
+          (error: unknown) =>
+            reportError(`The tap on campaign ${campaignId} was not counted`, error),
+        );
     }
     navigator.push(AppRoutes.notifications).catch(reportTapFailure);
+    await report;
   }
 
   /** Background messages: the platform shows them; only the push app must exist. */

@@ -141,7 +141,7 @@ describe('FirebaseService.startNotifications', () => {
 describe('FirebaseService.validateNotification', () => {
   it.each([
     {
-      name: 'a campaign reports the click, then opens the inbox',
+      name: 'a campaign reports the click and opens the inbox',
       data: { TYPE: 'CAMPAIGNS', CAMPAING_ID: '77' },
       clicks: ['77'],
       opened: ['/notifications'],
@@ -173,19 +173,6 @@ describe('FirebaseService.validateNotification', () => {
       expect(opened).toEqual(expectedOpened);
     },
   );
-
-  it.each([
-    ['status 500', () => HttpResponse.json({}, { status: 500 })],
-    ['no connection', () => HttpResponse.error()],
-  ])('a failed report (%s) opens nothing', async (_name, reply) => {
-    reportAnswers(reply);
-    firebase().handleMessage({ data: { TYPE: 'CAMPAIGNS', CAMPAING_ID: '77' } });
-    await settle();
-    await settle();
-    expect(clicks).toEqual(['77']);
-    expect(opened).toEqual([]);
-    expect(console.warn).toHaveBeenCalled();
-  });
 
   it('getToken gives the platform token or nothing', async () => {
     expect(await firebase().getToken()).toBe('fake-push-token');

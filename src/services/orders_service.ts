@@ -10,13 +10,17 @@ export class OrdersService {
   /** An empty list on any failure. */
   getOrdersPlacedList(email: string): Promise<OrdersPlacedModel[]> {
     return guard(
-      async () =>
-        readBodyList(
-          await this.httpClient.httpPost(apiUrl(urlPath`orders/users/${email}`), {}),
-          'orders',
-          OrdersPlacedModel.fromJson,
-        ),
+      () => this.readOrdersPlacedList(email),
       () => [],
+    );
+  }
+
+  /** The orders placed; a failed request or an unreadable reply rejects. */
+  async readOrdersPlacedList(email: string): Promise<OrdersPlacedModel[]> {
+    return readBodyList(
+      await this.httpClient.httpPost(apiUrl(urlPath`orders/users/${email}`), {}),
+      'orders',
+      OrdersPlacedModel.fromJson,
     );
   }
 

@@ -44,18 +44,22 @@ export class PaymentMethodService {
     return typeof value === 'string' ? value : '';
   }
 
+  /** An empty list on any failure. */
   getPaymentMethodList(): Promise<PaymentMethodModel[]> {
     return guard(
-      async () => {
-        const reply = await this.httpClient.httpPost(
-          apiUrl(urlPath`paymentmethods/payment-details/users/${this.email()}`),
-          {},
-        );
-        const payments = replyBody(reply).payments;
-        return PaymentMethodListModel.fromList(payments).paymentMethods;
-      },
+      () => this.readPaymentMethodList(),
       () => [],
     );
+  }
+
+  /** The saved cards; a failed request or an unreadable reply rejects. */
+  async readPaymentMethodList(): Promise<PaymentMethodModel[]> {
+    const reply = await this.httpClient.httpPost(
+      apiUrl(urlPath`paymentmethods/payment-details/users/${this.email()}`),
+      {},
+    );
+    const payments = replyBody(reply).payments;
+    return PaymentMethodListModel.fromList(payments).paymentMethods;
   }
 
   /** The first default card of the list, in reply order; null when none is. */

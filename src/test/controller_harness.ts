@@ -114,8 +114,9 @@ async function signIn(storage: Storage): Promise<void> {
   const reply = await buildUserService(storage).login(
     new LoginRequestModel({ user: DEMO_EMAIL, password }),
   );
+  // As the login leaves it: the cipher went to the back end, the password is kept as typed.
   storage.save(auth.email, DEMO_EMAIL);
-  storage.save(auth.password, password);
+  storage.save(auth.password, DEMO_PASSWORD);
   loggedUserProfile.value = reply.body;
-  loggedUserPassword.value = password;
+  loggedUserPassword.value = DEMO_PASSWORD;
 }

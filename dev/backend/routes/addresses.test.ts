@@ -3,6 +3,7 @@ import { AddAddress, type Address } from '@/model/address/address_model';
 import { FavoritestoreStatusRequest } from '@/model/favorite-store/favorite_store_status_request';
 import { PointOfService } from '@/model/favorite-store/point_of_service';
 import { LoginRequestModel } from '@/model/login_model';
+import { validateNumber } from '@/config/utils/validators';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../state/user_state';
 import { usersArea } from './users';
 import { installStandIn } from './users_test_support';
@@ -23,6 +24,8 @@ describe('stand-in addresses', () => {
       ['Monterrey Centro', false],
     ]);
     expect(addresses[0].reference).not.toBe('');
+    // The address forms refuse a phone outside the phone rule, so a seeded one could not be saved.
+    expect(addresses.map((a) => validateNumber(a.cellphone))).toEqual([true, true]);
     const wrong = new LoginRequestModel({ user: DEMO_EMAIL, password: 'otra' });
     await expect(users.getAddreses(wrong)).resolves.toEqual([]);
     await expect(users.getDefaultAddress(wrong)).resolves.toMatchObject({ id: '' });

@@ -11,6 +11,19 @@ export function pictureUrl(origin: string, p: SeedProduct | undefined): string {
   return file === undefined ? '' : `${origin}${PICTURES_PATH}/${file}`;
 }
 
+/** An amount rounded to whole cents. */
+export function inCents(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** Amounts added in whole cents. */
+export function centsSum(values: readonly number[]): number {
+  return values.reduce((sum, v) => sum + Math.round(v * 100), 0) / 100;
+}
+
+/** Mexican VAT on the prices. */
+export const VAT_RATE = 0.16;
+
 /** "$1,234.50" */
 export function formattedPrice(value: number): string {
   const [whole, fraction] = value.toFixed(2).split('.');

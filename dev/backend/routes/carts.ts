@@ -21,10 +21,12 @@ import {
   bodyObject,
   cartRefusal,
   cartReply,
+  centsSum,
   orderRefusal,
   pictureUrl,
   wholeNumber,
 } from './cart_json';
+import { notificationsArea } from './notifications';
 import { orderBodyJson, ordersArea } from './orders';
 import { isText, ok, refuse, sameEmail, type Json } from './replies';
 import { usersArea } from './users';
@@ -50,8 +52,11 @@ function productJson(origin: string, code: string, p: SeedProduct | undefined): 
   };
 }
 
-function lineTotal(lists: ListsState, lines: readonly ProductLine[]): number {
-  return lines.reduce((sum, l) => sum + (lists.product(l.code)?.price ?? 0) * l.quantity, 0);
+function lineTotal(
+  lists: ListsState,
+  lines: readonly { code: string; quantity: number }[],
+): number {
+  return centsSum(lines.map((l) => (lists.product(l.code)?.price ?? 0) * l.quantity));
 }
 
 function productLineJson(lists: ListsState, origin: string, line: ProductLine): Json {
@@ -149,6 +154,7 @@ export const cartsArea = defineArea({
     const users = backend.area(usersArea);
     const addresses = backend.area(addressesArea);
     const orders = backend.area(ordersArea);
+    const notifications = backend.area(notificationsArea);
 
     const listParam = (c: Context) => {
       const id = wholeNumber(c.req.param('cartId'));
@@ -479,6 +485,15 @@ export const cartsArea = defineArea({
       if (!address)
         return orderRefusal(c, 409, 'Dirección no encontrada', 'CartError: address', []);
       const order = orders.place(cart, address);
+      notifications.addInProcess(cart.owner, {
+        code: order.code,
+        erpOrderNumber: order.erpOrderNumber,
+        status: 'EN PROCESO',
+        origin: 'APP',
+        address: `${address.street} ${address.outerNumber}`,
+        phone: address.cellphone,
+        delivered: false,
+      });
       return cartReply(c, orderBodyJson(order, deliveryAddressJson(order.address)), 201);
     });
 
@@ -517,9 +532,7 @@ export const cartsArea = defineArea({
           sku: l.code,
         };
       });
-      const total = amountText(
-        lines.reduce((sum, l) => sum + (lists.product(l.code)?.price ?? 0) * l.quantity, 0),
-      );
+      const total = amountText(lineTotal(lists, lines));
       const state = address?.state.isocode.replace(/^MX-/, '') ?? '';
       return cartReply(c, {
         brand_name: 'Vandrel',

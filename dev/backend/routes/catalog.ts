@@ -3,7 +3,7 @@
 // the product pictures they point at.
 import type { Context } from 'hono';
 import { defineArea } from '../area';
-import type { SeedCategory, SeedProduct } from '../seed/catalog_seed';
+import type { SeedCategory, SeedProduct, SeedReview } from '../seed/catalog_seed';
 import { pictureSvg } from '../seed/product_pictures';
 import {
   DEFAULT_PAGE_SIZE,
@@ -89,8 +89,8 @@ function productJson(origin: string, p: SeedProduct, favorite: boolean): Json {
   };
 }
 
-function reviewsJson(p: SeedProduct) {
-  return p.reviews.map((r) => ({
+function reviewsJson(reviews: SeedReview[]) {
+  return reviews.map((r) => ({
     headline: r.headline,
     comment: r.comment,
     rating: r.rating,
@@ -220,7 +220,7 @@ export const catalogArea = defineArea({
       const user = text((await jsonBody(c)).user) || (c.req.query('user') ?? '');
       return ok(c, {
         ...productJson(originOf(c.req.url), product, state.isFavourite(user, product.code)),
-        reviews: reviewsJson(product),
+        reviews: reviewsJson(state.reviewsOf(product)),
       });
     });
 

@@ -2,12 +2,14 @@
 // confirmation, and the ratings of an order's products and service.
 import type { Context } from 'hono';
 import { defineArea } from '../area';
-import { listsOwner, SHOPPING_LIST } from '../state/lists_state';
+import { backendDate, listsOwner, SHOPPING_LIST } from '../state/lists_state';
 import { DEMO_EMAIL } from '../state/user_state';
 import { addressesArea } from './addresses';
+import { catalogArea } from './catalog';
 import { OrdersState, type OrderRecord } from '../state/orders_state';
-import { amountJson, bodyObject, pictureUrl, wholeNumber } from './cart_json';
+import { VAT_RATE, amountJson, bodyObject, inCents, pictureUrl, wholeNumber } from './cart_json';
 import { isText, ok, refuse, sameEmail, type Json } from './replies';
+import { usersArea } from './users';
 
 const ORDER_NOT_FOUND = 'Pedido no encontrado';
 const HOUR = 3_600_000;
@@ -81,8 +83,10 @@ export const ordersArea = defineArea({
     }
     return orders;
   },
-  register({ api, state: orders, originOf }) {
+  register({ api, state: orders, backend, originOf }) {
     const lists = orders.lists;
+    const catalog = backend.area(catalogArea);
+    const users = backend.area(usersArea);
 
     const ownOrder = (c: Context) => {
       const order = orders.order(c.req.param('orderCode') ?? '');
@@ -147,7 +151,7 @@ export const ordersArea = defineArea({
             },
             quantity: l.quantity,
             basePrice: amountJson(l.price),
-            totalPrice: { currencyIso: 'MXN', value: l.price * l.quantity },
+            totalPrice: { currencyIso: 'MXN', value: inCents(l.price * l.quantity) },
           };
         }),
         invoiceRequired: false,
@@ -156,7 +160,8 @@ export const ordersArea = defineArea({
         totalDiscounts: amountJson(0),
         totalItems: order.lines.reduce((sum, l) => sum + l.quantity, 0),
         totalPrice: amountJson(order.total),
-        totalPriceWithTax: amountJson(order.total),
+        // Another amount than "totalPrice", so a test tells which of the two a screen shows.
+        totalPriceWithTax: amountJson(inCents(order.total * (1 + VAT_RATE))),
         created: isoDate(order.placedAt),
         ...statusOf(order),
         erpOrderNumber: order.erpOrderNumber,
@@ -243,6 +248,15 @@ export const ordersArea = defineArea({
         rating: body.rating,
         comment: body.comment,
         ratedAt: orders.now(),
+      });
+      const owner = found.order.owner;
+      catalog.publishReview(found.rating.code, {
+        headline: isText(body.headline) ? body.headline : '',
+        comment: body.comment,
+        rating: body.rating,
+        date: backendDate(orders.now()).slice(0, 10),
+        reviewer: users.find(owner)?.name ?? owner,
+        reviewerId: owner,
       });
       return ok(c, { success: true });
     });

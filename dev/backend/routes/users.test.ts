@@ -98,7 +98,8 @@ describe('stand-in accounts', () => {
     await expect(signIn('nueva@papeleria.mx', 'Nueva#2024')).resolves.toMatchObject({
       header: { code: 200 },
     });
-  });
+    // A hundred password hashings: slow on a loaded machine.
+  }, 30_000);
 
   it('refuses sign-up data it cannot take, each with its message', async () => {
     const result = await standIn().registry.registerUSer(

@@ -1,7 +1,12 @@
 // Per-user catalog state: favourites and back-in-stock alerts, over the seeded catalog.
 import { createPrng, type Prng } from '../seed/prng';
 import { BoundedMap, MAX_USER_KEYS } from './bounded_map';
-import { seededCatalog, type SeedCatalog, type SeedProduct } from '../seed/catalog_seed';
+import {
+  seededCatalog,
+  type SeedCatalog,
+  type SeedProduct,
+  type SeedReview,
+} from '../seed/catalog_seed';
 import { DEMO_EMAIL } from './user_state';
 
 /** Where the stand-in serves product pictures (the app's origin in front). */
@@ -29,6 +34,8 @@ export class CatalogState {
   /** Product codes with a back-in-stock alert, per user. */
   readonly stockAlerts = new BoundedMap<string, Set<number>>(MAX_USER_KEYS);
   private readonly references: Prng = createPrng(7);
+  /** Reviews published by the customers of this run, newest first, per product code. */
+  private readonly published = new Map<string, SeedReview[]>();
 
   constructor() {
     const favourites = this.favouritesOf(DEMO_EMAIL);
@@ -50,6 +57,16 @@ export class CatalogState {
 
   product(code: string): SeedProduct | undefined {
     return this.byCode.get(code);
+  }
+
+  /** The product's reviews: the ones published in this run first, then the seeded ones. */
+  reviewsOf(p: SeedProduct): SeedReview[] {
+    return [...(this.published.get(p.code) ?? []), ...p.reviews];
+  }
+
+  /** Keeps a review an order's customer published (one per order line, so bounded by orders). */
+  publishReview(code: string, review: SeedReview): void {
+    this.published.set(code, [review, ...(this.published.get(code) ?? [])]);
   }
 
   favouritesOf(user: string): Map<number, FavouriteEntry> {

@@ -174,6 +174,14 @@ export class NotificationState {
     return entry;
   }
 
+  /** An order just placed joins the user's orders in process. */
+  addInProcess(email: string, order: Omit<OrderInProcess, 'id'>): void {
+    const key = emailKey(email);
+    const current = this.inProcess.get(key) ?? [];
+    const id = Math.max(0, ...[...this.inProcess.values()].flat().map((o) => o.id)) + 1;
+    this.inProcess.set(key, [...current, { id, ...order }]);
+  }
+
   ordersInProcess(email: string): OrderInProcess[] {
     return this.inProcess.get(emailKey(email)) ?? [];
   }

@@ -22,6 +22,16 @@ describe('deployment settings', () => {
     expect(deploymentSettings()).toEqual(settingsJson);
   });
 
+  it('a release file, without the development mark, trusts no loopback service', () => {
+    const release: Record<string, unknown> = valid();
+    delete release.developmentBuild;
+    loadDeploymentSettings(release);
+    expect(deploymentSettings().developmentBuild).toBeUndefined();
+    release.developmentBuild = false;
+    loadDeploymentSettings(release);
+    expect(deploymentSettings().developmentBuild).toBeUndefined();
+  });
+
   it('fails before loading', () => {
     expect(() => deploymentSettings()).toThrow(DeploymentSettingsError);
   });
@@ -59,14 +69,14 @@ describe('deployment settings', () => {
       message: '"webShop.baseUrl" must be an http(s) address',
     },
     {
+      name: 'a development mark that is not true or false',
+      edit: (s) => ((s as Record<string, unknown>).developmentBuild = 'yes'),
+      message: '"developmentBuild" must be true or false',
+    },
+    {
       name: 'a push relay that is not an http(s) address',
       edit: (s) => (s.push.relayUrl = 'file:///etc/passwd'),
       message: '"push.relayUrl" must be an http(s) address',
-    },
-    {
-      name: 'test hooks that are not true or false',
-      edit: (s) => ((s as Record<string, unknown>).testHooks = 'true'),
-      message: '"testHooks" must be true or false',
     },
   ] satisfies {
     name: string;
@@ -117,20 +127,40 @@ describe('kit settings', () => {
       edit: (s: Settings) => (s.videos = [] as unknown as Record<string, unknown>),
       message: '"videos" must be an object',
     },
+    {
+      edit: (s: Settings) => (s.videos.tutorials = ['https://www.youtube.com/embed/a']),
+      message: '"videos.tutorials" must be an object',
+    },
+    {
+      edit: (s: Settings) => (s.videos.tutorials = { home: 5 }),
+      message: '"videos.tutorials.home" must be a text',
+    },
+    {
+      edit: (s: Settings) => (s.videos.tutorials = { carrito: 'https://www.youtube.com/embed/a' }),
+      message: '"videos.tutorials.carrito" is not a tutorial',
+    },
   ])('refuses $message', ({ edit, message }) => {
     const settings = valid();
     edit(settings);
     expect(() => loadDeploymentSettings(settings)).toThrow(message);
   });
 
+  it('keeps the tutorial addresses set, an empty one counting as none', () => {
+    const settings = valid();
+    settings.videos.tutorials = { home: 'https://www.youtube.com/embed/abc', help: '' };
+    loadDeploymentSettings(settings);
+    expect(deploymentSettings().videos?.tutorials).toEqual({
+      home: 'https://www.youtube.com/embed/abc',
+    });
+  });
+
   it('leaves out the sections a file does not have', () => {
     const settings = valid();
     delete settings.map;
     delete settings.store;
-    delete settings.testHooks;
+    delete settings.videos.tutorials;
     loadDeploymentSettings(settings);
     expect(deploymentSettings().map).toBeUndefined();
-    expect(deploymentSettings().testHooks).toBeUndefined();
     expect(deploymentSettings().videos).toEqual({ embedHost: 'www.youtube.com' });
   });
 });

@@ -26,16 +26,42 @@ export interface DeploymentSettings {
   map?: { tilesUrl: string; attribution: string };
   /** The app's identifier in the platform's store. */
   store?: { appId: string };
-  /** Host whose embed addresses the tutorial videos may play. */
-  videos?: { embedHost: string };
+  /**
+   * Host whose embed addresses the tutorial videos may play, and each tutorial's address
+   * (an entry without one is not listed).
+   */
+  videos?: { embedHost: string; tutorials?: Partial<Record<TutorialKey, string>> };
   /** Browser builds only: the stand-in's push relay; absent where a real push service runs. */
   push?: { relayUrl: string };
   /** The help dialog's two telephone numbers. */
   help?: { callCenter: string; whatsapp: string };
   /** The maker's web site (the privacy notice is its page "/Aviso-de-Privacidad"). */
   website?: { url: string };
-  /** Builds against the stand-in only: the browser tests' hooks on `window` are installed. */
-  testHooks?: boolean;
+  /**
+   * True only in the settings of a development build: the stand-in services on loopback are
+   * trusted (the payment provider's approval page among them). Absent in a release build.
+   */
+  developmentBuild?: boolean;
+}
+
+/** The tutorials whose video addresses a deployment sets, in the order they are listed. */
+export const TUTORIAL_KEYS = [
+  'userProfile',
+  'help',
+  'notifications',
+  'productSearch',
+  'products',
+  'categories',
+  'weeklyOffers',
+  'home',
+  'shoppingCart',
+  'favorites',
+] as const;
+
+export type TutorialKey = (typeof TUTORIAL_KEYS)[number];
+
+function isTutorialKey(key: string): key is TutorialKey {
+  return (TUTORIAL_KEYS as readonly string[]).includes(key);
 }
 
 export class DeploymentSettingsError extends Error {
@@ -88,6 +114,20 @@ function anyText(obj: Record<string, unknown>, path: string, name: string): stri
   return value;
 }
 
+/** The tutorial addresses by key; an empty one counts as none. */
+function tutorialAddresses(json: unknown): Partial<Record<TutorialKey, string>> {
+  if (!isJsonMap(json))
+    throw new DeploymentSettingsError('settings: "videos.tutorials" must be an object');
+  const result: Partial<Record<TutorialKey, string>> = {};
+  for (const key of Object.keys(json)) {
+    if (!isTutorialKey(key))
+      throw new DeploymentSettingsError(`settings: "videos.tutorials.${key}" is not a tutorial`);
+    const address = anyText(json, 'videos.tutorials', key);
+    if (address !== '') result[key] = address;
+  }
+  return result;
+}
+
 function kitSettings(json: Record<string, unknown>): Partial<DeploymentSettings> {
   const result: Partial<DeploymentSettings> = {};
   const map = optionalSection(json, 'map');
@@ -99,7 +139,11 @@ function kitSettings(json: Record<string, unknown>): Partial<DeploymentSettings>
   const store = optionalSection(json, 'store');
   if (store) result.store = { appId: text(store, 'store', 'appId') };
   const videos = optionalSection(json, 'videos');
-  if (videos) result.videos = { embedHost: text(videos, 'videos', 'embedHost') };
+  if (videos) {
+    result.videos = { embedHost: text(videos, 'videos', 'embedHost') };
+    if (videos.tutorials !== undefined)
+      result.videos.tutorials = tutorialAddresses(videos.tutorials);
+  }
   const webShop = optionalSection(json, 'webShop');
   if (webShop) result.webShop = { baseUrl: httpUrl(webShop, 'webShop', 'baseUrl') };
   return result;
@@ -116,11 +160,6 @@ function contactSettings(json: Record<string, unknown>): Partial<DeploymentSetti
   }
   const website = optionalSection(json, 'website');
   if (website) result.website = { url: httpUrl(website, 'website', 'url') };
-  if (json.testHooks !== undefined) {
-    if (typeof json.testHooks !== 'boolean')
-      throw new DeploymentSettingsError('settings: "testHooks" must be true or false');
-    result.testHooks = json.testHooks;
-  }
   return result;
 }
 
@@ -134,11 +173,16 @@ export function loadDeploymentSettings(json: unknown): void {
   if (!UUID.test(token)) {
     throw new DeploymentSettingsError('settings: "postalCodeLookup.token" must be a UUID');
   }
+  const developmentBuild = json.developmentBuild;
+  if (developmentBuild !== undefined && typeof developmentBuild !== 'boolean') {
+    throw new DeploymentSettingsError('settings: "developmentBuild" must be true or false');
+  }
   const push =
     json.push === undefined
       ? undefined
       : { relayUrl: httpUrl(section(json, 'push'), 'push', 'relayUrl') };
   settings = {
+    ...(developmentBuild === true ? { developmentBuild } : {}),
     ...(push ? { push } : {}),
     postalCodeLookup: { baseUrl: httpUrl(postal, 'postalCodeLookup', 'baseUrl'), token },
     firebase: {

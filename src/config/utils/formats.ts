@@ -1,4 +1,5 @@
 // Number and money formats.
+import { money } from './money';
 
 function deviceLocale(): string | undefined {
   return typeof navigator !== 'undefined' && navigator.language ? navigator.language : undefined;
@@ -33,7 +34,7 @@ export function priceItem(amount: number, locale: string | undefined = deviceLoc
     useGrouping: 'always',
     signDisplay: 'negative',
   });
-  const parts = format.formatToParts(amount);
+  const parts = format.formatToParts(money(amount));
   const integers = parts.filter((part) => part.type === 'integer');
   const wholeIsZero = integers.length === 1 && /^0+$/.test(integers[0].value);
   return parts
@@ -54,7 +55,7 @@ function toCurrencyFormat(amount: number, locale: string | undefined = deviceLoc
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
     signDisplay: 'negative',
-  }).format(amount);
+  }).format(money(amount));
 }
 
 export const Formats = { toCurrencyFormat } as const;

@@ -6,7 +6,6 @@ import { setErrorSink } from '@/kernel/error_reporter';
 import { Body } from '@/model/login_model';
 
 const profile = Body.fromMap({ email: 'ana@papeleria.mx', profile: { id: 3, name: 'x' } });
-const cipherOf = async (text: string) => `cipher(${text})`;
 
 describe('the signed-in user of the process', () => {
   beforeEach(() => {
@@ -17,33 +16,30 @@ describe('the signed-in user of the process', () => {
   it.each([
     ['the record itself', profile],
     ['its JSON text after a restart', profile.toJson()],
-  ])('is restored from %s and the stored password, encrypted again', async (_case, stored) => {
+  ])('is restored from %s and the stored password, as typed', (_case, stored) => {
     const storage = new Storage();
     storage.save('profileBody', stored);
     storage.save('password', 'Demo1234!');
-    await restoreSignedInUser(storage, cipherOf);
+    restoreSignedInUser(storage);
     expect(loggedUserProfile.value?.user).toBe('ana@papeleria.mx');
     expect(loggedUserProfile.value?.profile.id).toBe(3);
-    expect(loggedUserPassword.value).toBe('cipher(Demo1234!)');
+    expect(loggedUserPassword.value).toBe('Demo1234!');
   });
 
-  it('reports what cannot be restored and leaves it unset, without failing', async () => {
+  it('reports a profile that cannot be restored and leaves it unset, without failing', () => {
     const reported: string[] = [];
     const restore = setErrorSink((message) => reported.push(message));
     const storage = new Storage();
     storage.save('profileBody', '{"profile": "six"}');
     storage.save('password', 'Demo1234!');
-    await restoreSignedInUser(storage, () => Promise.reject(new Error('no key')));
+    restoreSignedInUser(storage);
     restore();
-    expect([loggedUserProfile.value, loggedUserPassword.value]).toEqual([null, '']);
-    expect(reported).toEqual([
-      'The stored profile cannot be read',
-      'The stored password cannot be encrypted',
-    ]);
+    expect([loggedUserProfile.value, loggedUserPassword.value]).toEqual([null, 'Demo1234!']);
+    expect(reported).toEqual(['The stored profile cannot be read']);
   });
 
-  it('with nothing stored: the default profile and no password', async () => {
-    await restoreSignedInUser(new Storage(), cipherOf);
+  it('with nothing stored: the default profile and no password', () => {
+    restoreSignedInUser(new Storage());
     expect(loggedUserProfile.value?.profile.id).toBe(6);
     expect(loggedUserPassword.value).toBe('');
   });

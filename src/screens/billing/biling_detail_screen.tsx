@@ -157,7 +157,7 @@ const BilingDetailScreen = observer(function BilingDetailScreen() {
               width="100%"
               height={70}
               color={c.isFormValid ? 'var(--color-red)' : 'var(--color-light-grey)'}
-              textStyle={c.isFormValid ? undefined : { color: 'var(--color-grey)' }}
+              textStyle={c.isFormValid ? undefined : { color: 'var(--color-grey-shaded)' }}
               action={() => (c.isFormValid ? c.saveBilling() : undefined)}
             />
           </fieldset>

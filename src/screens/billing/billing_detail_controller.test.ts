@@ -218,6 +218,19 @@ describe('the invoice form, new record', () => {
     expect(harness().overlays()).toHaveLength(0);
   });
 
+  it('a second Guardar while one is under way sends nothing; the dialog outlasts the system back', async () => {
+    const { navigator, overlays } = harness();
+    const c = await personForm();
+    await Promise.all([c.saveBilling(), c.saveBilling()]);
+    expect(methods('billing/validateRfc')).toEqual(['POST']);
+    expect(methods('billing/addBilling')).toEqual(['POST']);
+    expect(await navigator.systemBack()).toBe(false);
+    expect(overlays()).toHaveLength(1);
+    expect(navigator.current).toBe('/billing-detail');
+    await c.saveBilling();
+    expect(methods('billing/addBilling')).toEqual(['POST']);
+  });
+
   it('a refused RFC shows "RFC inválido" 600 ms after the spinner closes; Aceptar empties the RFC', async () => {
     const dialogs = vi.spyOn(actionDialog, 'showActionDialog');
     const c = await personForm();

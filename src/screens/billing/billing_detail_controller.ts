@@ -234,12 +234,15 @@ export class BillingDetailController {
   /** "Guardar": the back end checks the RFC with the whole record, then it is saved. */
   async saveBilling(): Promise<void> {
     if (this.isSaving || !this.isFormValid) return;
+    // Held from the RFC check on: a second "Guardar" meanwhile sends nothing.
+    this.isSaving = true;
     const spinner = LoadingWidget.showDialog();
-    let accepted: boolean;
+    let accepted = false;
     try {
       accepted = await this.billingService.validateRfc(this.fields());
     } finally {
       spinner.close();
+      if (!accepted) this.isSaving = false;
     }
     this.isFormValid = accepted;
     if (!accepted) {
@@ -247,7 +250,6 @@ export class BillingDetailController {
       this.rfcTimer = setTimeout(this.invalidRfc, INVALID_RFC_DELAY_MS);
       return;
     }
-    this.isSaving = true;
     let saved = false;
     try {
       saved = this.isEdit ? await this.editData() : await this.saveData();

@@ -9,6 +9,8 @@ export interface SavedCard {
 export interface SavedCardSource {
   getDefaultPaymentMethod(): Promise<SavedCard | null | undefined>;
   getPaymentMethodList(): Promise<SavedCard[]>;
+  /** The saved cards; a failed read rejects instead of giving an empty list. */
+  readPaymentMethodList(): Promise<SavedCard[]>;
 }
 
 /** The card in one line: its brand and the last four characters of the number stored. */

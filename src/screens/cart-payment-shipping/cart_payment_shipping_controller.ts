@@ -16,6 +16,9 @@ import { cardLine, type SavedCard, type SavedCardSource } from './card_line';
 
 const auth = new AuthConstants();
 
+export const cardsReadFailure =
+  'No fue posible consultar tus tarjetas. Revisa tu conexión e inténtalo de nuevo.';
+
 export type PaymentType = 'Credit Card' | 'PayPal';
 
 /** The second checkout step: the shipping method and how to pay. */
@@ -30,6 +33,8 @@ export class CartPaymentShippingController {
   cvv = '';
   isCardSelected = false;
   isPayPalSelected = false;
+  /** The card last put on the shop cart with its CVV confirmed; "" for none. */
+  cardOnCart = '';
   private cvvDialog: OverlayHandle<void> | null = null;
   private errorTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -88,6 +93,8 @@ export class CartPaymentShippingController {
       if (this.defaultCard) {
         this.isPayPalSelected = false;
         this.cardDescription = cardLine(this.defaultCard);
+        // The option stays ticked only while the shop cart carries the card it names.
+        if (this.defaultCard.id !== this.cardOnCart) this.isCardSelected = false;
       }
     } catch (error) {
       this.defaultCard = null;
@@ -97,13 +104,11 @@ export class CartPaymentShippingController {
     }
   }
 
+  /** Whether the user has saved cards; a failed read rejects. */
   async checkListPaymentMethods(): Promise<boolean> {
     this.isLoading = true;
     try {
-      return (await this.paymentMethodService.getPaymentMethodList()).length > 0;
-    } catch (error) {
-      reportError('The saved cards could not be read', error);
-      return false;
+      return (await this.paymentMethodService.readPaymentMethodList()).length > 0;
     } finally {
       this.isLoading = false;
     }
@@ -112,7 +117,23 @@ export class CartPaymentShippingController {
   /** A tap on the card option. */
   async onPressedCard(): Promise<void> {
     this.isPayPalSelected = false;
-    if (await this.checkListPaymentMethods()) {
+    let hasCards: boolean;
+    try {
+      hasCards = await this.checkListPaymentMethods();
+    } catch (error) {
+      reportError('The saved cards could not be read', error);
+      await MainDialog.show(
+        'Reintentar',
+        (close) => {
+          close();
+          void this.onPressedCard();
+        },
+        cardsReadFailure,
+        'Error',
+      );
+      return;
+    }
+    if (hasCards) {
       this.cvv = '';
       this.isCvvComplete = false;
       this.cvvDialog = CvvDialog.show(
@@ -178,17 +199,33 @@ export class CartPaymentShippingController {
     }
     this.isCvvComplete = false;
     this.cvv = '';
-    const stored = await this.setPaymentMethod(
-      this.cartModel.cartCode,
-      this.defaultCard!.id,
-      'card',
-    );
-    this.isCardSelected = stored;
+    await this.putCardOnCart(this.defaultCard!);
+  }
+
+  /**
+   * A card whose CVV was confirmed for this shop cart (here or on the saved cards): it becomes
+   * the cart's payment and the card option is ticked, with no second CVV.
+   */
+  async useConfirmedCard(card: SavedCard): Promise<void> {
+    this.isPayPalSelected = false;
+    this.defaultCard = card;
+    this.cardDescription = cardLine(card);
+    await this.putCardOnCart(card);
+  }
+
+  private async putCardOnCart(card: SavedCard): Promise<void> {
+    this.isCardSelected = false;
+    this.cardOnCart = '';
+    if (await this.setPaymentMethod(this.cartModel.cartCode, card.id, 'card')) {
+      this.cardOnCart = card.id;
+      this.isCardSelected = true;
+    }
   }
 
   /** Chooses PayPal once the back end took the mode. */
   async setPayPalMethod(): Promise<void> {
     this.isCardSelected = false;
+    this.cardOnCart = '';
     if (await this.setPaymentMethod(this.cartModel.cartCode, 'paypal', 'paypal')) {
       this.isPayPalSelected = true;
     }

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { AuthConstants } from '@/config/utils/auth_constants';
-import { deploymentSettingsOrNull } from '@/config/utils/deployment_settings';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
@@ -12,7 +11,7 @@ import type { CartService } from '@/services/carts_service';
 import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
 import { cardLine, type SavedCardSource } from '@/screens/cart-payment-shipping/card_line';
 import { openSavedCardsPage } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
-import { isAllowedApprovalUrl } from '@/screens/paypal/approval_url';
+import { isProviderApprovalUrl } from '@/screens/paypal/approval_url';
 import type { PayloadBody } from '@/model/paypal/payload_response';
 import { paypalOrderBody, type PaypalServices } from '@/services/paypal_services';
 
@@ -33,11 +32,6 @@ export interface BillingChoice {
 }
 
 /** The provider hosts an approval page may be on. */
-function providerHosts(): string[] {
-  const paypal = deploymentSettingsOrNull()?.paypal;
-  return paypal ? [paypal.liveHost, paypal.sandboxHost] : [];
-}
-
 /** The third checkout step: what is bought, where, how it is paid, and the order. */
 export class CartSummaryController {
   email = '';
@@ -258,7 +252,7 @@ export class CartSummaryController {
       if (
         typeof created.paypalOrderID !== 'string' ||
         approvalUrl === '' ||
-        !isAllowedApprovalUrl(approvalUrl, providerHosts())
+        !isProviderApprovalUrl(approvalUrl)
       ) {
         this.showSnackbar();
         return;

@@ -13,7 +13,14 @@ import { bindingRoute, installControllerHarness } from '@/test/controller_harnes
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
 import { listsOwner, SHOPPING_LIST } from '../../../dev/backend/state/lists_state';
 import { addressesArea } from '../../../dev/backend/routes/addresses';
-import { buyNow, checkoutFromCart, type BuyNowHost, type CartCheckoutHost } from './checkout_start';
+import { CartItemsModifiedDialog } from '@/screens/dialogs/cart_items_modified_dialog';
+import {
+  buyNow,
+  checkoutFromCart,
+  productLine,
+  type BuyNowHost,
+  type CartCheckoutHost,
+} from './checkout_start';
 import { checkoutFailureMessage, checkoutFailureTitle } from './checkout_snackbar';
 
 /** Room for the stand-in's replies on a busy machine. */
@@ -145,7 +152,7 @@ describe('the checkout start from a cart', () => {
 });
 
 describe('buy now from a product page', () => {
-  async function productHost(): Promise<BuyNowHost> {
+  async function productHost(): Promise<BuyNowHost & { refreshes: number }> {
     const product: ProductModel = (await buildProductService().getProductsWithDiscount(0))
       .listProducts[0];
     const host = {
@@ -155,12 +162,41 @@ describe('buy now from a product page', () => {
       tempListId: 0,
       isLoading: false,
       refreshes: 0,
+      // As the product page's: the popup closes, then the page reloads.
       async refreshData() {
+        harness().navigator.back();
         host.refreshes += 1;
       },
     };
     return makeAutoObservable(host);
   }
+
+  it('"Editar lista" in the changed-cart popup stays on the product page, reloaded', async () => {
+    const { open, navigator, backend } = harness();
+    const host = await productHost();
+    backend.state.area(listsOwner).setStock(host.product.code, 1);
+    const shown = vi.spyOn(CartItemsModifiedDialog, 'show');
+    open('/products');
+    open('/products/description', host.product);
+    await buyNow(host, services());
+    expect(shown).toHaveBeenCalledTimes(1);
+    const [editList] = shown.mock.calls[0];
+    await editList();
+    expect(host.refreshes).toBe(1);
+    expect(navigator.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual([
+      '/products',
+      '/products/description',
+    ]);
+  });
+
+  it("the temporary list's line shows the product's main picture", async () => {
+    const { product } = await productHost();
+    const line = productLine(
+      { ...product, image: 'main.jpg', images: ['second.jpg'] } as ProductModel,
+      2,
+    );
+    expect(line.product.images).toEqual([{ name: 'main.jpg' }]);
+  });
 
   it('makes "TempList n" with the product and puts the address step in the product page\'s place', async () => {
     const { open, navigator, backend } = harness();

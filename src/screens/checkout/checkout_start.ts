@@ -187,7 +187,7 @@ export interface BuyNowHost extends CheckoutStartHost {
   product: ProductModel;
   pieces: number;
   tempListId: number;
-  /** Reloads the product page ("Editar lista"). */
+  /** Closes the changed-cart popup and reloads the product page ("Editar lista"). */
   refreshData(): Promise<void>;
 }
 
@@ -201,7 +201,7 @@ export function productLine(product: ProductModel, pieces: number) {
       name: product.name,
       description: product.description,
       averageRating: product.averageRating,
-      images: [{ name: product.images[0] ?? product.image ?? '' }],
+      images: [{ name: product.image ?? product.images[0] ?? '' }],
     },
     pieces,
   };
@@ -252,9 +252,7 @@ export async function buyNow(host: BuyNowHost, services: CheckoutStartServices):
         .catch((error: unknown) => reportError('Analytics failed', error));
       void navigator.push('/shoppingAddress', checkoutCart(prepared, detail));
     },
-    async editList() {
-      navigator.back();
-      await host.refreshData();
-    },
+    // The product page's reload closes the popup itself.
+    editList: () => host.refreshData(),
   });
 }

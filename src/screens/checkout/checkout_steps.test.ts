@@ -3,18 +3,34 @@ import { CartPaymentShippingBinding } from '@/config/routes/bindings/cart_paymen
 import { CartSummaryBinding } from '@/config/routes/bindings/cart_summary_binding';
 import { OrderSuccessBinding } from '@/config/routes/bindings/order_success_binding';
 import { ShoppingAddressBinding } from '@/config/routes/bindings/shopping_address_binding';
+import { ShippingAddresCartBinding } from '@/config/routes/bindings/shipping_address_cart_binding';
+import { PaymentMethodBinding } from '@/config/routes/bindings/payment_method_binding';
 import { buildCartService } from '@/config/routes/bindings/service_factory';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
-import { placeholderAddress, placeholderStore } from '@/services/user_service';
+import { placeholderAddress, placeholderStore, UserService } from '@/services/user_service';
 import { CartModel, ShoppingCartModel } from '@/model/shopping_cart_model';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { CartPaymentShippingController } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
 import { CartSummaryController } from '@/screens/cart-summary/cart_summary_controller';
 import { OrderSuccessController } from '@/screens/order-success/order_success_controller';
 import { ShoppingAddresscontroller } from '@/screens/shopping-address/shopping_address_controller';
+import { ShippingAddresCartController } from '@/screens/shipping-address-cart/shipping_address_cart_controller';
+import { PaymentMethodController } from '@/screens/payment-method/payment_method_controller';
+import { cardsReadFailure } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
+import { MainDialog } from '@/shared/dialogs/main_dialog';
+import { AddCvvRequest } from '@/model/carts/add_cvv_model';
+import { OrderHeader } from '@/model/order/order_header';
+import { OrderResponseModel } from '@/model/order/order_response_model';
+import { CartService } from '@/services/carts_service';
+import { orderUnknownTitle } from '@/screens/order-success/order_success_controller';
+import { ordersArea } from '../../../dev/backend/routes/orders';
+import { paymentsArea } from '../../../dev/backend/routes/payments';
+import { missingStep } from '../../../dev/backend/state/orders_state';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
 import { listsOwner, SHOPPING_LIST } from '../../../dev/backend/state/lists_state';
 import { addressesArea } from '../../../dev/backend/routes/addresses';
+import { deferred } from '@/test/deferred';
+import type { Address } from '@/model/address/address_model';
 
 /** Room for the stand-in's replies on a busy machine. */
 const WAIT = { timeout: 5000 };
@@ -24,9 +40,12 @@ const harness = installControllerHarness({
     bindingRoute('/Welcome'),
     bindingRoute('/navigation'),
     bindingRoute('/shoppingAddress', new ShoppingAddressBinding()),
+    bindingRoute('/shippingAddressCart', new ShippingAddresCartBinding()),
     bindingRoute('/cartPaymentShipping', new CartPaymentShippingBinding()),
     bindingRoute('/cartSummary', new CartSummaryBinding()),
+    bindingRoute('/paymentMethodScreen', new PaymentMethodBinding()),
     bindingRoute('/orderSuccess', new OrderSuccessBinding()),
+    bindingRoute('/placedOrders'),
   ],
 });
 
@@ -100,6 +119,58 @@ describe('the delivery-address step', () => {
     expect(step.cartModel.address.id).toBe(addresses.list(DEMO_EMAIL)[1].id);
   });
 
+  it('an edit of the checked address keeps it the default and the cart is made for it', async () => {
+    const { open, controller, backend, navigator: nav } = harness();
+    const addresses = backend.state.area(addressesArea);
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+    const checked = step.addressList[step.selectedIndex];
+    expect(checked.defaultAddress).toBe(true);
+
+    step.editAddress(checked);
+    const form = controller(ShippingAddresCartController);
+    await vi.waitFor(() => expect(form.form.regions.length).toBeGreaterThan(0), WAIT);
+    form.form.fields.street.text = 'Calle Tonalá';
+    form.form.validateForm();
+    await form.save();
+    expect(nav.snackbar).toBeNull();
+    nav.backUntil('/shoppingAddress');
+
+    expect(addresses.list(DEMO_EMAIL).find((a) => a.id === checked.id)).toMatchObject({
+      street: 'Calle Tonalá',
+      defaultAddress: true,
+    });
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+    expect(step.addressList[step.selectedIndex].id).toBe(checked.id);
+    const given = backend.state.requests.filter((r) => r.path.endsWith('/addresses/delivery'));
+    expect(given.at(-1)).toMatchObject({
+      path: expect.stringContaining(`/carts/${step.cartCode}/`),
+      search: `?addressId=${checked.id}`,
+    });
+    expect(step.cartModel.address.street).toBe('Calle Tonalá');
+  });
+
+  it('"Continuar" waits while the latest cart lacks the checked address', async () => {
+    const { open, controller, backend } = harness();
+    backend.state.faults.add({
+      method: 'PUT',
+      path: 'carts/vandrel-carts/users/*',
+      status: 500,
+      times: 1,
+    });
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    await vi.waitFor(() => expect(step.addressList).toHaveLength(2), WAIT);
+    await vi.waitFor(() => expect(step.pendingCarts).toBe(0), WAIT);
+    expect(step.cartCode).not.toBe('');
+    expect(step.canContinue).toBe(false);
+    expect(harness().navigator.snackbar?.options.title).toBe('Ups, algo salió mal');
+
+    step.selectAddress(step.selectedIndex);
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+  });
+
   it('lets only the latest shop cart set the code', async () => {
     const { open, controller, backend } = harness();
     backend.state.faults.add({
@@ -119,6 +190,32 @@ describe('the delivery-address step', () => {
       .filter((r) => r.method === 'PUT' && r.path.includes('/addresses/delivery'))
       .map((r) => r.path.split('/carts/')[2]?.split('/')[0]);
     expect(codes.at(-1)).toBe(step.cartCode);
+  });
+
+  it('a late older address reply changes nothing; a row checked while it loads stays checked', async () => {
+    const { open, controller } = harness();
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+    const shown = step.addressList;
+    const older = deferred<Address[]>();
+    const newer = deferred<Address[]>();
+    const read = vi
+      .spyOn(UserService.prototype, 'getAddreses')
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    const first = step.getAddreses();
+    const second = step.getAddreses();
+    step.selectedIndex = 1;
+    newer.resolve([...shown].reverse());
+    await second;
+    older.resolve([shown[0]]);
+    await first;
+    read.mockRestore();
+    expect(step.addressList.map((a) => a.id)).toEqual([shown[1].id, shown[0].id]);
+    expect(step.selectedAddress?.id).toBe(shown[1].id);
+    expect(step.isLoading).toBe(false);
+    await vi.waitFor(() => expect(step.pendingCarts).toBe(0), WAIT);
   });
 
   it('shows the empty state without addresses and creates no shop cart', async () => {
@@ -174,6 +271,83 @@ describe('the payment step', () => {
     expect(payment.isPayPalSelected).toBe(true);
   });
 
+  it('another saved card confirmed on the saved cards goes on the cart and comes back ticked', async () => {
+    const { open, controller, backend, navigator: nav } = harness();
+    const code = await shopCart();
+    open('/navigation');
+    open('/cartPaymentShipping', cartModel(code));
+    const payment = controller(CartPaymentShippingController);
+    await vi.waitFor(() => expect(payment.cardDescription).toBe('Visa terminación **1111'), WAIT);
+    await payment.setPayPalMethod();
+
+    const back = payment.openSavedCards();
+    const saved = controller(PaymentMethodController);
+    await vi.waitFor(() => expect(saved.paymentMethods).toHaveLength(2), WAIT);
+    const second = saved.paymentMethods.find((card) => card.id === 'card-1002')!;
+    await saved.onSelect(second);
+    saved.onCvvChanged('321');
+    await saved.setCvvToDefaultMethod(second);
+    expect(payment.isCardSelected).toBe(true);
+    expect(payment.isPayPalSelected).toBe(false);
+    saved.continueToCheckout();
+    await back;
+
+    expect(nav.current).toBe('/cartPaymentShipping');
+    expect(payment.cardDescription).toBe('Mastercard terminación **4444');
+    expect(payment.isCardSelected).toBe(true);
+    const cart = backend.state.area(ordersArea).cartOf(DEMO_EMAIL, code)!;
+    expect(cart).toMatchObject({
+      paymentMode: 'card',
+      paymentDetailId: 'card-1002',
+      confirmedCardId: 'card-1002',
+    });
+    cart.deliveryMode = 'free-standard-shipping';
+    expect(missingStep(cart)).toBeNull();
+
+    const shown = vi.spyOn(MainDialog, 'show');
+    await payment.next();
+    expect(shown).not.toHaveBeenCalled();
+    expect(nav.current).toBe('/cartSummary');
+    expect(backend.state.requests.filter((r) => r.path.endsWith('/payment/cart/add'))).toHaveLength(
+      1,
+    );
+  });
+
+  it('a failed card read offers a retry; only an empty reply says there are no cards', async () => {
+    const { open, controller, backend } = harness();
+    open('/cartPaymentShipping', cartModel(await shopCart()));
+    const payment = controller(CartPaymentShippingController);
+    await vi.waitFor(() => expect(payment.isLoading).toBe(false), WAIT);
+    const shown = vi.spyOn(MainDialog, 'show');
+    backend.state.faults.add({
+      method: 'POST',
+      path: 'paymentmethods/payment-details/users/*',
+      status: 503,
+      times: 1,
+    });
+
+    await payment.onPressedCard();
+    expect(payment.isLoading).toBe(false);
+    expect(shown).toHaveBeenCalledTimes(1);
+    const [button, retry, message, title] = shown.mock.calls[0];
+    expect([button, message, title]).toEqual(['Reintentar', cardsReadFailure, 'Error']);
+    retry(() => harness().overlays()[0].close());
+    await vi.waitFor(() => expect(harness().overlays()).toHaveLength(1), WAIT);
+    expect(shown).toHaveBeenCalledTimes(1); // the CVV dialog, not another failure
+    harness().overlays()[0].close();
+
+    const cards = backend.state.area(paymentsArea);
+    for (const card of [...cards.list(DEMO_EMAIL)]) cards.remove(DEMO_EMAIL, card.id);
+    await payment.onPressedCard();
+    expect(shown).toHaveBeenCalledTimes(2);
+    const [label, , empty, heading] = shown.mock.calls[1];
+    expect([label, empty, heading]).toEqual([
+      'Continuar',
+      'No tienes metodos de pago agregados',
+      'Error',
+    ]);
+  });
+
   it('keeps PayPal unchosen when the mode is refused, with the snackbar', async () => {
     const { open, controller, backend, navigator: nav } = harness();
     open('/cartPaymentShipping', cartModel(await shopCart()));
@@ -182,6 +356,99 @@ describe('the payment step', () => {
     await payment.setPayPalMethod();
     expect(payment.isPayPalSelected).toBe(false);
     expect(nav.snackbar?.options.title).toBe('Ups, algo salió mal');
+  });
+});
+
+/** A shop cart with every step done for a card order. */
+async function readyCardCart(): Promise<string> {
+  const code = await shopCart();
+  const cart = buildCartService();
+  await cart.setShippingMethod(DEMO_EMAIL, code, 'D');
+  await cart.setPaymentMethod(code, 'card-1001', 'card');
+  await cart.addCVV(new AddCvvRequest({ cvn: '123', id: 'card-1001' }), DEMO_EMAIL, code);
+  return code;
+}
+
+/** The order request reaches the back end, but its reply is lost on the way back. */
+function loseOrderReplies() {
+  const place = CartService.prototype.orderCart;
+  return vi.spyOn(CartService.prototype, 'orderCart').mockImplementation(async function (
+    this: CartService,
+    email: string,
+    code: string,
+  ) {
+    await place.call(this, email, code);
+    return new OrderResponseModel({
+      code: -1,
+      message: 'Ocurrió un error al crear la orden',
+      header: new OrderHeader({ code: -1, message: 'No map' }),
+    });
+  });
+}
+
+describe('a card order whose reply was lost', () => {
+  const orders = () => harness().backend.state.area(ordersArea).ordersOf(DEMO_EMAIL);
+  const placements = () =>
+    harness().backend.state.requests.filter(
+      (r) => r.method === 'POST' && /\/vandrel-carts\/users\/[^/]+\/carts\/[^/]+$/.test(r.path),
+    );
+
+  it('shows the success of the order the cart became', async () => {
+    const { open, controller } = harness();
+    const code = await readyCardCart();
+    const before = orders().length;
+    loseOrderReplies();
+    open('/navigation');
+    open('/orderSuccess', { cartOrderId: code, paymentMethod: 'card', cartModel: cartModel(code) });
+    const success = controller(OrderSuccessController);
+    await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
+    expect(orders()).toHaveLength(before + 1);
+    expect(success).toMatchObject({
+      isSuccess: true,
+      orderNumber: orders()[0].code,
+      orderDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+    expect(placements()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the order did not appear', undefined],
+    ['the orders placed cannot be read', 'orders/users/*'],
+  ])('%s: the order may exist, "Pedidos realizados" and no retry', async (_case, failing) => {
+    const { open, controller, backend, navigator: nav } = harness();
+    const code = await readyCardCart();
+    const before = orders().length;
+    // The request is lost before the back end gets it, or the orders cannot be read after it.
+    if (failing) {
+      loseOrderReplies();
+      backend.state.faults.add({ method: 'POST', path: failing, status: 503, times: 2 });
+    } else {
+      backend.state.faults.add({
+        method: 'POST',
+        path: 'carts/vandrel-carts/users/*',
+        status: 502,
+        times: 1,
+      });
+    }
+    open('/navigation');
+    open('/orderSuccess', { cartOrderId: code, paymentMethod: 'card', cartModel: cartModel(code) });
+    const success = controller(OrderSuccessController);
+    await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
+    expect(success).toMatchObject({
+      isSuccess: false,
+      isOrderUnknown: true,
+      errorTitle: orderUnknownTitle,
+    });
+    expect(placements()).toHaveLength(1);
+    expect(orders().length - before).toBe(failing ? 1 : 0);
+
+    success.backToSummary();
+    expect(nav.current).toBe('/orderSuccess');
+    success.openPlacedOrders();
+    expect(nav.stack.map((e) => e.kind === 'page' && e.name)).toEqual([
+      '/navigation',
+      '/placedOrders',
+    ]);
   });
 });
 

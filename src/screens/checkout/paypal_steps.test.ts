@@ -88,7 +88,7 @@ function cart(name = 'Regreso a clases', cartCode = 'C1'): CartModel {
   });
 }
 
-function openApproval(returnURL = 'https://milurme.vandrel.test/') {
+function openApproval(returnURL = 'https://milurme.vandrel.test/paypal/return/') {
   provider.captures = [];
   harness().open('/cartSummary', { cartModel: cart(), paymentType: 'PayPal' });
   harness().open('/paypalScreen', {
@@ -122,8 +122,15 @@ describe('the PayPal approval', () => {
   });
 
   it.each([
-    ['a return without PayerID', 'https://milurme.vandrel.test/r?token=P1', true, 0],
-    ['a refused capture', 'https://milurme.vandrel.test/r?token=P1&PayerID=X', true, 1],
+    ['a return without PayerID', 'https://milurme.vandrel.test/paypal/return?token=P1', true, 0],
+    [
+      "another order's return",
+      'https://milurme.vandrel.test/paypal/return?token=P2&PayerID=X',
+      true,
+      0,
+    ],
+    ['a return without a token', 'https://milurme.vandrel.test/paypal/return?PayerID=X', true, 0],
+    ['a refused capture', 'https://milurme.vandrel.test/paypal/return?token=P1&PayerID=X', true, 1],
   ])('%s opens the failure with no order', async (_case, url, error, captures) => {
     provider.capture = () => Promise.resolve(false);
     const paypal = openApproval();
@@ -133,9 +140,13 @@ describe('the PayPal approval', () => {
     expect(provider.captures).toHaveLength(captures);
   });
 
-  it('the cancel page returns to the summary; a look-alike host is not the return', () => {
+  it('the cancel page returns to the summary; a look-alike host or another path is not the return', () => {
     const paypal = openApproval();
-    paypal.onPageStarted('https://milurme.vandrel.test.evil.example/r?PayerID=X');
+    paypal.onPageStarted(
+      'https://milurme.vandrel.test.evil.example/paypal/return?token=P1&PayerID=X',
+    );
+    paypal.onPageStarted('https://milurme.vandrel.test/other?token=P1&PayerID=X');
+    paypal.onPageStarted('https://milurme.vandrel.test/?token=P1&PayerID=X');
     expect(harness().navigator.current).toBe('/paypalScreen');
     paypal.onPageStarted('http://127.0.0.1:8788/checkoutnow/cancel.milurmo?token=P1');
     expect(harness().navigator.current).toBe('/cartSummary');

@@ -3,7 +3,10 @@ import { MainButton } from '@/shared/buttons/main_button';
 import { CloseMark } from '@/shared/dialogs/close_mark';
 import styles from './checkout_dialogs.module.css';
 
-/** Confirms that an address was saved; both controls run the opener's callbacks. */
+/**
+ * Confirms that an address was saved; both controls run the opener's callbacks. Neither a tap
+ * outside nor the system back closes it: the form under it would invite the same save again.
+ */
 export class AddressDialog {
   static show(onAccept: () => unknown, onClose: () => void): OverlayHandle<void> {
     return navigator.showDialog<void>(
@@ -28,7 +31,7 @@ export class AddressDialog {
           />
         </div>
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, canPop: false },
     );
   }
 }

@@ -2,7 +2,11 @@ import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import styles from './checkout_dialogs.module.css';
 
-/** Confirms that the invoice data were saved; the mark and the button run the close callback. */
+/**
+ * Confirms that the invoice data were saved; the mark and the button run the close callback.
+ * Neither a tap outside nor the system back closes it: the form under it would invite the same
+ * save again.
+ */
 export class BillDialog {
   static show(onClose: () => void, message: string): OverlayHandle<void> {
     return navigator.showDialog<void>(
@@ -38,7 +42,7 @@ export class BillDialog {
           <MainButton label="Aceptar" height={60} radius={15} action={onClose} />
         </div>
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, canPop: false },
     );
   }
 }

@@ -14,7 +14,7 @@ const cart: ShoppingCartLike = {
   totalAmmount: 1234.5,
   details: [
     { quantity: 3, product: { name: 'Cuaderno', sku: '100' } },
-    { quantity: 4, product: { name: 'Lápiz', sku: '200' } },
+    { quantity: 4, product: { name: 'Lápiz', sku: 'SKU: 200' } },
   ],
 };
 const empty: ShoppingCartLike = { name: 'Vacía', totalAmmount: 0, details: [] };
@@ -70,12 +70,17 @@ describe('CartSummaryDialog', () => {
 describe('CartItemsModifiedDialog', () => {
   beforeEach(() => start('/home'));
 
-  it('shows the plain total and the article count; the callbacks decide what follows', async () => {
+  it('shows the plain total, the article count and each line with its SKU; the callbacks decide what follows', async () => {
     const onEdit = vi.fn();
     const onContinue = vi.fn();
     act(() => void CartItemsModifiedDialog.show(onEdit, onContinue, cart));
     expect(screen.getByTestId('paddingContent')).toHaveTextContent('$1234.50');
-    expect(screen.getByTestId('alertDialogCartModifiedContent')).toHaveTextContent('7 artículos');
+    const content = screen.getByTestId('alertDialogCartModifiedContent');
+    expect(content).toHaveTextContent('7 artículos');
+    const rows = within(content).getAllByRole('listitem');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]).getByText('SKU: 100')).toBeInTheDocument();
+    expect(within(rows[1]).getByText('SKU: 200')).toBeInTheDocument();
     fireEvent.click(topBarrier());
     await tap('cartSummaryDialogNext');
     await tap('cartSummaryDialogEdit');
@@ -116,6 +121,35 @@ describe('ListScannedDialog and EditNameList', () => {
     expect(lines).toEqual(['Cuaderno', 'Lápiz', 'Goma']);
     await tap('tryAgain');
     expect(screen.queryByText('Se identificaron los siguientes artículos')).toBeNull();
+  });
+
+  it('without lines says no article was found and offers only "Probar de nuevo"', async () => {
+    const onGenerate = vi.fn();
+    act(() => void ListScannedDialog.show(onGenerate, []));
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'No se identificaron artículos' +
+        'Toma otra foto de la lista completa, de cerca y con buena luz.',
+    );
+    expect(screen.queryByText('Se identificaron los siguientes artículos')).toBeNull();
+    expect(screen.queryByTestId('generateList')).toBeNull();
+    await tap('tryAgain');
+    expect(screen.queryByText('No se identificaron artículos')).toBeNull();
+    expect(onGenerate).not.toHaveBeenCalled();
+  });
+
+  it('a scanned line longer than 15 characters opens, edits and saves whole', async () => {
+    const long = 'Cuaderno profesional de raya 100 hojas';
+    const lines = ['Goma', long];
+    act(() => void ListScannedDialog.show(vi.fn(), lines));
+    fireEvent.click(screen.getByRole('button', { name: `Editar ${long}` }));
+    const field = screen.getByRole('textbox', { name: 'Nombre' });
+    expect(field).toHaveValue(long);
+    expect(field).not.toHaveAttribute('maxLength');
+    expect(screen.queryByText(/\/15$/)).toBeNull();
+    fireEvent.change(field, { target: { value: `${long}, forro azul` } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Renombrar' })));
+    expect(lines).toEqual(['Goma', `${long}, forro azul`]);
+    expect(screen.getByText(`${long}, forro azul`)).toBeInTheDocument();
   });
 
   it('EditNameList holds 15 characters, saves the text unchanged and leaves closing to the caller', async () => {

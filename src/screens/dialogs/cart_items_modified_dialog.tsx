@@ -1,3 +1,4 @@
+import { money } from '@/config/utils/money';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import styles from './cart_dialogs.module.css';
 import {
@@ -9,7 +10,7 @@ import {
 
 /** "$" and the amount with two decimals, a point and no grouping. */
 export function plainTotal(amount: number): string {
-  return `$${amount.toFixed(2)}`;
+  return `$${money(amount).toFixed(2)}`;
 }
 
 function CartItemsModifiedView({

@@ -23,6 +23,11 @@ export function articleCount(cart: ShoppingCartLike): number {
 }
 
 /** The lines of a cart, on their white panel. */
+/** The line's "SKU: " text; a sku that already carries the label ("SKU: 100", "SKU 100") is not labelled twice. */
+export function skuLine(sku: string): string {
+  return `SKU: ${sku.replace(/^\s*sku\s*:?\s*/i, '')}`;
+}
+
 export function CartLinesPanel({
   cart,
   boldLines = false,
@@ -40,7 +45,7 @@ export function CartLinesPanel({
               <span className={boldLines ? `${styles.lineName} ${styles.bold}` : styles.lineName}>
                 {line.product.name}
               </span>
-              {!boldLines && <span className={styles.lineSku}>SKU: {line.product.sku}</span>}
+              <span className={styles.lineSku}>{skuLine(line.product.sku)}</span>
             </span>
             <span className={boldLines ? styles.bold : undefined}>{line.quantity}</span>
           </li>
@@ -80,7 +85,7 @@ export function EditOrContinue({
         height={60}
         radius={15}
         color={canContinue ? 'var(--color-red)' : 'var(--color-light-grey)'}
-        textStyle={canContinue ? undefined : { color: 'var(--color-grey)' }}
+        textStyle={canContinue ? undefined : { color: 'var(--color-grey-shaded)' }}
         action={() => (canContinue ? onContinue() : undefined)}
       />
     </div>

@@ -67,7 +67,7 @@ const CvvView = observer(function CvvView({
         height={70}
         radius={15}
         color={active ? 'var(--color-red)' : 'var(--color-light-grey)'}
-        textStyle={active ? undefined : { color: 'var(--color-grey)' }}
+        textStyle={active ? undefined : { color: 'var(--color-grey-shaded)' }}
         action={() => (active ? onAccept() : undefined)}
       />
     </div>

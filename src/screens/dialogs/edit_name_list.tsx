@@ -4,20 +4,24 @@ import { MainButton } from '@/shared/buttons/main_button';
 import { SheetFrame } from '@/shared/dialogs/sheet_frame';
 import styles from './list_dialogs.module.css';
 
-const MAX_NAME = 15;
+/** The longest list name. */
+export const MAX_NAME = 15;
 
 function EditNameView({
   onSave,
   name,
   labelBtn,
+  maxLength,
   close,
 }: {
   onSave: (text: string) => unknown;
   name: string;
   labelBtn: string;
+  maxLength: number | null;
   close: () => void;
 }) {
-  const [text, setText] = useState(name.slice(0, MAX_NAME));
+  const fit = (value: string) => (maxLength === null ? value : value.slice(0, maxLength));
+  const [text, setText] = useState(() => fit(name));
   const id = useId();
   return (
     <SheetFrame radius={20}>
@@ -31,12 +35,14 @@ function EditNameView({
             type="text"
             className={styles.nameInput}
             value={text}
-            maxLength={MAX_NAME}
-            onChange={(event) => setText(event.target.value.slice(0, MAX_NAME))}
+            maxLength={maxLength ?? undefined}
+            onChange={(event) => setText(fit(event.target.value))}
           />
-          <span className={styles.nameCounter}>
-            {text.length}/{MAX_NAME}
-          </span>
+          {maxLength !== null && (
+            <span className={styles.nameCounter}>
+              {text.length}/{maxLength}
+            </span>
+          )}
         </div>
         <div className={styles.buttons}>
           <MainButton
@@ -60,15 +66,28 @@ function EditNameView({
   );
 }
 
-/** Sheet with one name field; its button hands the text on, and the caller closes it. */
+/**
+ * Sheet with one name field; its button hands the text on, and the caller closes it. The field
+ * holds a list name (at most `maxLength`, 15 by default); `maxLength: null` is for a line, whose
+ * text has no limit.
+ */
 export class EditNameList {
   static show(
     onSave: (text: string) => unknown,
     name: string,
-    { labelBtn = 'Renombrar' }: { labelBtn?: string } = {},
+    {
+      labelBtn = 'Renombrar',
+      maxLength = MAX_NAME,
+    }: { labelBtn?: string; maxLength?: number | null } = {},
   ): OverlayHandle<void> {
     return navigator.showSheet<void>((close) => (
-      <EditNameView onSave={onSave} name={name} labelBtn={labelBtn} close={() => close()} />
+      <EditNameView
+        onSave={onSave}
+        name={name}
+        labelBtn={labelBtn}
+        maxLength={maxLength}
+        close={() => close()}
+      />
     ));
   }
 }

@@ -132,7 +132,7 @@ const ResultsButton = observer(function ResultsButton({ input }: { input: Filter
       label="Ver +20 resultados"
       height={60}
       color={active ? 'var(--color-red)' : 'var(--color-light-grey)'}
-      textStyle={{ color: active ? 'var(--color-white)' : 'var(--color-grey)' }}
+      textStyle={{ color: active ? 'var(--color-white)' : 'var(--color-grey-shaded)' }}
       action={() => (active ? input.onApply() : undefined)}
     />
   );

@@ -1,5 +1,6 @@
 import { AppRoutes } from '@/config/routes';
 import { priceItem } from '@/config/utils/formats';
+import { lessDiscount } from '@/config/utils/money';
 import { navigator } from '@/kernel/navigator';
 import type { ProductModel } from '@/model/products/product_model';
 import { ContainerDecoration } from '@/shared/containers/container_decoration';
@@ -42,7 +43,7 @@ export function DiscountCard({ product, testId }: { product: ProductModel; testI
       <span className={styles.priceLine}>
         a{' '}
         <span className={styles.salePrice} data-testid="salePrice">
-          ${priceItem(product.price.value - amount)}
+          ${priceItem(lessDiscount(product.price.value, amount))}
         </span>
       </span>
     </button>

@@ -18,6 +18,7 @@ import { DialogService } from '@/services/dialog_service';
 import type { FirebaseService } from '@/services/firebase_service';
 import type { NotificationService } from '@/services/notification_service';
 import type { OrdersService } from '@/services/orders_service';
+import { onOrderPlaced } from '@/services/placed_orders';
 import type { ProductService } from '@/services/product_service';
 import { PRICE_LEVEL_NORMAL, type UserService } from '@/services/user_service';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
@@ -97,6 +98,7 @@ export class HomeController {
   readonly search: ProductSuggestions;
   private navigation: NavigationBarController | undefined;
   private readonly auth = new AuthConstants();
+  private stopReloads: (() => void) | null = null;
 
   constructor(
     private readonly analyticsService: AnalyticsService,
@@ -122,6 +124,7 @@ export class HomeController {
       | 'userService'
       | 'navigation'
       | 'auth'
+      | 'stopReloads'
     >(
       this,
       {
@@ -135,6 +138,7 @@ export class HomeController {
         userService: false,
         navigation: false,
         auth: false,
+        stopReloads: false,
         discounts: false,
         search: false,
       },
@@ -181,11 +185,15 @@ export class HomeController {
     this.profileIndex = index >= 0 ? index : this.commonService.findProfileById(BASIC_PROFILE_ID);
     this.quizStatus = this.storage.getValue(HomeKeys.quizStatus) === true;
     loggedUserProfile.value = this.profileData;
-    // The sign-in (or the start-up) already set the password in the form the requests send it;
-    // the stored one is the plain text and must not take its place.
+    // The sign-in (or the start-up) already set the password the requests send.
     void this.getInfo();
     void this.validateHasNotifications();
     void this.findOrdersOpen();
+    this.stopReloads = onOrderPlaced(this.findOrdersOpen);
+  }
+
+  onClose(): void {
+    this.stopReloads?.();
   }
 
   async onReady(): Promise<void> {

@@ -10,7 +10,7 @@ import { BACK_CAMERA, FakeCamera, FRONT_CAMERA } from '@/platform/camera_fake';
 import { FakeTextRecognizer } from '@/platform/text_recognizer_fake';
 import { ToVandrelListController } from '@/screens/to-vandrel/to_vandrel_list_controller';
 import { deferred } from '@/test/deferred';
-import { ListScannerController, splitLines } from './list_scanner_controller';
+import { ListScannerController } from './list_scanner_controller';
 
 let camera: FakeCamera;
 let recognizer: FakeTextRecognizer;
@@ -50,17 +50,6 @@ async function ready() {
   await vi.waitFor(() => expect(opened.scanner.isCameraReady).toBe(true));
   return opened;
 }
-
-describe('the recognised text as lines', () => {
-  it.each([
-    ['Cuaderno\nLápiz', ['Cuaderno', 'Lápiz']],
-    ['Cuaderno\n\nLápiz', ['Cuaderno', '', 'Lápiz']],
-    ['', ['']],
-    [' Goma \n', [' Goma ', '']],
-  ])('%j gives %j', (text, lines) => {
-    expect(splitLines(text)).toEqual(lines);
-  });
-});
 
 describe('the scanner camera', () => {
   it('opens the first back camera at the highest resolution without audio, torch off', async () => {
@@ -181,6 +170,19 @@ describe('a capture', () => {
       expect(scanner.scannedLines).toEqual(['Goma']);
     },
   );
+  it('of paper noise only shows the sheet without lines, and a new capture reads again', async () => {
+    const { scanner, overlays } = await ready();
+    const scanned = vi.spyOn(ListScannedDialog, 'show');
+    recognizer.readWith = async () => '——— ———\n. . .\n|';
+    await scanner.scanImage();
+    expect(scanner.scannedLines).toEqual([]);
+    expect(scanned.mock.calls[0][1]).toEqual([]);
+    expect(overlays()).toHaveLength(1);
+    overlays()[0].close();
+    recognizer.readWith = async () => 'Goma';
+    await scanner.scanImage();
+    expect(scanner.scannedLines).toEqual(['Goma']);
+  });
 });
 
 describe('the list made of a reading', () => {
@@ -188,17 +190,18 @@ describe('the list made of a reading', () => {
     const { scanner, navigator: nav, backend, checklists, overlays } = await ready();
     const scanned = vi.spyOn(ListScannedDialog, 'show');
     const named = vi.spyOn(EditNameList, 'show');
-    recognizer.readWith = async () => 'Cuaderno\n\nLapiz del 2';
+    recognizer.readWith = async () => '——————\n• Cuaderno\n\nLapiz del 2 —';
     await scanner.scanImage();
     // Made a minute after the seeded lists.
     backend.state.clock.advance(60_000);
 
     expect(scanned).toHaveBeenCalledTimes(1);
     const [onGenerate, lines] = scanned.mock.calls[0];
-    expect(lines).toEqual(['Cuaderno', '', 'Lapiz del 2']);
+    // The noise of the paper is not offered as lines.
+    expect(lines).toEqual(['Cuaderno', 'Lapiz del 2']);
     // The sheet's rename writes into the list it was given: the controller's own.
     expect(lines).toBe(scanner.scannedLines);
-    lines[2] = 'Lápiz del 2';
+    lines[1] = 'Lápiz del 2';
     expect(backend.state.requestsTo('/api/v1/carts/vandrel/addOcr/*')).toHaveLength(0);
 
     onGenerate(lines);
@@ -224,7 +227,6 @@ describe('the list made of a reading', () => {
       first.shoppingCartDetailOcr.map((l) => [l.name, l.quantity, l.status, l.priority]),
     ).toEqual([
       ['Cuaderno', 1, 'A', false],
-      ['', 1, 'A', false],
       ['Lápiz del 2', 1, 'A', false],
     ]);
   });

@@ -11,6 +11,7 @@ import { ToVandrelListController } from '@/screens/to-vandrel/to_vandrel_list_co
 import type { CartService } from '@/services/carts_service';
 import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
+import { itemLines } from './scanned_lines';
 
 /** The device facilities the scanner works with. */
 export interface ScannerPorts {
@@ -19,16 +20,11 @@ export interface ScannerPorts {
   readonly lifecycle: AppLifecyclePort;
 }
 
-/** The recognised text as lines: split at every "\n", nothing trimmed or dropped. */
-export function splitLines(text: string): string[] {
-  return text.split('\n');
-}
-
 /** The camera of the list scanner, the reading of a capture, and the list made of its lines. */
 export class ListScannerController {
   cameraController: CameraController | null = null;
   readonly textRecognizer: TextRecognizer;
-  /** The last reading's lines; the scanned-lines sheet edits them in place. */
+  /** The last reading's item lines; the scanned-lines sheet edits them in place. */
   scannedLines: string[] | null = null;
   isCameraReady = false;
   isFlashOn = false;
@@ -160,7 +156,7 @@ export class ListScannerController {
       showFailureSnackbar(errorSnackbarTitle, 'No fue posible detectar texto');
       return;
     }
-    this.scannedLines = splitLines(text);
+    this.scannedLines = itemLines(text);
     this.isScanning = false;
     ListScannedDialog.show(() => this.editName(), this.scannedLines);
   }

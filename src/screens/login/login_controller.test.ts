@@ -7,13 +7,17 @@ import {
   loggedUserProfile,
   selectedBillingData,
 } from '@/config/utils/session_values';
+import { buildProductService } from '@/config/routes/bindings/service_factory';
+import { HttpClient } from '@/config/utils/http_client';
+import { restoreSignedInUser } from '@/config/utils/signed_in_user';
 import { BillingModel } from '@/model/billing/billing_model';
 import { apiCalls } from '@/test/api_calls';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { captureDialogs, type ShownDialog } from '@/test/dialog_capture';
 import { encryption } from '@/test/rsa_in_tests';
-import { decryptPassword, DEMO_EMAIL, DEMO_PASSWORD } from '../../../dev/backend/state/user_state';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../dev/backend/state/user_state';
 import { notificationsArea } from '../../../dev/backend/routes/notifications';
+import { seededCatalog } from '../../../dev/backend/seed/catalog_seed';
 import type { FaultSpec } from '../../../dev/backend/state/fault_state';
 import {
   LoginController,
@@ -85,8 +89,8 @@ describe('a successful sign-in', () => {
     expect(storage.getValue('email')).toBe(DEMO_EMAIL);
     expect(storage.getValue('password')).toBe(DEMO_PASSWORD);
     expect(loggedUserProfile.value?.user).toBe(DEMO_EMAIL);
-    expect(loggedUserPassword.value).not.toContain(DEMO_PASSWORD);
-    expect(decryptPassword(loggedUserPassword.value)).toBe(DEMO_PASSWORD);
+    // The login sent the cipher; later bodies carry the password as typed.
+    expect(loggedUserPassword.value).toBe(DEMO_PASSWORD);
     expect(selectedBillingData.value).toBeNull();
     expect(apiCalls(backend)).toEqual([
       'POST users/login',
@@ -100,6 +104,27 @@ describe('a successful sign-in', () => {
       reviews: true,
     });
     expect([login.isLoading, dialogs.length]).toEqual([false, 0]);
+  });
+
+  it('puts the password as typed into the product bodies, after the sign-in and after a restart, never into a URL or a log', async () => {
+    const log = vi.spyOn(console, 'log');
+    await openLogin().login();
+    const post = vi.spyOn(HttpClient.prototype, 'httpPost');
+    const products = buildProductService();
+    const code = seededCatalog().products[0].code;
+    await products.getProductDesc(code);
+    restoreSignedInUser(harness().storage);
+    await products.getProductsByFilter('?query=papel');
+    const calls = post.mock.calls.map(([url, body, options]) => ({ url, body, options }));
+    expect(calls.map((c) => c.body)).toEqual([
+      { user: DEMO_EMAIL, password: DEMO_PASSWORD },
+      { user: DEMO_EMAIL, password: DEMO_PASSWORD },
+    ]);
+    const seen = [
+      ...calls.map((c) => `${c.url} ${JSON.stringify(c.options)}`),
+      ...log.mock.calls.flat().map(String),
+    ];
+    expect(seen.filter((line) => line.includes(DEMO_PASSWORD))).toEqual([]);
   });
 
   it('keeps existing preferences: read, nothing created', async () => {

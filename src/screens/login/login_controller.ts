@@ -143,20 +143,20 @@ export class LoginController {
       this.failedLogin(reply.header.code);
       return;
     }
-    await this.successLogin(reply.body, cipher);
+    await this.successLogin(reply.body);
   }
 
   /**
    * Stores the sign-in, makes sure the user has notification preferences and opens the main tab
    * screen. The fields stay locked until then.
    */
-  async successLogin(body: Body, passwordCipher: string): Promise<void> {
+  async successLogin(body: Body): Promise<void> {
     const email = this.emailController.text;
     this.storage.save(QUIZ_RESULT_KEY, true);
     this.storage.save(PROFILE_BODY_KEY, body);
     this.storage.save(auth.email, email);
     this.storage.save(auth.password, this.passwordController.text);
-    setSignedInUser(body, passwordCipher);
+    setSignedInUser(body, this.passwordController.text);
     this.isLoading = true;
     try {
       await this.notificationService.getNotificationsConfig(email);

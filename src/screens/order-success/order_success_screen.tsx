@@ -54,7 +54,7 @@ const SuccessView = observer(function SuccessView({ c }: { c: OrderSuccessContro
 });
 
 const FailureView = observer(function FailureView({ c }: { c: OrderSuccessController }) {
-  const closedRoad = c.isStockError || c.isPaymentTaken;
+  const closedRoad = c.isStockError || c.isPaymentTaken || c.isOrderUnknown;
   return (
     <SafeScafold
       appBar={
@@ -70,12 +70,23 @@ const FailureView = observer(function FailureView({ c }: { c: OrderSuccessContro
           type={c.isStockError ? ErrorType.searhError : ErrorType.paymentError}
           title={c.errorTitle}
           message={c.errorMessage}
-          maxLines={c.isStockError || c.isPaymentTaken ? 8 : 2}
+          maxLines={closedRoad ? 8 : 2}
         />
-        {closedRoad && (
-          <button type="button" className={styles.back} onClick={c.goHome}>
-            {c.isStockError ? 'Regresar' : 'Volver al home'}
+        {c.isOrderUnknown ? (
+          <button
+            type="button"
+            data-testid="btnPlacedOrders"
+            className={styles.back}
+            onClick={c.openPlacedOrders}
+          >
+            Pedidos realizados
           </button>
+        ) : (
+          closedRoad && (
+            <button type="button" className={styles.back} onClick={c.goHome}>
+              {c.isStockError ? 'Regresar' : 'Volver al home'}
+            </button>
+          )
         )}
       </div>
     </SafeScafold>

@@ -5,6 +5,7 @@ import { reportError } from '@/kernel/error_reporter';
 import type { OrdersPlacedModel } from '@/model/order/orders_placed_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { OrdersService } from '@/services/orders_service';
+import { onOrderPlaced } from '@/services/placed_orders';
 
 /** The stored e-mail, "" when none is stored. */
 export function storedEmail(storage: Storage): string {
@@ -16,22 +17,31 @@ export function storedEmail(storage: Storage): string {
 export class OrderPlacedListController {
   orders: OrdersPlacedModel[] = [];
   isLoading = true;
+  private stopReloads: (() => void) | null = null;
 
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly ordersService: OrdersService,
     private readonly storage: Storage,
   ) {
-    makeAutoObservable<OrderPlacedListController, 'analyticsService' | 'ordersService' | 'storage'>(
+    makeAutoObservable<
+      OrderPlacedListController,
+      'analyticsService' | 'ordersService' | 'storage' | 'stopReloads'
+    >(
       this,
-      { analyticsService: false, ordersService: false, storage: false },
+      { analyticsService: false, ordersService: false, storage: false, stopReloads: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     this.analyticsService.nameScreen('Pedidos realizados');
+    this.stopReloads = onOrderPlaced(this.getOrdersPlacedList);
     void this.getOrdersPlacedList();
+  }
+
+  onClose(): void {
+    this.stopReloads?.();
   }
 
   /** Any failure shows as no orders. */

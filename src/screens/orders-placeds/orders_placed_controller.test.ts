@@ -5,6 +5,8 @@ import { ListsTabBinding } from '@/screens/shopping-options/lists_test_support';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { OrderPlacedListController } from './order_placed_list_controller';
 import { OrdersPlacedController } from './orders_placed_controller';
+import { VAT_RATE, formattedPrice, inCents } from '../../../dev/backend/routes/cart_json';
+import { ordersArea } from '../../../dev/backend/routes/orders';
 
 const harness = installControllerHarness({
   routes: [
@@ -62,6 +64,20 @@ describe('the orders placed', () => {
 });
 
 describe('the detail of an order', () => {
+  it('shows the order\'s "totalPrice", which the list shows too, not its total with tax', async () => {
+    const h = harness();
+    h.open('/navigation');
+    const [listed] = (await ordersOf(h)).orders;
+    const order = h.backend.state.area(ordersArea).order(listed.code)!;
+    const withTax = formattedPrice(inCents(order.total * (1 + VAT_RATE)));
+    h.open('/ordersPlacedDetailScreen', listed.code);
+    const detail = h.controller(OrdersPlacedController);
+    await vi.waitFor(() => expect(detail.isLoading).toBe(false));
+    expect(detail.detail?.totalPrice.formattedValue).toBe(formattedPrice(order.total));
+    expect(listed.total.formattedValue).toBe(formattedPrice(order.total));
+    expect(withTax).not.toBe(formattedPrice(order.total));
+  });
+
   it('shows the lines; an undelivered app order leads to its tracking, and reloads after it', async () => {
     const h = harness();
     h.open('/navigation');

@@ -3,6 +3,7 @@ import { validateNameCard } from '@/config/utils/validators';
 
 export const requiredText = 'Campo obligatorio';
 export const invalidFormatText = 'Formato Inválido';
+export const expiredText = 'Tarjeta vencida';
 
 const CARD_DIGITS = 16;
 
@@ -33,14 +34,19 @@ export function cardNumberError(text: string): string | undefined {
   return digits.length === CARD_DIGITS && luhnValid(digits) ? undefined : invalidFormatText;
 }
 
-/** MM/YY with a month from 01 to 12. */
-export function expiryError(text: string): string | undefined {
+/** MM/YY with a month from 01 to 12, not before the month of `today`. */
+export function expiryError(text: string, today: Date = new Date()): string | undefined {
   if (text.length < 5) return requiredText;
   const match = /^(\d{2})\/(\d{2})$/.exec(text);
   const month = match ? Number(match[1]) : 0;
-  return month >= 1 && month <= 12 ? undefined : invalidFormatText;
+  if (!match || month < 1 || month > 12) return invalidFormatText;
+  const year = 2000 + Number(match[2]);
+  const current = today.getFullYear() * 12 + today.getMonth();
+  return year * 12 + (month - 1) < current ? expiredText : undefined;
 }
 
+/** The three digits of the card's back. */
 export function cvvError(text: string): string | undefined {
-  return text === '' ? requiredText : undefined;
+  if (text === '') return requiredText;
+  return /^\d{3}$/.test(text) ? undefined : invalidFormatText;
 }

@@ -145,7 +145,7 @@ const CreatePaymentMethodScreen = observer(function CreatePaymentMethodScreen() 
                 label="Vencimiento"
                 testId="dateInput"
                 formatters={cardDateFormatters}
-                validate={expiryError}
+                validate={(text) => expiryError(text)}
                 onChange={c.onDateChanged}
                 readOnly={readOnly}
                 keyboard="number"

@@ -3,6 +3,7 @@ import type { Storage } from '@/config/utils/storage';
 import { AuthConstants } from '@/config/utils/auth_constants';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
+import { registry } from '@/kernel/registry';
 import { AddCvvRequest } from '@/model/carts/add_cvv_model';
 import {
   PaymentAddArgumentsModel,
@@ -13,6 +14,7 @@ import type { AnalyticsService } from '@/services/analytics_service';
 import { cvvConfirmed, type CartService } from '@/services/carts_service';
 import type { DialogService } from '@/services/dialog_service';
 import type { PaymentMethodService } from '@/services/payment_method_service';
+import { CartPaymentShippingController } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
 import { CvvDialog } from '@/screens/dialogs/cvv_dialog';
 
 export const cvvErrorTitle = 'Error';
@@ -119,7 +121,10 @@ export class PaymentMethodController {
     this.cvv = text;
   }
 
-  /** Sends the CVV to the shop cart; only a confirmed card becomes the default. */
+  /**
+   * Sends the CVV to the shop cart; only a confirmed card becomes the default, and in a
+   * checkout it becomes the shop cart's payment too.
+   */
   async setCvvToDefaultMethod(card: PaymentMethodModel): Promise<void> {
     if (this.isCvvLoading) return;
     this.isCvvLoading = true;
@@ -147,6 +152,12 @@ export class PaymentMethodController {
       this.paymentMethodId = card.id;
       this.isCvvComplete = false;
       await this.setDefaultPaymentMethod(card);
+      if (
+        this.paymentMethodData.fromCheckout &&
+        registry.isRegistered(CartPaymentShippingController)
+      ) {
+        await registry.find(CartPaymentShippingController).useConfirmedCard(card);
+      }
     } finally {
       this.isCvvLoading = false;
     }

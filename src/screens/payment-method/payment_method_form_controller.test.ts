@@ -50,8 +50,19 @@ describe('the card form rules', () => {
     ['expiry month 00', '00/30', expiryError, 'Formato Inválido'],
     ['cvv', '', cvvError, 'Campo obligatorio'],
     ['cvv', '123', cvvError, undefined],
+    ['cvv of two digits', '12', cvvError, 'Formato Inválido'],
+    ['cvv of one digit', '7', cvvError, 'Formato Inválido'],
   ])('%s "%s"', (_name, text, rule, message) => {
     expect(rule(text)).toBe(message);
+  });
+
+  it.each([
+    ['the current month', '12/26', undefined],
+    ['a later month', '01/27', undefined],
+    ['the month before', '11/26', 'Tarjeta vencida'],
+    ['the same month a year before', '12/25', 'Tarjeta vencida'],
+  ])('takes an expiry in %s on 31 December 2026 as %s', (_name, text, message) => {
+    expect(expiryError(text, new Date(2026, 11, 31, 23, 59))).toBe(message);
   });
 
   it('checks the digit of known test cards', () => {
@@ -157,12 +168,6 @@ describe('the card form', () => {
 
   it.each([
     {
-      name: 'the gateway refuses the card (expired)',
-      setUp: () => undefined,
-      date: '01/20',
-      created: false,
-    },
-    {
       name: 'the capture context cannot be fetched',
       setUp: () =>
         harness().backend.state.faults.add({
@@ -212,6 +217,12 @@ describe('the card form', () => {
     fill(form, { date: '13/30' });
     await form.save();
     fill(form, { name: 'ANA 2' });
+    await form.save();
+    // An expired card and a short CVV are refused here, before the gateway sees them.
+    fill(form, { date: '01/20' });
+    await form.save();
+    fill(form, { cvv: '12' });
+    expect(form.enableButton).toBe(true);
     await form.save();
     expect(log().length).toBe(before);
     expect(form.isSaving).toBe(false);

@@ -66,7 +66,7 @@ const Body = observer(function Body({ controller }: { controller: PaymentMethodC
             testId="continue"
             height={60}
             color={active ? 'var(--color-red)' : 'var(--color-light-grey)'}
-            textStyle={active ? undefined : { color: 'var(--color-grey)' }}
+            textStyle={active ? undefined : { color: 'var(--color-grey-shaded)' }}
             action={controller.continueToCheckout}
           />
         </fieldset>

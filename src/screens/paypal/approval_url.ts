@@ -1,4 +1,5 @@
 // How the approval page reads the addresses its view loads.
+import { deploymentSettingsOrNull } from '@/config/utils/deployment_settings';
 
 export const cancelMarker = 'cancel.milurmo';
 
@@ -19,12 +20,27 @@ export function trimReturnUrl(returnURL: string): string {
   return returnURL.endsWith('/') ? returnURL.slice(0, -1) : returnURL;
 }
 
-/** Whether `url` is on the return address's origin: scheme, host and port compared exactly. */
+function withoutTrailingSlash(path: string): string {
+  return path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+/**
+ * Whether `url` is the return address: scheme, host, port and path compared exactly (one
+ * trailing "/" of the path aside); the query is the provider's.
+ */
 export function isReturnUrl(url: string, returnURL: string): boolean {
   const page = parse(url);
   const target = parse(returnURL);
   if (!page || !target || !isWeb(page) || !isWeb(target)) return false;
-  return page.origin === target.origin;
+  return (
+    page.origin === target.origin &&
+    withoutTrailingSlash(page.pathname) === withoutTrailingSlash(target.pathname)
+  );
+}
+
+/** The provider order id the return carries in its "token" parameter; "" when none. */
+export function returnedToken(url: string): string {
+  return parse(url)?.searchParams.get('token') ?? '';
 }
 
 export function hasPayerId(url: string): boolean {
@@ -47,15 +63,29 @@ function providerDomain(base: string): string | null {
 
 /**
  * Only the provider's own pages are loaded: https on the domain of a configured provider base,
- * or the stand-in's loopback host.
+ * or, in a development build only, the stand-in provider on loopback.
  */
-export function isAllowedApprovalUrl(url: string, providerBases: readonly string[]): boolean {
+export function isAllowedApprovalUrl(
+  url: string,
+  providerBases: readonly string[],
+  { developmentBuild = false }: { developmentBuild?: boolean } = {},
+): boolean {
   const page = parse(url);
   if (!page) return false;
-  if (LOOPBACK.has(page.hostname)) return isWeb(page);
+  if (LOOPBACK.has(page.hostname)) return developmentBuild && isWeb(page);
   if (page.protocol !== 'https:') return false;
   return providerBases.some((base) => {
     const domain = providerDomain(base);
     return domain !== null && (page.hostname === domain || page.hostname.endsWith(`.${domain}`));
+  });
+}
+
+/** `isAllowedApprovalUrl` under the loaded deployment settings (nothing is allowed before). */
+export function isProviderApprovalUrl(url: string): boolean {
+  const settings = deploymentSettingsOrNull();
+  if (!settings) return false;
+  const { liveHost, sandboxHost } = settings.paypal;
+  return isAllowedApprovalUrl(url, [liveHost, sandboxHost], {
+    developmentBuild: settings.developmentBuild === true,
   });
 }

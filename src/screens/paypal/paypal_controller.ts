@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
-import { deploymentSettingsOrNull } from '@/config/utils/deployment_settings';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { CartModel } from '@/model/shopping_cart_model';
 import type { PaypalServices } from '@/services/paypal_services';
 import {
   hasPayerId,
-  isAllowedApprovalUrl,
   isCancelUrl,
+  isProviderApprovalUrl,
   isReturnUrl,
+  returnedToken,
   trimReturnUrl,
 } from './approval_url';
 
@@ -39,14 +39,13 @@ export class PayPalController {
 
   /** The approval address, when it is the provider's; null otherwise. */
   get approvalUrl(): string | null {
-    const paypal = deploymentSettingsOrNull()?.paypal;
-    const hosts = paypal ? [paypal.liveHost, paypal.sandboxHost] : [];
-    return isAllowedApprovalUrl(this.checkoutUrl, hosts) ? this.checkoutUrl : null;
+    return isProviderApprovalUrl(this.checkoutUrl) ? this.checkoutUrl : null;
   }
 
   /**
    * Each page that starts loading in the view. The approval ends once: on the cancel page (back
-   * to the summary) or on the return address's origin.
+   * to the summary) or on the return address. Only a return naming this checkout's provider
+   * order is captured; another order's return ends the approval as failed.
    */
   onPageStarted(url: string): void {
     if (this.finished) return;
@@ -57,7 +56,7 @@ export class PayPalController {
     }
     if (this.returnURL !== '' && isReturnUrl(url, this.returnURL)) {
       this.finished = true;
-      void this.nextStep(hasPayerId(url));
+      void this.nextStep(hasPayerId(url) && returnedToken(url) === this.paypalOrderID);
     }
   }
 

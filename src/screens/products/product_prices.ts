@@ -1,4 +1,5 @@
 import { priceItem } from '@/config/utils/formats';
+import { lessDiscount } from '@/config/utils/money';
 import type { ProductModel } from '@/model/products/product_model';
 
 export interface ShownPrices {
@@ -21,7 +22,7 @@ export function shownPrices(price: number, discount: number, locale?: string): S
     return { price: money(price, locale), badge: null, fullPrice: null };
   }
   return {
-    price: money(price - discount, locale),
+    price: money(lessDiscount(price, discount), locale),
     badge: `${Math.trunc((discount * 100) / price)}%`,
     fullPrice: money(price, locale),
   };

@@ -191,6 +191,26 @@ describe('UpdateAddresListController', () => {
     await vi.waitFor(() => expect(book.addressList).toHaveLength(3));
   });
 
+  it('sends one change for two taps, and its dialog outlasts the system back', async () => {
+    const { open, controller, overlays, navigator } = harness();
+    const book = await openBook();
+    const second = book.addressList[1];
+    open('/updateAddressListProfile', second);
+    const edit = controller(UpdateAddresListController);
+    await vi.waitFor(() => expect(edit.form.regions.length).toBeGreaterThan(0));
+    fill(edit.form, { reference: 'Portón verde', cellphone: '5587654321' });
+    await Promise.all([edit.save(), edit.save()]);
+    expect(requestsTo(addressPath(second.id)).map((r) => r.method)).toEqual(['PUT']);
+    expect(await navigator.systemBack()).toBe(false);
+    expect(overlays().map(overlayText)).toEqual([
+      'Tus datos han sido actualizados con éxito Aceptar',
+    ]);
+    expect(navigator.current).toBe('/updateAddressListProfile');
+    // Once done, the form saves again.
+    await edit.save();
+    expect(requestsTo(addressPath(second.id)).map((r) => r.method)).toEqual(['PUT', 'PUT']);
+  });
+
   it('changes an address passed in with a PUT of its id, not default', async () => {
     const { open, controller } = harness();
     const book = await openBook();

@@ -1,13 +1,9 @@
-// The tutorial videos: embeddable player addresses on the video host, one per entry, in list order.
-export const tutorialVideos: readonly string[] = [
-  'https://www.youtube.com/embed/lurme-perfil',
-  'https://www.youtube.com/embed/lurme-ayuda',
-  'https://www.youtube.com/embed/lurme-notificaciones',
-  'https://www.youtube.com/embed/lurme-buscador',
-  'https://www.youtube.com/embed/lurme-productos',
-  'https://www.youtube.com/embed/lurme-categorias',
-  'https://www.youtube.com/embed/lurme-ofertas',
-  'https://www.youtube.com/embed/lurme-home',
-  'https://www.youtube.com/embed/lurme-carrito',
-  'https://www.youtube.com/embed/lurme-favoritos',
-];
+// The tutorial videos: one embeddable player address per entry, set by the deployment settings
+// ("videos.tutorials"), in list order.
+import { deploymentSettingsOrNull, TUTORIAL_KEYS } from '@/config/utils/deployment_settings';
+
+/** The configured address of each entry, in list order; undefined where none is set. */
+export function tutorialVideos(): (string | undefined)[] {
+  const configured = deploymentSettingsOrNull()?.videos?.tutorials ?? {};
+  return TUTORIAL_KEYS.map((key) => configured[key]);
+}

@@ -1,6 +1,6 @@
 import { OptionProfile } from '@/model/profile/profile_option_model';
 import type { AnalyticsService } from '@/services/analytics_service';
-import { VideoViewDialog } from '@/screens/dialogs/video_view_dialog';
+import { embedAddress, VideoViewDialog } from '@/screens/dialogs/video_view_dialog';
 import { tutorialVideos } from './tutorial_videos';
 
 const entries: readonly [label: string, icon: string][] = [
@@ -16,24 +16,24 @@ const entries: readonly [label: string, icon: string][] = [
   ['Favoritos', 'assets/icon/ic-favorite-off.svg'],
 ];
 
-/** The ten tutorial videos; a tap plays one in the video dialog. */
+/**
+ * The tutorial videos; a tap plays one in the video dialog. An entry whose address is missing, or
+ * is no embed address of the video host, is left out rather than open an empty player.
+ */
 export class TutorialsListController {
   readonly options: readonly OptionProfile[];
 
   constructor(
     private readonly analytics: AnalyticsService,
-    videos: readonly string[] = tutorialVideos,
+    videos: readonly (string | undefined)[] = tutorialVideos(),
   ) {
-    this.options = entries.map(
-      ([label, icon], index) =>
-        new OptionProfile({
-          icon,
-          label,
-          onTap: () => {
-            VideoViewDialog.show(label, videos[index] ?? '');
-          },
-        }),
-    );
+    this.options = entries.flatMap(([label, icon], index) => {
+      const address = videos[index] ?? '';
+      if (embedAddress(address) === null) return [];
+      return [
+        new OptionProfile({ icon, label, onTap: () => void VideoViewDialog.show(label, address) }),
+      ];
+    });
   }
 
   onInit(): void {

@@ -10,16 +10,22 @@ export function TutorialsListScreen() {
   const controller = useController(TutorialsListController);
   return (
     <SafeScafold appBar={TopBars.simpleAppBar('Tutoriales')}>
-      <main className={`${styles.scroll} ${styles.tutorials}`}>
-        {controller.options.map((option) => (
-          <ProfileItemList
-            key={option.label}
-            icon={option.icon}
-            label={option.label}
-            onTap={option.onTap}
-          />
-        ))}
-      </main>
+      {controller.options.length === 0 ? (
+        <main className={styles.centre}>
+          <p>Por el momento no hay tutoriales disponibles</p>
+        </main>
+      ) : (
+        <main className={`${styles.scroll} ${styles.tutorials}`}>
+          {controller.options.map((option) => (
+            <ProfileItemList
+              key={option.label}
+              icon={option.icon}
+              label={option.label}
+              onTap={option.onTap}
+            />
+          ))}
+        </main>
+      )}
     </SafeScafold>
   );
 }

@@ -26,6 +26,8 @@ const auth = new AuthConstants();
 /** The profile's address form: adds or changes an address and returns to the address book. */
 export class UpdateAddresListController {
   readonly form: AddressFormCore;
+  /** A save is under way. */
+  private saving = false;
 
   constructor(
     private readonly analytics: AnalyticsService,
@@ -38,9 +40,9 @@ export class UpdateAddresListController {
       clearColonyOnFound: true,
       validateAfterLookup: true,
     });
-    makeAutoObservable<UpdateAddresListController, 'analytics' | 'storage'>(
+    makeAutoObservable<UpdateAddresListController, 'analytics' | 'storage' | 'saving'>(
       this,
-      { analytics: false, storage: false, form: false },
+      { analytics: false, storage: false, form: false, saving: false },
       { autoBind: true },
     );
   }
@@ -63,16 +65,19 @@ export class UpdateAddresListController {
       : null;
   }
 
-  /** "Guardar": the success dialog only for a save the back end confirmed. */
+  /** "Guardar": the success dialog only for a save the back end confirmed; one save at a time. */
   async save(): Promise<void> {
-    if (!this.form.validateForm()) return;
+    if (this.saving || !this.form.validateForm()) return;
     let saved: string | null;
+    this.saving = true;
     try {
       saved = await this.form.updateAddressList();
     } catch (error) {
       reportError('The address could not be saved', error);
       showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar la dirección', atTop);
       return;
+    } finally {
+      this.saving = false;
     }
     const book = this.book();
     if (book) book.reloadCounter += 1;

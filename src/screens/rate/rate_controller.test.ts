@@ -47,7 +47,7 @@ function takeDialogs(): string[][] {
 const posts = () => apiCalls(harness().backend).filter((c) => c.startsWith('POST '));
 
 describe('the rating of an order', () => {
-  it('walks from the service to each product, sending each rating as the rules say', async () => {
+  it('walks from the service to each product, sending each rating once it is confirmed', async () => {
     const order = deliveredOrder();
     const rate = await openRating(order.code);
     const products = order.productRatings.length;
@@ -59,9 +59,10 @@ describe('the rating of an order', () => {
     ]);
 
     // On the service page stars alone send nothing; "Siguiente" sends them and moves on.
-    await rate.setRateChange(4);
+    rate.setRateChange(4);
     expect(posts()).toEqual(['POST users/login']);
     expect(rate.isNextEnabled).toBe(true);
+    expect(rate.isPublishEnabled).toBe(false);
     rate.setCommentChange('   ');
     expect(rate.isPublishEnabled).toBe(false);
     rate.setCommentChange('Muy rápido');
@@ -71,23 +72,42 @@ describe('the rating of an order', () => {
     expect(order.serviceRating).toMatchObject({ rating: 4, comment: 'Muy rápido' });
     expect([rate.currentIndex, rate.currentStep, rate.isPublishEnabled]).toEqual([1, 2, false]);
 
-    // On a product page every change of stars sends the review at once.
+    // On a product page stars are kept until "Publicar" sends them once, with the comment.
     const first = order.productRatings[0];
-    await rate.setRateChange(4);
+    rate.setRateChange(2);
+    rate.setRateChange(4);
+    rate.setCommentChange('Buen papel');
+    expect(posts()).toHaveLength(2);
+    expect(takeDialogs()).toEqual([]);
+    expect(rate.isPublishEnabled).toBe(true);
+    await rate.sendReview();
     expect(takeDialogs()).toEqual([['Producto calificado', 'Gracias por tus comentarios']]);
-    expect(first.rating).toBe(4);
+    expect(first).toMatchObject({ rating: 4, comment: 'Buen papel' });
+    expect(rate.current?.sent).toBe(true);
     await rate.sendReview();
     expect(takeDialogs()).toEqual([]);
-    await rate.setRateChange(5);
+    // The back end keeps one review per product: a second one, after a change, is refused.
+    rate.setCommentChange('Buen papel, llegó rápido');
+    await rate.sendReview();
     expect(takeDialogs()).toEqual([
       ['Producto no calificado', 'Ocurrió un error al enviar tu comentario'],
     ]);
     expect(rate.current?.sent).toBe(false);
+    expect(first.comment).toBe('Buen papel');
     expect(posts().slice(1)).toEqual([
       'POST orders/order/rate',
       `POST products/review/${first.id}`,
       `POST products/review/${first.id}`,
     ]);
+
+    // Stars without a comment publish too; the next page starts with "Publicar" inactive.
+    await rate.nextReview();
+    expect(rate.isPublishEnabled).toBe(false);
+    rate.setRateChange(3);
+    expect(rate.isPublishEnabled).toBe(true);
+    await rate.sendReview();
+    expect(takeDialogs()).toEqual([['Producto calificado', 'Gracias por tus comentarios']]);
+    expect(order.productRatings[1]).toMatchObject({ rating: 3, comment: '' });
 
     while (!rate.isLastStep) await rate.nextReview();
     expect(rate.currentStep).toBe(products + 1);
@@ -99,7 +119,7 @@ describe('the rating of an order', () => {
   it('moves past the service page even when its rating is refused', async () => {
     const rate = await openRating(deliveredOrder().code);
     harness().backend.state.faults.add({ path: 'orders/order/rate', status: 500 });
-    await rate.setRateChange(3);
+    rate.setRateChange(3);
     await rate.nextReview();
     expect(takeDialogs()).toEqual([
       ['Servicio no calificado', 'Ocurrió un error al enviar tu comentario'],
@@ -136,7 +156,7 @@ describe('the rating of an order', () => {
     const rate = await openRating(deliveredOrder().code);
     expect(rate.rateItems).toEqual([]);
     expect([rate.totalSteps, rate.currentStep, rate.isLastStep]).toEqual([1, 1, true]);
-    await rate.setRateChange(4);
+    rate.setRateChange(4);
     await rate.sendReview();
     expect(posts()).toEqual(['POST users/login']);
   });

@@ -128,18 +128,25 @@ export class RateController {
     this.isLastStep = this.totalSteps === this.currentStep;
   }
 
+  /**
+   * The service page publishes a comment; a product page publishes its stars, with or without a
+   * comment, since nothing else sends them.
+   */
   checkPublishButton(): void {
-    this.isPublishEnabled = (this.current?.comment.trim() ?? '') !== '';
+    const item = this.current;
+    if (!item) this.isPublishEnabled = false;
+    else if (this.currentIndex > 0) this.isPublishEnabled = item.rating > 0;
+    else this.isPublishEnabled = item.comment.trim() !== '';
   }
 
-  /** On a product page a change of stars sends the review at once. */
-  async setRateChange(stars: number): Promise<void> {
+  /** Stars are only kept: a product's review goes once, stars and comment, on "Publicar". */
+  setRateChange(stars: number): void {
     const item = this.current;
     if (!item) return;
     item.sent = false;
     item.rating = stars;
-    if (this.currentIndex > 0) await this.sendReview();
     this.checkNextButton();
+    this.checkPublishButton();
   }
 
   setCommentChange(text: string): void {

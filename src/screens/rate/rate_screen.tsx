@@ -38,7 +38,7 @@ const Pages = observer(function Pages() {
             rating={item.rating}
             date={item.date}
             onComment={controller.setCommentChange}
-            onRating={(stars) => void controller.setRateChange(stars)}
+            onRating={controller.setRateChange}
             readOnly={controller.isLoading}
           />
         </div>

@@ -225,13 +225,27 @@ describe('the save', () => {
     ]);
   });
 
+  it.each([true, false])(
+    'a change keeps the default mark the address had (%s)',
+    async (isDefault) => {
+      const { form, users } = await started(
+        Address.fromMap({ ...addressMap, defaultAddress: isDefault }),
+      );
+      fill(form, { street: 'Puebla' });
+      await expect(form.updateAddressList()).resolves.toBe('');
+      expect(users.updated).toEqual([
+        ['a-1', expect.objectContaining({ street: 'Puebla', defaultAddress: isDefault })],
+      ]);
+    },
+  );
+
   it('changes an address passed in by its id, and tells a refusal apart', async () => {
     const { form, users } = await started(Address.fromMap(addressMap));
     expect(form.isNewAddress).toBe(false);
     expect(form.text('firstName')).toBe('Ana');
     expect(form.isFormValid).toBe(false);
     await expect(form.updateAddressList()).resolves.toBe('');
-    expect(users.updated).toEqual([['a-1', expect.objectContaining({ defaultAddress: false })]]);
+    expect(users.updated).toEqual([['a-1', expect.objectContaining({ defaultAddress: true })]]);
 
     users.replyCode = 500;
     await expect(form.updateAddressList()).resolves.toBeNull();

@@ -248,7 +248,8 @@ export class AddressFormCore {
     const t = (key: AddressFieldKey) => this.fields[key].text;
     return new AddAddress({
       username: this.email,
-      defaultAddress: false,
+      // A change keeps the address's default mark; a new address is not the default.
+      defaultAddress: this.isNewAddress ? false : this.address.defaultAddress,
       firstName: t('firstName'),
       lastName: t('lastName'),
       secondLastName: t('secondLastName'),

@@ -1,4 +1,5 @@
 import { makeAutoObservable, reaction } from 'mobx';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { AuthConstants } from '@/config/utils/auth_constants';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import type { Storage } from '@/config/utils/storage';
@@ -88,6 +89,8 @@ export class ShoppingAddresscontroller {
   pendingCarts = 0;
   /** The code of the latest shop cart (also in `cartModel`). */
   cartCode = '';
+  /** The address the latest shop cart was given; "" while it has none. */
+  cartAddressId = '';
   cartModel: CartModel = new CartModel({
     listId: 0,
     detailCart: ShoppingCartModel.empty(),
@@ -97,6 +100,7 @@ export class ShoppingAddresscontroller {
     store: placeholderStore(),
   });
   private cartSerial = 0;
+  private readonly addressLoads = new StaleGuard();
   private stopWatch: () => void = () => undefined;
 
   constructor(
@@ -108,7 +112,13 @@ export class ShoppingAddresscontroller {
   ) {
     makeAutoObservable<
       ShoppingAddresscontroller,
-      'analytics' | 'cartService' | 'fingerPrint' | 'storage' | 'userService' | 'cartSerial'
+      | 'analytics'
+      | 'cartService'
+      | 'fingerPrint'
+      | 'storage'
+      | 'userService'
+      | 'cartSerial'
+      | 'addressLoads'
     >(
       this,
       {
@@ -118,6 +128,7 @@ export class ShoppingAddresscontroller {
         storage: false,
         userService: false,
         cartSerial: false,
+        addressLoads: false,
       },
       { autoBind: true },
     );
@@ -141,14 +152,20 @@ export class ShoppingAddresscontroller {
     this.stopWatch();
   }
 
-  /** "Continuar" works once an address is chosen and the latest shop cart is ready. */
+  /** The row with the check mark, if any. */
+  get selectedAddress(): Address | undefined {
+    return this.selectedIndex >= 0 ? this.addressList[this.selectedIndex] : undefined;
+  }
+
+  /** "Continuar" works once the latest shop cart is ready and carries the checked address. */
   get canContinue(): boolean {
+    const chosen = this.selectedAddress;
     return (
       !this.isLoading &&
-      this.addressList.length > 0 &&
-      this.selectedIndex >= 0 &&
+      chosen !== undefined &&
       this.pendingCarts === 0 &&
-      this.cartCode !== ''
+      this.cartCode !== '' &&
+      this.cartAddressId === chosen.id
     );
   }
 
@@ -179,26 +196,30 @@ export class ShoppingAddresscontroller {
     return new LoginRequestModel({ user: this.email, password: this.storedText(auth.password) });
   }
 
+  /** Loads the addresses; the checked address stays checked where it moved to. */
   async getAddreses(): Promise<void> {
     this.isLoading = true;
+    const current = this.addressLoads.begin();
     try {
       const list = await this.userService.getAddreses(this.login());
+      if (!current()) return;
+      // Read when the reply comes: a row checked meanwhile (a new address) stays checked.
+      const checkedId = this.selectedAddress?.id;
       this.addressList = list;
-      const defaultIndex = list.findIndex((address) => address.defaultAddress);
-      if (this.selectedIndex >= list.length || this.selectedIndex < 0) {
-        this.selectedIndex = defaultIndex;
-      }
+      const kept = list.findIndex((address) => address.id === checkedId);
+      this.selectedIndex = kept >= 0 ? kept : list.findIndex((address) => address.defaultAddress);
       if (list.length > 0) void this.setDefaultAddressOnInit();
     } finally {
-      this.isLoading = false;
+      if (current()) this.isLoading = false;
     }
   }
 
   /**
-   * Creates a shop cart tagged with a serial; only the latest creation may set the cart code
-   * and the address. Resolves the code, or null when it is not the latest or has no code.
+   * Creates a shop cart and gives it the address. Carts are tagged with a serial: only the
+   * latest may set the cart code and the address handed on. Resolves the code, or null when
+   * the cart is not the latest or was not made.
    */
-  private async newShopCart(): Promise<string | null> {
+  private async newShopCart(address: Address | undefined, onCreated?: (code: string) => void) {
     const serial = ++this.cartSerial;
     this.pendingCarts += 1;
     try {
@@ -215,31 +236,32 @@ export class ShoppingAddresscontroller {
       }
       this.cartCode = code;
       this.cartModel.cartCode = code;
+      this.cartAddressId = '';
+      onCreated?.(code);
+      if (!address) return code;
+      const given = await this.cartService.cartAddreses(this.email, code, address.id);
+      if (serial !== this.cartSerial) return null;
+      if (given.header.code !== 200) {
+        showCheckoutFailure();
+        return code;
+      }
+      this.cartAddressId = address.id;
+      this.cartModel.address = address;
       return code;
     } finally {
       this.pendingCarts -= 1;
     }
   }
 
+  /** A new shop cart for the checked address (the default one when none is checked). */
   async setDefaultAddressOnInit(): Promise<void> {
-    this.pendingCarts += 1;
-    try {
-      const code = await this.newShopCart();
-      if (code === null) return;
+    const chosen =
+      this.selectedAddress ?? this.addressList.findLast((address) => address.defaultAddress);
+    await this.newShopCart(chosen, (code) => {
       this.fingerPrint
         .fingerPrint(code)
         .catch((error: unknown) => reportError('The device fingerprint failed', error));
-      let chosenId = '';
-      for (const address of this.addressList) {
-        if (address.defaultAddress) {
-          chosenId = address.id;
-          this.cartModel.address = address;
-        }
-      }
-      await this.cartService.cartAddreses(this.email, code, chosenId);
-    } finally {
-      this.pendingCarts -= 1;
-    }
+    });
   }
 
   /** A tap on a row. */
@@ -255,20 +277,14 @@ export class ShoppingAddresscontroller {
       const updated: Address[] = [];
       for (const address of this.addressList) {
         const isChosen = address.id === chosen.id;
-        const marked = withDefault(address, isChosen);
-        if (isChosen) this.cartModel.address = marked;
-        updated.push(marked);
+        updated.push(withDefault(address, isChosen));
         await this.userService.updateAddreses(
           changeBody(address, this.email, isChosen),
           address.id,
         );
       }
       this.addressList = updated;
-      const code = await this.newShopCart();
-      if (code !== null) {
-        const chosenId = updated.some((a) => a.id === chosen.id) ? chosen.id : '';
-        await this.cartService.cartAddreses(this.email, code, chosenId);
-      }
+      await this.newShopCart(updated.find((address) => address.id === chosen.id));
     } catch (error) {
       reportError('The address could not be chosen', error);
       showCheckoutFailure();

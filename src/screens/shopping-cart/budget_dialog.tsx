@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { colors } from '@/config/theme/theme';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
@@ -8,6 +8,8 @@ import { DialogCard } from '@/shared/dialogs/dialog_card';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import { readAmount } from './cart_rules';
 import styles from './shopping_cart_screen.module.css';
+
+export const invalidBudgetText = 'Ingresa un monto válido';
 
 export interface BudgetSetter {
   setBudget(amount: number, listId: number): Promise<boolean>;
@@ -28,8 +30,11 @@ export const BudgetDialog = observer(function BudgetDialog({
   close,
 }: BudgetDialogProps) {
   const fieldId = useId();
+  const errorId = useId();
+  const [refused, setRefused] = useState(false);
   async function define() {
     const amount = readAmount(amountController.text);
+    setRefused(amount === null);
     if (amount === null) return;
     if (await cart.setBudget(amount, listId)) close();
   }
@@ -53,11 +58,18 @@ export const BudgetDialog = observer(function BudgetDialog({
           inputMode="decimal"
           placeholder="00.0"
           value={amountController.text}
+          aria-invalid={refused}
+          aria-describedby={refused ? errorId : undefined}
           onChange={(event) => {
             amountController.text = event.target.value;
           }}
         />
       </div>
+      {refused && (
+        <p id={errorId} role="alert" className={styles.amountError}>
+          {invalidBudgetText}
+        </p>
+      )}
       <MainButton label="Definir cantidad" color={colors.red} height={60} action={define} />
     </DialogCard>
   );

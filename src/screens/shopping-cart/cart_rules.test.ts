@@ -94,6 +94,12 @@ describe('the typed budget', () => {
     ['abc', null],
     ['1,500', null],
     ['12.5.1', null],
+    ['-50', null],
+    ['-0.01', null],
+    ['1e3', null],
+    ['Infinity', null],
+    ['10.005', 10.01],
+    ['0.1234', 0.12],
   ])('%j reads as %j', (text, amount) => {
     expect(readAmount(text)).toBe(amount);
   });

@@ -1,5 +1,6 @@
 // Rules of the cart of a list that its parts share.
 import { Formats } from '@/config/utils/formats';
+import { difference, lessDiscount, money } from '@/config/utils/money';
 import { realText } from '@/model/json_writer';
 import { PriceModel, ProductModel } from '@/model/products/product_model';
 
@@ -17,7 +18,7 @@ export type BudgetText =
 export function budgetText(budget: number, total: number): BudgetText {
   if (budget === 0) return { kind: 'define', text: 'Definir presupuesto' };
   // Cents, so 500 − 500.01 is over and 500 − 500 is exactly 0.
-  const left = (Math.round(budget * 100) - Math.round(total * 100)) / 100;
+  const left = difference(budget, total);
   if (left >= 0) {
     return {
       kind: 'left',
@@ -32,7 +33,7 @@ export function budgetText(budget: number, total: number): BudgetText {
 export function withFirstDiscount(product: ProductModel): ProductModel {
   const first = product.discountRow[0];
   if (first === undefined) return product;
-  const value = product.price.value - first.amount;
+  const value = lessDiscount(product.price.value, first.amount);
   return new ProductModel({
     ...product,
     price: new PriceModel({ value, formattedValue: `$${realText(value)}` }),
@@ -45,7 +46,7 @@ export function searchAddBody(product: ProductModel) {
     product: {
       sku: `SKU: ${product.code}`,
       code: product.code,
-      price: product.price.value,
+      price: money(product.price.value),
       name: product.name,
       description: product.description,
       averageRating: product.averageRating,
@@ -55,10 +56,10 @@ export function searchAddBody(product: ProductModel) {
   };
 }
 
-/** A budget typed in the dialog, or null when the text is not a number. */
+/** A budget typed in the dialog, in cents; null when the text is not an amount of 0 or more. */
 export function readAmount(text: string): number | null {
   const trimmed = text.trim();
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return null;
+  if (!/^\+?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return null;
   const amount = Number(trimmed);
-  return Number.isFinite(amount) ? amount : null;
+  return Number.isFinite(amount) ? money(amount) : null;
 }

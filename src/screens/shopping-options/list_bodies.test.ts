@@ -32,18 +32,18 @@ describe('the bodies of the shopping lists', () => {
     });
   });
 
-  it('puts the same product in a new list at its full price, in the "SKU " form, without pieces', () => {
-    const body = newListBody('demo@test.mx', 'Lista 3', discounted);
-    expect(body).toEqual({
-      user: 'demo@test.mx',
-      name: 'Lista 3',
-      product: { sku: 'SKU 200101', price: 120, ...productFields },
+  it('takes the discount off in cents', () => {
+    const noisy = new ProductModel({
+      ...discounted,
+      price: new PriceModel({ value: 838.87, formattedValue: '$838.87' }),
+      discountRow: [new DiscountModel({ amount: 167.8 })],
     });
-    expect(body).not.toHaveProperty('pieces');
+    expect(838.87 - 167.8).not.toBe(671.07);
+    expect(addToListBody(noisy, 1).product.price).toBe(671.07);
   });
 
-  it('makes an empty list with "product" null', () => {
-    expect(newListBody('demo@test.mx', '   ', null)).toEqual({
+  it('makes a new list empty: its product goes in as on any list', () => {
+    expect(newListBody('demo@test.mx', '   ')).toEqual({
       user: 'demo@test.mx',
       name: '   ',
       product: null,

@@ -215,21 +215,42 @@ describe('adding the waiting product from the product page', () => {
     });
   });
 
-  it('creates a new list holding the product from "Crear nueva"', async () => {
+  it('"Crear nueva" puts in the same line as an existing list gets: its pieces, discounted', async () => {
     const h = await fromProductPage();
     const create = vi.spyOn(CartService.prototype, 'createShoppingList');
+    const add = vi.spyOn(CartService.prototype, 'addProductToList');
     h.lists.addList(h.lists.productToAdd);
     await overlayProps<SheetProps>(h.overlays()[0]).onSave('Para casa');
-    const product = waitingProduct();
-    expect(create).toHaveBeenCalledWith({
-      user: DEMO_EMAIL,
-      name: 'Para casa',
-      product: expect.objectContaining({ sku: `SKU ${product.code}`, price: 120 }),
-    });
+    expect(create).toHaveBeenCalledWith({ user: DEMO_EMAIL, name: 'Para casa', product: null });
+    const created = h.backend.state
+      .area(cartsArea)
+      .listsOf(DEMO_EMAIL, 1)
+      .find((l) => l.name === 'Para casa');
+    expect(created?.lines.map((l) => [l.code, l.quantity])).toEqual([[waitingProduct().code, 3]]);
     expect(overlayProps<MessageDialogProps>(h.overlays()[0])).toMatchObject({
       title: 'Agregaste artículo a la lista "Para casa"',
       buttonLabel: 'Ver carrito',
     });
+
+    h.overlays()[0].close();
+    void h.lists.tapItem(h.lists.lists[0]);
+    await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(2));
+    const [[newId, fromNew], [, fromExisting]] = add.mock.calls;
+    expect(newId).toBe(created?.id);
+    expect(fromNew).toEqual(fromExisting);
+    expect(fromNew).toMatchObject({ product: { price: 100 }, pieces: 3 });
+  });
+
+  it('"Crear nueva" says so, and claims no product added, when the product is refused', async () => {
+    const h = await fromProductPage();
+    h.backend.state.faults.add({ path: 'carts/detail/product/cart/*', status: 500, times: 1 });
+    h.lists.addList(h.lists.productToAdd);
+    await overlayProps<SheetProps>(h.overlays()[0]).onSave('Para casa');
+    expect(h.overlays()).toHaveLength(0);
+    expect(h.navigator.snackbar?.options).toMatchObject({
+      message: 'No fue posible agregar producto a la lista',
+    });
+    await vi.waitFor(() => expect(h.lists.lists.map((l) => l.name)).toContain('Para casa'));
   });
 });
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { money } from '@/config/utils/money';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { AnalyticsProduct } from '@/model/analytics/product_model';
@@ -101,11 +102,16 @@ export class ShoppingListController {
     return created.id;
   }
 
-  /** "Crear" of the create sheet, once it has closed: creates the list and tells so. */
-  async listCreated(body: CreateListBody, withProduct: boolean): Promise<void> {
+  /**
+   * "Crear" of the create sheet, once it has closed: creates the list and tells so. A product
+   * goes in as on an existing list (its pieces, at its discounted price) once the list exists.
+   */
+  async listCreated(body: CreateListBody, product: ProductModel | null): Promise<void> {
     const id = await this.createList(body);
     if (id === null) return;
+    if (product !== null && !(await this.addProductToList(id, product))) return;
     const quoted = `"${body.name}"`;
+    const withProduct = product !== null;
     showMessageDialog({
       title: withProduct
         ? `Agregaste artículo a la lista ${quoted}`
@@ -148,34 +154,28 @@ export class ShoppingListController {
     void this.addProductToList(list.id, product);
   }
 
-  async addProductToList(listId: number, product: ProductModel): Promise<void> {
+  /** True when the product went into the list; a refusal shows the failure snackbar. */
+  async addProductToList(listId: number, product: ProductModel): Promise<boolean> {
     const body = addToListBody(product, this.pieces);
     this.busy += 1;
     try {
       if (await this.cartService.addProductToList(listId, body)) {
         void this.getList();
         this.logAnalitycsInfo(product);
-      } else {
-        showFailureSnackbar(
-          errorSnackbarTitle,
-          'No fue posible agregar producto a la lista',
-          atTop,
-        );
+        return true;
       }
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible agregar producto a la lista', atTop);
+      return false;
     } finally {
       this.busy -= 1;
     }
   }
 
   logAnalitycsInfo(product: ProductModel): void {
-    const item = new AnalyticsProduct({
-      name: product.name,
-      id: product.code,
-      price: product.price.value,
-      quantity: 1,
-    });
+    const price = money(product.price.value);
+    const item = new AnalyticsProduct({ name: product.name, id: product.code, price, quantity: 1 });
     void this.analyticsService
-      .addToShoppingCart([item], product.price.value)
+      .addToShoppingCart([item], price)
       .catch((error: unknown) => reportError('Logging the add to cart failed', error));
   }
 

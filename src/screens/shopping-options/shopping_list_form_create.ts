@@ -8,7 +8,7 @@ import { newListBody } from './list_bodies';
 
 export interface ListCreator {
   readonly proposedName: string;
-  listCreated(body: ReturnType<typeof newListBody>, withProduct: boolean): Promise<void>;
+  listCreated(body: ReturnType<typeof newListBody>, product: ProductModel | null): Promise<void>;
 }
 
 /**
@@ -33,7 +33,7 @@ export function showShoppingListFormCreate(
       handle.close();
       const stored = storage.getValue(new AuthConstants().email, { nullResult: '' });
       const email = typeof stored === 'string' ? stored : '';
-      await creator.listCreated(newListBody(email, name, product), product !== null);
+      await creator.listCreated(newListBody(email, name), product);
     },
     creator.proposedName,
     { labelBtn: 'Crear' },

@@ -31,9 +31,14 @@ describe('the lists tab', () => {
     expect(scrolled).toEqual([0, 2, 1]);
   });
 
-  it('a swipe changes the page shown and leaves the tab and the index', () => {
-    const { controller } = options();
-    controller.pageController.pageSettled(1);
-    expect(state(controller)).toEqual([0, 1, 0]);
+  it('a swipe changes the page shown, and the tab bar and the index follow it', () => {
+    const { controller, scrolled } = options();
+    controller.pageSwiped(1);
+    expect(state(controller)).toEqual([1, 1, 1]);
+    controller.pageSwiped(2);
+    controller.pageSwiped(0);
+    expect(state(controller)).toEqual([0, 0, 0]);
+    // The view is where the finger left it: nothing scrolls it again.
+    expect(scrolled).toEqual([0]);
   });
 });

@@ -34,6 +34,13 @@ export class ShoppingOptionsController {
     this.controller.setIndex(index);
   }
 
+  /** A swipe settled on page i: the tab bar and `currentIndex` follow the page shown. */
+  pageSwiped(index: number): void {
+    this.pageController.pageSettled(index);
+    this.controller.setIndex(index);
+    this.setCurrentIndex(index);
+  }
+
   /** Shows page i from another screen: tab, page view and `currentIndex` together. */
   showPage(index: number): void {
     this.controller.setIndex(index);

@@ -20,9 +20,11 @@ const tabs: readonly { key: string; text: string }[] = [
 const PageView = observer(function PageView({
   controller,
   pages,
+  onSettled,
 }: {
   controller: PageController;
   pages: readonly ReactNode[];
+  onSettled: (page: number) => void;
 }) {
   const view = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -55,8 +57,11 @@ const PageView = observer(function PageView({
         const element = event.currentTarget;
         if (element.clientWidth === 0) return;
         const page = Math.round(element.scrollLeft / element.clientWidth);
-        if (Math.abs(element.scrollLeft - page * element.clientWidth) < 1) {
-          controller.pageSettled(page);
+        if (
+          Math.abs(element.scrollLeft - page * element.clientWidth) < 1 &&
+          page !== controller.page
+        ) {
+          onSettled(page);
         }
       }}
     >
@@ -103,6 +108,7 @@ export const ShoppingOptionsScreen = observer(function ShoppingOptionsScreen() {
         <div className={styles.gap} />
         <PageView
           controller={controller.pageController}
+          onSettled={controller.pageSwiped}
           pages={[
             <ShoppingListPage key="lists" />,
             <ToVandrelList key="toVandrel" />,

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 // The harness first: it loads the route table before any binding module.
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
@@ -107,10 +108,16 @@ describe('the checklists page', () => {
     expect(page.lists.map((l) => l.name)).toEqual(['Lista escaneada', 'Regreso a clases']);
   });
 
-  it('keeps the lists shown, and leaves the spinner, when a load fails', async () => {
+  it('shows the spinner while it reloads, and leaves it when the load ends or fails', async () => {
     const { page, backend } = await checklistsPage();
+    const reload = page.getListToVandrel();
+    expect(page.isLoading).toBe(true);
+    await reload;
+    expect(page.isLoading).toBe(false);
     backend.state.faults.add({ path: 'carts/user/*', status: 503, times: 1 });
-    await page.getListToVandrel();
+    const failing = page.getListToVandrel();
+    expect(page.isLoading).toBe(true);
+    await failing;
     expect(page.lists).toHaveLength(2);
     expect(page.isLoading).toBe(false);
   });
@@ -260,6 +267,23 @@ describe('a checklist', () => {
     expect(nav.snackbar?.options.message).toBe('No fue posible renombrar el artículo');
     await vi.waitFor(() => expect(detail.isLoading).toBe(false));
     expect(detail.items[1].name).toBe('Lápiz & goma');
+  });
+
+  it('the rename sheet of a free-text line holds its whole text; the list name holds 15', async () => {
+    const long = 'Cuaderno profesional de raya 100 hojas';
+    const { detail, overlays } = await openChecklist('Lista escaneada');
+    await detail.editNameItemOcr(detail.items[1], long);
+    await vi.waitFor(() => expect(detail.items[1].name).toBe(long));
+    const field = () => {
+      const top = overlays()[overlays().length - 1];
+      return renderToStaticMarkup(top.render(() => undefined) as ReactElement);
+    };
+    detail.editNameItem(detail.items[1]);
+    expect(field()).toContain(`value="${long}"`);
+    expect(field()).not.toContain('maxLength');
+    overlays()[0].close();
+    detail.editName();
+    expect(field()).toContain('maxLength="15"');
   });
 
   it('renames the list, and keeps the old name when the back end refuses the new one', async () => {

@@ -74,8 +74,9 @@ export class ToVandrelListController {
     this.stopReloads?.();
   }
 
-  /** Reloads the checklists; a failed load keeps the lists shown. */
+  /** Reloads the checklists, with the spinner meanwhile; a failed load keeps the lists shown. */
   async getListToVandrel(): Promise<void> {
+    this.isLoading = true;
     try {
       this.lists = newestFirst(await this.cartService.getShoppingList(CHECKLISTS));
     } catch (error) {

@@ -135,6 +135,7 @@ export class ToVandrelListDetailController {
     const sheet = EditNameList.show(
       (text) => this.editNameItemOcr(line, text, () => sheet.close()),
       line.name,
+      { maxLength: null },
     );
   }
 

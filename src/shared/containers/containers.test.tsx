@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorType } from '@/config/utils/enums';
 import { CheckVandrel } from '@/shared/others/check_vandrel';
 import { NoFountResults } from '@/shared/others/no_fount_results';
-import { ServerImage } from '@/shared/others/server_image';
+import { pictureType, ServerImage } from '@/shared/others/server_image';
 import { MultitouchDisabled } from './multitouch_disabled';
 import { ScreenBackgroundImage } from './screen_background_image';
 
@@ -46,6 +46,44 @@ describe('ServerImage', () => {
     rerender(<ServerImage loader={() => loader()} />);
     await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ServerImage picture type', () => {
+  const text = (value: string) => new TextEncoder().encode(value);
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect/></svg>';
+
+  it.each([
+    ['an SVG', text(svg), 'image/svg+xml'],
+    [
+      'an SVG with a byte-order mark, a prolog, a comment and a doctype',
+      text(`\uFEFF<?xml version="1.0"?>\n<!-- avatar -->\n<!DOCTYPE svg>\n${svg}`),
+      'image/svg+xml',
+    ],
+    ['a PNG', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), 'image/png'],
+    ['a JPEG', new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'],
+    ['a GIF', text('GIF89a'), 'image/gif'],
+    ['a WebP', text('RIFF\u0001\u0002\u0003\u0004WEBPVP8 '), 'image/webp'],
+    ['an XML text that is no SVG', text('<?xml version="1.0"?><html></html>'), ''],
+    ['a text that mentions svg later', text('hola <svg>'), ''],
+  ])('%s', (_, bytes, type) => {
+    expect(pictureType(bytes)).toBe(type);
+  });
+
+  it('draws an SVG from a Blob of its type', async () => {
+    const blobs: Blob[] = [];
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      blobs.push(blob as Blob);
+      return 'blob:avatar';
+    });
+    const { container } = render(
+      <ServerImage loader={() => Promise.resolve(new TextEncoder().encode(svg).buffer)} />,
+    );
+    await waitFor(() =>
+      expect(container.querySelector('img')).toHaveAttribute('src', 'blob:avatar'),
+    );
+    expect(blobs.map((b) => [b.type, b.size])).toEqual([['image/svg+xml', svg.length]]);
+    create.mockRestore();
   });
 });
 

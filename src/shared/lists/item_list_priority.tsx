@@ -1,4 +1,5 @@
 import { Formats } from '@/config/utils/formats';
+import { lineAmount } from '@/config/utils/money';
 import { toCapitalized } from '@/config/utils/strings';
 import styles from './lists.module.css';
 
@@ -52,7 +53,7 @@ export function ItemListPriority({
           </button>
         ) : (
           <span className={styles.lineAmount}>
-            {Formats.toCurrencyFormat(line.product.price * line.quantity)}
+            {Formats.toCurrencyFormat(lineAmount(line.product.price, line.quantity))}
           </span>
         )}
       </div>

@@ -11,6 +11,29 @@ export interface ServerImageProps {
   fit?: CSSProperties['objectFit'];
 }
 
+const SIGNATURES: readonly [type: string, bytes: readonly (number | null)[]][] = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  // "RIFF", the size, "WEBP".
+  ['image/webp', [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50]],
+];
+
+/**
+ * The picture type the bytes show, or "" when they show none. The reply's bytes come without
+ * their type, and a picture drawn from a Blob without one shows only if it is a raster: an SVG
+ * needs its type.
+ */
+export function pictureType(bytes: Uint8Array): string {
+  for (const [type, signature] of SIGNATURES) {
+    if (signature.every((byte, i) => byte === null || bytes[i] === byte)) return type;
+  }
+  const head = new TextDecoder().decode(bytes.subarray(0, 1024)).replace(/^\uFEFF/, '');
+  return /^\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*(<!DOCTYPE svg[^>]*>\s*)?<svg[\s>]/i.test(head)
+    ? 'image/svg+xml'
+    : '';
+}
+
 type LoadState = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'ready'; url: string };
 
 /** A round picture loaded as bytes. */
@@ -35,8 +58,8 @@ export function ServerImage({
             setState({ kind: 'failed' });
             return;
           }
-          const part = bytes instanceof Uint8Array ? new Uint8Array(bytes) : bytes;
-          url = URL.createObjectURL(new Blob([part]));
+          const part = new Uint8Array(bytes);
+          url = URL.createObjectURL(new Blob([part], { type: pictureType(part) }));
           setState({ kind: 'ready', url });
         },
         () => {

@@ -1,6 +1,7 @@
 import {
   buildAnalyticsService,
   buildCartService,
+  buildOrdersService,
   buildStorage,
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
@@ -11,7 +12,13 @@ export class OrderSuccessBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(
       OrderSuccessController,
-      () => new OrderSuccessController(buildAnalyticsService(), buildCartService(), buildStorage()),
+      () =>
+        new OrderSuccessController(
+          buildAnalyticsService(),
+          buildCartService(),
+          buildStorage(),
+          buildOrdersService(),
+        ),
     );
   }
 }

@@ -1,0 +1,669 @@
+// The roads the gallery walks: each starts in a fresh browser context on a fresh stand-in and
+// reaches its pages through the app's own screens, as a user would, so that every page gets the
+// arguments its screen gives it. The few pages that no screen opens are opened by name.
+import { expect, type Page } from '@playwright/test';
+import type { AppClock } from '../e2e/support/fixtures';
+import { openRoute } from '../e2e/support/open_route';
+import { putOffRatePrompt } from '../e2e/support/profile_pages';
+import { signIn, topPage } from '../e2e/support/sign_in';
+
+export interface StepContext {
+  page: Page;
+  clock: AppClock;
+}
+
+export interface Step {
+  /** The shot's name: the route, with what stands over it after " · ". */
+  name: string;
+  /** The route on top once the step is done (the name when it is the route). */
+  route?: string;
+  go(context: StepContext): Promise<void>;
+}
+
+export interface Road {
+  title: string;
+  steps: Step[];
+}
+
+/** A dialog or sheet over the page `route`, named by what it shows. */
+function overlay(route: string, label: string, go: Step['go']): Step {
+  return { name: `${route} · ${label}`, route, go };
+}
+
+/** Once the dialog showing `text` stands. */
+async function dialogShown(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.getByRole('dialog').filter({ hasText: text }).last()).toBeVisible();
+}
+
+/**
+ * The system back (the browser's back) until the page `to` is on top with nothing over it: each
+ * closes the overlay or page on top, or a page's inner view (a search, a chosen state).
+ */
+async function back(page: Page, to: string): Promise<void> {
+  for (let tries = 0; tries < 4; tries++) {
+    await page.goBack();
+    const shown = topPage(page, to);
+    const onTop = expect(shown).toBeVisible({ timeout: 2_000 });
+    if (await onTop.then(() => true).catch(() => false)) {
+      if ((await page.getByRole('dialog').count()) === 0) return;
+    }
+  }
+  await expect(topPage(page, to)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * The page clock, at the stand-in's time (now): the inbox and the rating date what they show by
+ * the page's own date, and the stand-in dates its records now.
+ */
+async function installClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date() });
+}
+
+/** Signed in on the main tab, the rate prompt kept away. */
+async function signedIn({ page, clock }: StepContext): Promise<void> {
+  // A user who asked not to be asked again: the home tab's rate prompt stays away.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
+  await installClock(page);
+  await signIn(page, clock);
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await topPage(page, '/navigation').getByRole('button', { name: 'Perfil' }).click();
+  await expect(
+    topPage(page, '/profile').getByRole('navigation', { name: 'Tu perfil' }),
+  ).toBeVisible();
+}
+
+async function menuEntry(page: Page, label: string): Promise<void> {
+  await topPage(page, '/profile').getByRole('button', { name: label, exact: true }).click();
+}
+
+async function tab(page: Page, label: string): Promise<void> {
+  await topPage(page, '/navigation').getByRole('button', { name: label, exact: true }).click();
+}
+
+const start: Road = {
+  title: 'first start and the account screens',
+  steps: [
+    {
+      name: '/Splash',
+      go: async ({ page }) => {
+        await installClock(page);
+        await page.goto('/');
+        await expect(page.getByTestId('splashScreen')).toBeVisible();
+      },
+    },
+    {
+      name: '/Welcome',
+      go: async ({ page, clock }) => {
+        await clock.passSplash();
+        await expect(page.getByTestId('btnGoLoginPage')).toBeVisible();
+      },
+    },
+    {
+      name: '/create-account',
+      go: async ({ page }) => {
+        await page.getByTestId('btnGoSearchAcount').click();
+        await expect(topPage(page, '/create-account').getByTestId('inputName')).toBeVisible();
+      },
+    },
+    {
+      name: '/create-account · segundo paso',
+      route: '/create-account',
+      go: async ({ page }) => {
+        const form = topPage(page, '/create-account');
+        await form.getByTestId('inputName').fill('Rosa');
+        await form.getByTestId('inputLastName').fill('Luna');
+        await form.getByTestId('inputSecondLastName').fill('Díaz');
+        await form.getByTestId('inputEmail').fill('rosa.luna@correo.mx');
+        await form.getByTestId('inputCellphone').fill('5587654321');
+        await form.getByRole('button', { name: 'Siguiente' }).click();
+        await expect(form.getByTestId('inputPass')).toBeVisible();
+      },
+    },
+    {
+      name: '/Login',
+      go: async ({ page }) => {
+        await back(page, '/Welcome');
+        await page.getByTestId('btnGoLoginPage').click();
+      },
+    },
+    {
+      name: '/Login/retrive-password',
+      go: async ({ page }) => {
+        await topPage(page, '/Login')
+          .getByRole('button', { name: 'Restablecer contraseña' })
+          .click();
+      },
+    },
+    {
+      name: '/SearchAccount',
+      go: async ({ page }) => {
+        await back(page, '/Login');
+        await openRoute(page, '/SearchAccount');
+      },
+    },
+    {
+      name: '/verification-code',
+      go: async ({ page }) => {
+        await back(page, '/Login');
+        await openRoute(page, '/verification-code');
+      },
+    },
+    {
+      name: '/loading-account',
+      go: async ({ page }) => {
+        await back(page, '/Login');
+        await openRoute(page, '/loading-account');
+      },
+    },
+  ],
+};
+
+const home: Road = {
+  title: 'the home tab, categories and a product',
+  steps: [
+    overlay('/navigation', 'Califícanos', async ({ page, clock }) => {
+      await installClock(page);
+      await signIn(page, clock);
+      await dialogShown(page, 'Califícanos');
+    }),
+    {
+      name: '/navigation',
+      go: async ({ page }) => {
+        await putOffRatePrompt(page);
+        await expect(page.getByTestId('homePage').getByTestId('greeting')).toBeVisible();
+      },
+    },
+    overlay('/navigation', 'Nivel Papelero', async ({ page }) => {
+      await page.getByTestId('homePage').getByTestId('priceLevel').click();
+      await dialogShown(page, 'Nivel Papelero');
+    }),
+    overlay('/navigation', 'pestaña Categorías', async ({ page }) => {
+      await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+      await tab(page, 'Categorías');
+      await expect(page.getByTestId('categoryScreen')).toBeVisible();
+    }),
+    {
+      name: '/subcategory',
+      go: async ({ page }) => {
+        await page
+          .getByTestId('categoryScreen')
+          .getByRole('list')
+          .getByRole('button')
+          .nth(1)
+          .click();
+        await expect(
+          page.getByTestId('subCategoryScreen').getByRole('listitem').nth(1),
+        ).toBeVisible();
+      },
+    },
+    {
+      name: '/products',
+      go: async ({ page }) => {
+        await page
+          .getByTestId('subCategoryScreen')
+          .getByRole('listitem')
+          .nth(1)
+          .getByRole('button')
+          .click();
+        await expect(topPage(page, '/products').getByTestId('item0')).toBeVisible();
+      },
+    },
+    overlay('/products', 'Filtrar', async ({ page }) => {
+      await topPage(page, '/products').getByRole('button', { name: 'Filtrar' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    }),
+    {
+      name: '/products/description',
+      go: async ({ page }) => {
+        await back(page, '/products');
+        await topPage(page, '/products').getByTestId('item0').click();
+        await expect(topPage(page, '/products/description').getByTestId('addToList')).toBeVisible();
+      },
+    },
+    {
+      name: '/shoppingListScreen',
+      go: async ({ page }) => {
+        await topPage(page, '/products/description').getByTestId('addToList').click();
+        await expect(topPage(page, '/shoppingListScreen').getByTestId('item1')).toBeVisible();
+      },
+    },
+    overlay('/shoppingListScreen', 'Agregado a la lista', async ({ page }) => {
+      await topPage(page, '/shoppingListScreen').getByTestId('item1').click();
+      await dialogShown(page, 'Agregado a la lista');
+    }),
+    overlay('/navigation', 'pestaña Favoritos', async ({ page }) => {
+      await page.getByRole('button', { name: 'Seguir comprando' }).click();
+      await back(page, '/products');
+      await back(page, '/subcategory');
+      await back(page, '/navigation');
+      await tab(page, 'Favoritos');
+      await expect(page.getByTestId('favoritesScreen').getByRole('listitem').first()).toBeVisible();
+    }),
+    {
+      name: '/favoritesScreen',
+      go: async ({ page }) => {
+        await openRoute(page, '/favoritesScreen');
+      },
+    },
+    {
+      name: '/notifications',
+      go: async ({ page }) => {
+        await back(page, '/navigation');
+        await tab(page, 'Inicio');
+        await page.getByTestId('homePage').getByTestId('notificationsButton').click();
+      },
+    },
+  ],
+};
+
+const lists: Road = {
+  title: 'the lists tab and the checkout paid by card',
+  steps: [
+    overlay('/navigation', 'pestaña Listas', async (context) => {
+      await signedIn(context);
+      await tab(context.page, 'Listas');
+      await expect(
+        context.page.getByRole('region', { name: 'Listas de compras' }).getByTestId('item0'),
+      ).toBeVisible();
+    }),
+    overlay('/navigation', 'Crear nueva lista', async ({ page }) => {
+      await page
+        .getByRole('region', { name: 'Listas de compras' })
+        .getByRole('button', { name: 'Crear nueva' })
+        .click();
+      await expect(page.getByLabel('Nombre')).toBeVisible();
+    }),
+    {
+      name: '/shoppingCartScreen',
+      go: async ({ page }) => {
+        await back(page, '/navigation');
+        await page
+          .getByRole('region', { name: 'Listas de compras' })
+          .locator('[data-testid^="item"]')
+          .filter({ hasText: 'Regreso a clases' })
+          .first()
+          .click();
+        await expect(topPage(page, '/shoppingCartScreen').getByTestId('buy')).toBeVisible();
+      },
+    },
+    overlay('/shoppingCartScreen', 'Define tu presupuesto', async ({ page }) => {
+      await topPage(page, '/shoppingCartScreen').getByTestId('budget').click();
+      await expect(page.getByRole('heading', { name: 'Define tu presupuesto' })).toBeVisible();
+    }),
+    overlay('/shoppingCartScreen', 'buscar productos', async ({ page }) => {
+      await back(page, '/shoppingCartScreen');
+      await topPage(page, '/shoppingCartScreen').getByTestId('searchBar').click();
+      await page.getByTestId('searchProducts').fill('cua');
+      await expect(page.getByRole('option').first()).toBeVisible();
+    }),
+    {
+      name: '/shoppingAddress',
+      go: async ({ page }) => {
+        await page.getByRole('button', { name: 'Cerrar búsqueda' }).click();
+        await topPage(page, '/shoppingCartScreen').getByTestId('buy').click();
+        await expect(page.getByRole('heading', { name: 'Confirma tu dirección' })).toBeVisible();
+        await expect(page.getByTestId('address0')).toBeVisible();
+      },
+    },
+    {
+      name: '/shippingAddressCart',
+      go: async ({ page }) => {
+        await page.getByTestId('address0').getByRole('button', { name: 'Editar' }).click();
+      },
+    },
+    {
+      name: '/cartPaymentShipping',
+      go: async ({ page }) => {
+        await back(page, '/shoppingAddress');
+        await expect(page.getByTestId('btnContinueAddress').locator('..')).toHaveCSS(
+          'background-color',
+          'rgb(215, 9, 41)',
+        );
+        await page.getByTestId('btnContinueAddress').click();
+        await expect(page.getByTestId('optionCard')).toBeVisible();
+      },
+    },
+    overlay('/cartPaymentShipping', 'Agregar CVV', async ({ page }) => {
+      await page.getByTestId('optionCard').getByRole('radio').click();
+      await expect(page.getByRole('heading', { name: 'Agregar CVV' })).toBeVisible();
+    }),
+    {
+      name: '/cartSummary',
+      go: async ({ page }) => {
+        await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+        await page.getByRole('button', { name: 'Aceptar' }).click();
+        await page.getByTestId('btnContinuePayment').click();
+        await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
+      },
+    },
+    {
+      name: '/orderSuccess',
+      go: async ({ page }) => {
+        await page.getByTestId('checkTerms').check();
+        await page.getByTestId('btnOrder').click();
+        await expect(page.getByText('¡Tu pedido ha sido realizado!')).toBeVisible();
+      },
+    },
+    overlay('/navigation', 'pestaña Pedidos realizados', async ({ page }) => {
+      await page.getByRole('button', { name: 'Volver al home' }).click();
+      await tab(page, 'Listas');
+      await page.getByTestId('tab3').click();
+      await expect(
+        page.getByRole('region', { name: 'Pedidos realizados' }).getByRole('listitem').first(),
+      ).toBeVisible();
+    }),
+    {
+      name: '/ordersPlacedDetailScreen',
+      go: async ({ page }) => {
+        // The order just placed is the newest: on top, and on its way.
+        await page
+          .getByRole('region', { name: 'Pedidos realizados' })
+          .getByRole('listitem')
+          .first()
+          .getByRole('button')
+          .click();
+        await expect(
+          topPage(page, '/ordersPlacedDetailScreen').getByRole('button', { name: 'Seguimiento' }),
+        ).toBeVisible();
+      },
+    },
+    {
+      name: '/trakingOrder',
+      go: async ({ page }) => {
+        await topPage(page, '/ordersPlacedDetailScreen')
+          .getByRole('button', { name: 'Seguimiento' })
+          .click();
+        await expect(topPage(page, '/trakingOrder').getByTestId('orderCode')).toBeVisible();
+      },
+    },
+    overlay('/navigation', 'pestaña Llevar a Vandrel', async ({ page }) => {
+      await back(page, '/ordersPlacedDetailScreen');
+      await back(page, '/navigation');
+      await page.getByTestId('tab2').click();
+      await expect(
+        page.getByRole('list', { name: 'Listas para llevar a Vandrel' }).getByTestId('item0'),
+      ).toBeVisible();
+    }),
+    {
+      name: '/toVandrelListScreen',
+      go: async ({ page }) => {
+        await page
+          .getByRole('list', { name: 'Listas para llevar a Vandrel' })
+          .getByTestId('item0')
+          .getByRole('button')
+          .first()
+          .click();
+      },
+    },
+    {
+      name: '/listScanner',
+      go: async ({ page }) => {
+        await back(page, '/navigation');
+        await page.getByRole('button', { name: 'Escanear una lista' }).click();
+        await expect(page.getByTestId('takePictureBtn')).toBeVisible();
+      },
+    },
+    overlay('/listScanner', 'artículos identificados', async ({ page }) => {
+      await page.getByTestId('takePictureBtn').click();
+      // The text recognition of the captured frame takes a while on a loaded machine.
+      await expect(page.getByText('Se identificaron los siguientes artículos')).toBeVisible({
+        timeout: 60_000,
+      });
+    }),
+    {
+      name: '/shoppingOptionsScreen',
+      go: async ({ page }) => {
+        await back(page, '/navigation');
+        // Last of the road: this page and the lists tab share one pager, which follows the
+        // view attached last.
+        await openRoute(page, '/shoppingOptionsScreen');
+      },
+    },
+  ],
+};
+
+const paypal: Road = {
+  title: 'saved cards in the checkout and PayPal',
+  steps: [
+    {
+      name: '/paymentMethodScreen',
+      go: async (context) => {
+        const { page } = context;
+        await signedIn(context);
+        await tab(page, 'Listas');
+        await page
+          .getByRole('region', { name: 'Listas de compras' })
+          .locator('[data-testid^="item"]')
+          .filter({ hasText: 'Regreso a clases' })
+          .first()
+          .click();
+        await topPage(page, '/shoppingCartScreen').getByTestId('buy').click();
+        await expect(page.getByTestId('btnContinueAddress').locator('..')).toHaveCSS(
+          'background-color',
+          'rgb(215, 9, 41)',
+        );
+        await page.getByTestId('btnContinueAddress').click();
+        await page
+          .getByTestId('optionCard')
+          .getByRole('button', { name: 'Ver tarjetas guardadas' })
+          .click();
+        await expect(page.getByText('Datos de pago')).toBeVisible();
+      },
+    },
+    {
+      name: '/createPaymentMethodScreen',
+      go: async ({ page }) => {
+        await page.getByTestId('addCard').click();
+        await expect(page.getByTestId('nameInput')).toBeVisible();
+      },
+    },
+    {
+      name: '/paypalScreen',
+      go: async ({ page }) => {
+        await back(page, '/paymentMethodScreen');
+        await back(page, '/cartPaymentShipping');
+        await page.getByTestId('optionPaypal').getByRole('radio').click();
+        await page.getByTestId('btnContinuePayment').click();
+        await expect(page.getByRole('heading', { name: 'Resumen de pedido' })).toBeVisible();
+        await page.getByTestId('checkTerms').check();
+        await page.getByTestId('btnOrder').click();
+      },
+    },
+  ],
+};
+
+const profile: Road = {
+  title: 'the profile and its pages',
+  steps: [
+    {
+      name: '/profile',
+      go: async (context) => {
+        await signedIn(context);
+        await openProfile(context.page);
+      },
+    },
+    overlay('/profile', 'foto de perfil', async ({ page }) => {
+      await topPage(page, '/profile').getByTestId('imagerPickerKey').click();
+      await expect(page.getByRole('button', { name: 'Seleccionar de galería' })).toBeVisible();
+    }),
+    overlay('/profile', 'Cerrar sesión', async ({ page }) => {
+      await back(page, '/profile');
+      await menuEntry(page, 'Cerrar sesión');
+      await expect(page.getByText('¿Estás seguro que desea cerrar sesión?')).toBeVisible();
+    }),
+    overlay('/profile', 'Eliminar cuenta', async ({ page }) => {
+      await back(page, '/profile');
+      await menuEntry(page, 'Eliminar cuenta');
+      await expect(page.getByRole('dialog')).toBeVisible();
+    }),
+    {
+      name: '/profileShippingAddress',
+      go: async ({ page }) => {
+        await back(page, '/profile');
+        await menuEntry(page, 'Tu cuenta');
+      },
+    },
+    {
+      name: '/addressListProfile',
+      go: async ({ page }) => {
+        await back(page, '/profile');
+        await menuEntry(page, 'Direcciones de envío');
+        await expect(topPage(page, '/addressListProfile').getByTestId('item0')).toBeVisible();
+      },
+    },
+    {
+      name: '/updateAddressListProfile',
+      go: async ({ page }) => {
+        await topPage(page, '/addressListProfile')
+          .getByTestId('item0')
+          .getByRole('button', { name: 'Editar' })
+          .click();
+        await expect(
+          topPage(page, '/updateAddressListProfile').getByTestId('btnSaveAddress'),
+        ).toBeVisible();
+      },
+    },
+    overlay('/updateAddressListProfile', 'Colonia', async ({ page }) => {
+      await topPage(page, '/updateAddressListProfile').getByTestId('inputColony').click();
+      await expect(page.getByRole('option').first()).toBeVisible();
+    }),
+    {
+      name: '/updateAddressListProfile · nueva',
+      route: '/updateAddressListProfile',
+      go: async ({ page }) => {
+        await back(page, '/updateAddressListProfile');
+        await back(page, '/addressListProfile');
+        await topPage(page, '/addressListProfile').getByTestId('btnAddAddress').click();
+        await expect(
+          topPage(page, '/updateAddressListProfile').getByText('Datos de tu papelería'),
+        ).toBeVisible();
+      },
+    },
+    {
+      name: '/alerts-config',
+      go: async ({ page }) => {
+        await back(page, '/addressListProfile');
+        await back(page, '/profile');
+        await menuEntry(page, 'Alertas');
+      },
+    },
+    {
+      name: '/placedOrders',
+      go: async ({ page }) => {
+        await back(page, '/profile');
+        await menuEntry(page, 'Mis pedidos');
+      },
+    },
+    {
+      name: '/rate',
+      go: async ({ page }) => {
+        // The seeded order that arrived: its detail offers the rating.
+        const rows = topPage(page, '/placedOrders').getByRole('listitem');
+        await rows.filter({ hasText: '0020000001' }).getByRole('button').click();
+        await topPage(page, '/ordersPlacedDetailScreen')
+          .getByRole('button', { name: /Calificar pedido|Seguimiento/ })
+          .click();
+        await expect(topPage(page, '/rate').or(topPage(page, '/trakingOrder'))).toBeVisible();
+        if (await topPage(page, '/trakingOrder').isVisible()) {
+          await topPage(page, '/trakingOrder').getByTestId('btnConfirm').click();
+        }
+      },
+    },
+    {
+      name: '/tutorials',
+      go: async ({ page }) => {
+        await openRoute(page, '/navigation');
+        await openProfile(page);
+        await menuEntry(page, 'Tutoriales');
+      },
+    },
+    {
+      name: '/billingList',
+      go: async ({ page }) => {
+        await back(page, '/profile');
+        await menuEntry(page, 'Facturación');
+      },
+    },
+    {
+      name: '/billing-detail',
+      go: async ({ page }) => {
+        await page.getByTestId('addBilling').click();
+      },
+    },
+    {
+      name: '/paymentMethodScreen · del perfil',
+      route: '/paymentMethodScreen',
+      go: async ({ page }) => {
+        await back(page, '/billingList');
+        await back(page, '/profile');
+        await menuEntry(page, 'Métodos de pago');
+      },
+    },
+    {
+      name: '/Login/retrive-password · del perfil',
+      route: '/Login/retrive-password',
+      go: async ({ page }) => {
+        await back(page, '/profile');
+        await menuEntry(page, 'Cambio de contraseña');
+      },
+    },
+    {
+      name: '/pickUpInStore',
+      go: async ({ page }) => {
+        await back(page, '/profile');
+        // No screen opens this route; the route table has it.
+        await openRoute(page, '/pickUpInStore');
+      },
+    },
+    overlay('/pickUpInStore', 'estados', async ({ page }) => {
+      await topPage(page, '/pickUpInStore').getByTestId('searchInput').click();
+      await expect(page.getByRole('option', { name: 'Jalisco' })).toBeVisible();
+    }),
+    overlay('/pickUpInStore', 'mapa de la tienda', async ({ page }) => {
+      await page.getByRole('option', { name: 'Jalisco' }).click();
+      await page.getByTestId('btnSelectorPickUpInStore').click();
+      const rows = topPage(page, '/pickUpInStore').locator(
+        '[data-testid^="ItemListAddressShoppingAddressScreen"]',
+      );
+      await expect(rows).toHaveCount(2);
+      await rows.nth(1).getByRole('button').first().click();
+      await expect(page.getByTestId('storeMap')).toBeVisible();
+    }),
+    {
+      name: '/welcomeQuiz',
+      go: async ({ page }) => {
+        await back(page, '/pickUpInStore');
+        await back(page, '/profile');
+        await topPage(page, '/profile')
+          .getByText('Haz este cuestionario y descubre que perfil de papelería eres.')
+          .click();
+      },
+    },
+    {
+      name: '/quizPage',
+      go: async ({ page }) => {
+        await topPage(page, '/welcomeQuiz').getByRole('button', { name: '¡Comenzar!' }).click();
+      },
+    },
+    {
+      name: '/quizResult/:id',
+      go: async ({ page }) => {
+        const quiz = topPage(page, '/quizPage');
+        const next = quiz.getByRole('button', { name: 'Siguiente' });
+        for (let question = 0; question < 5; question++) {
+          await expect(quiz.getByText(`${question + 1}/5`)).toBeVisible();
+          await quiz
+            .getByRole(question === 3 ? 'radio' : 'checkbox')
+            .first()
+            .click();
+          await next.click();
+        }
+      },
+    },
+  ],
+};
+
+export const ROADS: readonly Road[] = [start, home, lists, paypal, profile];
