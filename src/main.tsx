@@ -5,10 +5,12 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { initialRoute } from '@/config/routes';
 import { AppEnvironment } from '@/config/utils/app_environment';
+import { deploymentSettings } from '@/config/utils/deployment_settings';
 import { deviceLocale, initLocalization } from '@/config/utils/localization';
 import { Storage } from '@/config/utils/storage';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { configureMobx, createKernel, installKernel } from '@/kernel/kernel';
+import { installTestHooks } from '@/kernel/test_hooks';
 import { handOverLaunchScreen, removeLaunchScreen } from '@/launch_screen';
 import { MyApp } from '@/my_app';
 import { createCredentialStore } from '@/platform/credential_store';
@@ -63,6 +65,7 @@ async function main(): Promise<void> {
   await assets.loadSettings();
   const { routes } = await table();
   const kernel = installKernel(createKernel(routes));
+  if (deploymentSettings().developmentBuild === true) installTestHooks(kernel.navigator);
   if (Capacitor.isNativePlatform()) {
     App.addListener('backButton', () => {
       kernel.navigator.systemBack().then(

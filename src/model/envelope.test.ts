@@ -6,6 +6,9 @@ import { GenericHeader } from '@/model/generic_response';
 import { ReadError } from '@/model/json_reader';
 import { OrderErrorsList } from '@/model/order/order_errors_list';
 import { OrderHeader } from '@/model/order/order_header';
+import { PaypalCaptureResponse } from '@/model/paypal/paypal_capture_response';
+import { PriceLevel } from '@/model/price-level/price_level';
+import { SynchronizationResponse } from '@/model/sincronization-response/synchronization_response';
 import { UserImageResponse } from '@/model/user/image_response';
 
 describe('GenericResponse', () => {
@@ -56,6 +59,29 @@ describe('GenericResponse', () => {
     expect(new GenericHeaderResponse({ code: 200, message: 'OK' }).toString()).toBe(
       'Header(code: 200, message: OK)',
     );
+  });
+});
+
+describe('the replies around a body', () => {
+  const readers: [string, (json: unknown) => { header: GenericHeaderResponse }][] = [
+    ['GenericResponse', GenericResponse.fromMap],
+    ['SynchronizationResponse', SynchronizationResponse.fromMap],
+    ['PaypalCaptureResponse', PaypalCaptureResponse.fromMap],
+    ['PriceLevel', PriceLevel.fromMap],
+  ];
+
+  it.each(readers)('%s reads its header alike', (_name, read) => {
+    expect(read({}).header.toMap()).toEqual({ code: 500, message: null });
+    expect(read({ header: { message: 'OK' } }).header.toMap()).toEqual({
+      code: 500,
+      message: 'OK',
+    });
+    expect(() => read({ header: 'x' })).toThrow(expect.objectContaining({ key: 'header' }));
+  });
+
+  it.each(readers.slice(0, 3))('%s reads its code and message alike', (_name, read) => {
+    expect(read({ code: 201, message: 'Creado' })).toMatchObject({ code: 201, message: 'Creado' });
+    expect(() => read({ code: '201' })).toThrow(expect.objectContaining({ key: 'code' }));
   });
 });
 

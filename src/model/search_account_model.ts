@@ -1,11 +1,5 @@
-import {
-  asMap,
-  optionalString,
-  readObject,
-  requireInt,
-  requireObject,
-  requireString,
-} from '@/model/json_reader';
+import { readCodeMessage } from '@/model/code_message_header';
+import { asMap, optionalString, readObject, requireObject } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
 
 /** Header of the account search reply: code and message required, detail optional. */
@@ -23,8 +17,7 @@ export class SearchAccuntResponseHeader {
   static fromMap(json: unknown): SearchAccuntResponseHeader {
     const map = asMap(json);
     return new SearchAccuntResponseHeader({
-      code: requireInt(map, 'code'),
-      message: requireString(map, 'message'),
+      ...readCodeMessage(map),
       detail: optionalString(map, 'detail'),
     });
   }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { setErrorSink } from '@/kernel/error_reporter';
 import { AnalyticsProduct } from '@/model/analytics/product_model';
 import type { AnalyticsPort } from '@/platform/analytics';
 import { FakeAnalytics, type AnalyticsCall } from '@/platform/analytics_fake';
@@ -97,6 +98,25 @@ describe('AnalyticsService', () => {
       ['currency', 'shipping_tier'],
       ['currency', 'items'],
     ]);
+  });
+
+  it('nameScreen names the screen, and reports a failure instead of rejecting', async () => {
+    const reported: { message: string; cause: unknown }[] = [];
+    const restore = setErrorSink((message, cause) => reported.push({ message, cause }));
+    try {
+      const fake = new FakeAnalytics();
+      const service = new AnalyticsService(fake);
+      service.nameScreen('Perfil');
+      await vi.waitFor(() => expect(fake.calls).toHaveLength(1));
+      const down = new Error('analytics down');
+      fake.failWith(down);
+      service.nameScreen('Home');
+      await vi.waitFor(() => expect(reported).toHaveLength(1));
+      expect(fake.calls).toEqual([{ kind: 'screen', screenName: 'Perfil' }]);
+      expect(reported).toEqual([{ message: 'Naming the analytics screen failed', cause: down }]);
+    } finally {
+      restore();
+    }
   });
 
   it('hands a failure of the platform to the caller', async () => {

@@ -1,4 +1,5 @@
 import { money } from '@/config/utils/money';
+import { reportError } from '@/kernel/error_reporter';
 import type { AnalyticsProduct } from '@/model/analytics/product_model';
 import {
   defaultAnalytics,
@@ -34,6 +35,13 @@ export class AnalyticsService {
 
   setCurrentScreen(screenName: string): Promise<void> {
     return this.analytics.setCurrentScreen(screenName);
+  }
+
+  /** Names the screen now showing; a failure is reported, never thrown. */
+  nameScreen(screenName: string): void {
+    this.setCurrentScreen(screenName).catch((error: unknown) =>
+      reportError('Naming the analytics screen failed', error),
+    );
   }
 
   searchWord(searchTerm: string): Promise<void> {

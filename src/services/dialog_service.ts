@@ -1,9 +1,8 @@
 import type { OverlayHandle, SnackbarHandle } from '@/kernel/navigator';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { MainDialogAccount, type DialogAction } from '@/shared/dialogs/main_dialog';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
-export const errorSnackbarTitle = 'Ocurrió un error';
 export const errorSnackbarMessage = 'No fue posible completar la acción';
 
 /** Opens the standard dialogs and the error snackbar with their fixed texts. */

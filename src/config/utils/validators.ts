@@ -1,4 +1,5 @@
 // Checks of typed form values, and the messages the shared form inputs show under a field.
+import { ValidateText } from '@/config/utils/enums';
 
 /** Rule that `validatorFunction` applies after the required-field test. */
 export enum ValidatorInputField {
@@ -158,4 +159,27 @@ export function validatorFunction(
     case ValidatorInputField.none:
       return undefined;
   }
+}
+
+/** The check of each `ValidateText` kind, and the subject its incorrect-value message names. */
+const textChecks: Partial<
+  Record<ValidateText, { valid: (text: string) => boolean; subject: string }>
+> = {
+  [ValidateText.clientNumber]: { valid: (t) => t.length >= 7, subject: 'número de cliente' },
+  [ValidateText.phone]: { valid: validateNumber, subject: 'número telefónico' },
+  [ValidateText.email]: { valid: validateEmail, subject: 'correo electrónico' },
+  [ValidateText.password]: { valid: validatePwd, subject: 'contraseña' },
+  [ValidateText.name]: { valid: validateName, subject: 'nombre' },
+  [ValidateText.alphanimeric]: { valid: validateAlphanumeric, subject: 'campo' },
+  [ValidateText.emptyState]: { valid: validateEmptyState, subject: 'campo' },
+  [ValidateText.zipCode]: { valid: validateZipCode, subject: 'campo' },
+};
+
+/**
+ * The subject of the check a non-blank text of `kind` fails, or undefined when it passes; the
+ * kinds without a check (noRequired, numbers, whiteSpace…) always pass.
+ */
+export function failedTextCheck(kind: ValidateText, text: string): string | undefined {
+  const check = textChecks[kind];
+  return check === undefined || check.valid(text) ? undefined : check.subject;
 }

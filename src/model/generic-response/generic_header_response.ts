@@ -1,4 +1,11 @@
-import { asMap, optionalString, readInt } from '@/model/json_reader';
+import {
+  asMap,
+  optionalInt,
+  optionalString,
+  readInt,
+  readObject,
+  type JsonMap,
+} from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
 
 /** Reply header whose code is 500 when the reply gives none. */
@@ -35,4 +42,24 @@ export class GenericHeaderResponse {
   toString(): string {
     return textForm('Header(', this.toMap());
   }
+}
+
+/** The "header" of a reply; a missing or null one reads as code 500. */
+export function readReplyHeader(map: JsonMap): GenericHeaderResponse {
+  return readObject(map, 'header', GenericHeaderResponse.fromMap, GenericHeaderResponse.missing);
+}
+
+/** What several replies carry around their body: a top-level code and message, and a header. */
+export interface ReplyEnvelope {
+  code: number | null;
+  message: string | null;
+  header: GenericHeaderResponse;
+}
+
+export function readReplyEnvelope(map: JsonMap): ReplyEnvelope {
+  return {
+    code: optionalInt(map, 'code'),
+    message: optionalString(map, 'message'),
+    header: readReplyHeader(map),
+  };
 }

@@ -1,5 +1,8 @@
-import { GenericHeaderResponse } from '@/model/generic-response/generic_header_response';
-import { asMap, optionalBool, optionalInt, optionalString, readObject } from '@/model/json_reader';
+import {
+  readReplyEnvelope,
+  type GenericHeaderResponse,
+} from '@/model/generic-response/generic_header_response';
+import { asMap, optionalBool } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
 
 /** The reply of several cart calls: top-level code and message, a header and a boolean body. */
@@ -24,14 +27,7 @@ export class GenericResponse {
   static fromMap(json: unknown): GenericResponse {
     const map = asMap(json);
     return new GenericResponse({
-      code: optionalInt(map, 'code'),
-      message: optionalString(map, 'message'),
-      header: readObject(
-        map,
-        'header',
-        GenericHeaderResponse.fromMap,
-        GenericHeaderResponse.missing,
-      ),
+      ...readReplyEnvelope(map),
       body: optionalBool(map, 'body'),
     });
   }

@@ -1,6 +1,7 @@
 // The notification inbox, the notification preferences and the push-token registration.
 import { CreatedDateItem } from '@/config/utils/functions';
 import { NotificationModelsListResponseHeader } from '@/model/change-password/change_password_response_model';
+import { readCodeMessage } from '@/model/code_message_header';
 import {
   asMap,
   itemObject,
@@ -122,8 +123,8 @@ export class NotificationHeader {
   ) {}
 
   static fromJson(json: unknown): NotificationHeader {
-    const map = asMap(json);
-    return new NotificationHeader(requireInt(map, 'code'), requireString(map, 'message'));
+    const { code, message } = readCodeMessage(json);
+    return new NotificationHeader(code, message);
   }
 
   toJson(): { code: number; message: string } {

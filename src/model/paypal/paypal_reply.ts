@@ -1,14 +1,9 @@
 // What the back end's PayPal calls answer around their own body.
-import { GenericHeaderResponse } from '@/model/generic-response/generic_header_response';
 import {
-  asMap,
-  optionalInt,
-  optionalObject,
-  optionalString,
-  readObject,
-  type JsonMap,
-  type MapReader,
-} from '@/model/json_reader';
+  GenericHeaderResponse,
+  readReplyEnvelope,
+} from '@/model/generic-response/generic_header_response';
+import { asMap, optionalObject, type JsonMap, type MapReader } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
 
 export interface PaypalReplyParts<B> {
@@ -38,14 +33,7 @@ export abstract class PaypalReply<B extends { toMap(): JsonMap }> {
   protected static readParts<B>(json: unknown, body: MapReader<B>): PaypalReplyParts<B> {
     const map = asMap(json);
     return {
-      code: optionalInt(map, 'code'),
-      message: optionalString(map, 'message'),
-      header: readObject(
-        map,
-        'header',
-        GenericHeaderResponse.fromMap,
-        GenericHeaderResponse.missing,
-      ),
+      ...readReplyEnvelope(map),
       body: optionalObject(map, 'body', body),
     };
   }

@@ -1,4 +1,7 @@
-import { GenericHeaderResponse } from '@/model/generic-response/generic_header_response';
+import {
+  readReplyHeader,
+  type GenericHeaderResponse,
+} from '@/model/generic-response/generic_header_response';
 import { asMap, readObject } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
 import { PriceLevelBody } from '@/model/price-level/body';
@@ -16,12 +19,7 @@ export class PriceLevel {
   static fromMap(json: unknown): PriceLevel {
     const map = asMap(json);
     return new PriceLevel({
-      header: readObject(
-        map,
-        'header',
-        GenericHeaderResponse.fromMap,
-        GenericHeaderResponse.missing,
-      ),
+      header: readReplyHeader(map),
       body: readObject(
         map,
         'body',

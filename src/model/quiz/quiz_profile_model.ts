@@ -1,4 +1,5 @@
-import { asMap, requireBool, requireInt, requireObject, requireString } from '@/model/json_reader';
+import { readCodeMessage } from '@/model/code_message_header';
+import { asMap, requireBool, requireObject, requireString } from '@/model/json_reader';
 import { jsonText } from '@/model/json_writer';
 
 /** Body of the call that stores the user's quiz profile. */
@@ -36,8 +37,7 @@ export class QuizHeader {
   static fromMap(json: unknown): QuizHeader {
     const map = asMap(json);
     return new QuizHeader({
-      code: requireInt(map, 'code'),
-      message: requireString(map, 'message'),
+      ...readCodeMessage(map),
       detail: requireString(map, 'detail'),
     });
   }

@@ -1,4 +1,5 @@
 // The rating reply of an order: its products with their ratings, and the service rating.
+import { readCodeMessage } from '@/model/code_message_header';
 import {
   asMap,
   itemObject,
@@ -49,11 +50,7 @@ export class RateProductsResponseHeader {
   }
 
   static fromJson(json: unknown): RateProductsResponseHeader {
-    const map = asMap(json);
-    return new RateProductsResponseHeader({
-      code: requireInt(map, 'code'),
-      message: requireString(map, 'message'),
-    });
+    return new RateProductsResponseHeader(readCodeMessage(json));
   }
 
   toJson(): { code: number; message: string } {

@@ -1,5 +1,8 @@
-import { GenericHeaderResponse } from '@/model/generic-response/generic_header_response';
-import { asMap, optionalInt, optionalString, readObject } from '@/model/json_reader';
+import {
+  readReplyEnvelope,
+  type GenericHeaderResponse,
+} from '@/model/generic-response/generic_header_response';
+import { asMap, readObject } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
 import { SynchronizationModified } from '@/model/sincronization-response/synchronization_modified';
 
@@ -25,14 +28,7 @@ export class SynchronizationResponse {
   static fromMap(json: unknown): SynchronizationResponse {
     const map = asMap(json);
     return new SynchronizationResponse({
-      code: optionalInt(map, 'code'),
-      message: optionalString(map, 'message'),
-      header: readObject(
-        map,
-        'header',
-        GenericHeaderResponse.fromMap,
-        GenericHeaderResponse.missing,
-      ),
+      ...readReplyEnvelope(map),
       body: readObject(
         map,
         'body',

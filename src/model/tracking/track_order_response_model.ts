@@ -1,10 +1,10 @@
 // The tracking reply of an order: its state and the steps of the delivery.
+import { readCodeMessage } from '@/model/code_message_header';
 import {
   asMap,
   itemObject,
   optionalString,
   requireBool,
-  requireInt,
   requireList,
   requireObject,
   requireString,
@@ -20,11 +20,7 @@ export class TrackingOrderHeader {
   }
 
   static fromJson(json: unknown): TrackingOrderHeader {
-    const map = asMap(json);
-    return new TrackingOrderHeader({
-      code: requireInt(map, 'code'),
-      message: requireString(map, 'message'),
-    });
+    return new TrackingOrderHeader(readCodeMessage(json));
   }
 
   toJson(): { code: number; message: string } {

@@ -10,7 +10,7 @@ import {
 } from '@/model/notification/notification_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { NotificationService } from '@/services/notification_service';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 const KEYS: readonly NotificationSwitch[] = ['stateOrder', 'news', 'stock', 'reviews'];
 
@@ -38,9 +38,7 @@ export class AlertsConfigurationController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Preferencias de Notificaciones')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Preferencias de Notificaciones');
     void this.getNotificationStatus();
   }
 
@@ -80,7 +78,7 @@ export class AlertsConfigurationController {
     return this.saveChanges(model).then((saved) => {
       if (saved) return;
       this.switches.set(item.key, previous);
-      showFailureSnackbar('Ocurrió un error', 'No fue posible guardar tus preferencias');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar tus preferencias');
     });
   }
 

@@ -12,11 +12,11 @@ import {
 } from '@/model/billing/billing_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { BillingFields, BillingService } from '@/services/billing_service';
-import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_service';
+import { errorSnackbarMessage } from '@/services/dialog_service';
 import { BillDialog } from '@/screens/dialogs/bill_dialog';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 
 export const MORAL = 'Moral';
@@ -70,9 +70,7 @@ export class BillingDetailController {
   }
 
   async onInit(): Promise<void> {
-    this.analytics
-      .setCurrentScreen('Datos de facturación')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Datos de facturación');
     this.arguments = navigator.routeArgs('/billing-detail') ?? null;
     if (!this.arguments) {
       this.isNew = true;

@@ -5,9 +5,9 @@ import { navigator } from '@/kernel/navigator';
 import { BillingDetailArguments, type BillingModel } from '@/model/billing/billing_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { BillingService } from '@/services/billing_service';
-import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_service';
+import { errorSnackbarMessage } from '@/services/dialog_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 export const deleteFailedMessage = 'No fue posible borrar esta información';
 
@@ -25,9 +25,7 @@ export class BillingListController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Facturación')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Facturación');
     void this.getAllBilling();
   }
 

@@ -71,9 +71,7 @@ export class CartPaymentShippingController {
   }
 
   onInit(): void {
-    void this.analytics
-      .setCurrentScreen('Forma de pago y envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Forma de pago y envío');
     const value = this.storage.getValue(auth.email, { nullResult: '' });
     this.email = typeof value === 'string' ? value : '';
     this.cartModel = navigator.routeArgs('/cartPaymentShipping');

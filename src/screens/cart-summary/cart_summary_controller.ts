@@ -85,9 +85,7 @@ export class CartSummaryController {
   onInit(): void {
     const value = this.storage.getValue(auth.email, { nullResult: '' });
     this.email = typeof value === 'string' ? value : '';
-    void this.analytics
-      .setCurrentScreen('Summary')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Summary');
     const args = navigator.routeArgs('/cartSummary');
     this.cartModel = args.cartModel;
     this.paymentMethod = args.paymentType;

@@ -177,7 +177,7 @@ describe('the main tab screen with analytics failing', () => {
     await vi.waitFor(() =>
       expect(
         harness().reported.filter((r) => r.message === 'Naming the analytics screen failed'),
-      ).toHaveLength(5),
+      ).toHaveLength(6),
     );
   });
 });

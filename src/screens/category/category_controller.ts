@@ -59,9 +59,7 @@ export class CategoryController {
   }
 
   onInit(): void {
-    void this.analyticsService
-      .setCurrentScreen('Categorías')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Categorías');
     void this.getCategories();
   }
 

@@ -20,7 +20,7 @@ import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import { openExternalUrl, type UrlOpener } from '@/platform/url_opener';
 import type { RegisterUserModel } from '@/model/register_user_model';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 /** The dialog of a sign-up the back end refused with errors; "Validar" closes it. */
 export async function showRegistrationErrors(model: RegisterUserModel): Promise<void> {
@@ -29,7 +29,7 @@ export async function showRegistrationErrors(model: RegisterUserModel): Promise<
     'Validar',
     (close) => close(),
     `${typeof first === 'string' ? first : ''}, favor de validar`,
-    'Ocurrió un error',
+    errorSnackbarTitle,
   );
 }
 
@@ -91,9 +91,7 @@ export class CreateAccountController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Crear cuenta')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Crear cuenta');
   }
 
   /** Step 0: three names, the e-mail and ten digits of mobile number (typed exactly). */

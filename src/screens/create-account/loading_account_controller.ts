@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
-import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { AnalyticsService } from '@/services/analytics_service';
 
@@ -20,9 +19,7 @@ export class LoadingAccountController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Cargar cuenta existente')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Cargar cuenta existente');
   }
 
   onReady(): void {

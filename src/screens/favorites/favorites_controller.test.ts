@@ -7,11 +7,7 @@ import { bindingRoute, installControllerHarness } from '@/test/controller_harnes
 import { deferred } from '@/test/deferred';
 import { SEEDED_FAVOURITE_CODES } from '../../../dev/backend/state/catalog_state';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
-import {
-  deleteFavoriteErrorMessage,
-  deleteFavoriteErrorTitle,
-  FavoritesController,
-} from './favorites_controller';
+import { deleteFavoriteErrorMessage, FavoritesController } from './favorites_controller';
 
 const harness = installControllerHarness({
   routes: [
@@ -86,7 +82,7 @@ describe('the favourites tab', () => {
     expect(favorites.favorites).toBe(before);
     expect(favorites.isLoading).toBe(false);
     expect(nav.snackbar?.options).toMatchObject({
-      title: deleteFavoriteErrorTitle,
+      title: 'Ocurrió un error',
       message: deleteFavoriteErrorMessage,
     });
     expect(backend.state.requestsTo(FAVORITES)).toHaveLength(1);

@@ -6,9 +6,8 @@ import type { FavoriteModel } from '@/model/favorite_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { DialogService } from '@/services/dialog_service';
 import type { ProductService } from '@/services/product_service';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
-export const deleteFavoriteErrorTitle = 'Ocurrió un error';
 export const deleteFavoriteErrorMessage = 'No fue posible borrar de favoritos, intente de nuevo';
 
 /** The favourites tab: the user's favourite products, removable and opening their page. */
@@ -29,9 +28,7 @@ export class FavoritesController {
   }
 
   async onInit(): Promise<void> {
-    void this.analyticsService
-      .setCurrentScreen('Favoritos')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Favoritos');
     await this.getFavorites();
   }
 
@@ -57,7 +54,7 @@ export class FavoritesController {
       this.isLoading = false;
     }
     if (!removed) {
-      showFailureSnackbar(deleteFavoriteErrorTitle, deleteFavoriteErrorMessage);
+      showFailureSnackbar(errorSnackbarTitle, deleteFavoriteErrorMessage);
       return;
     }
     await this.getFavorites();

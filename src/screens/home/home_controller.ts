@@ -178,9 +178,7 @@ export class HomeController {
 
   onInit(): void {
     this.email = this.readText(this.auth.email);
-    void this.analyticsService
-      .setCurrentScreen('Home')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Home');
     void this.saveToken();
     this.profileData = this.readProfile();
     const index = this.commonService.findProfileById(this.profileData.profile.id);

@@ -9,8 +9,7 @@ import { EditNameList } from '@/screens/dialogs/edit_name_list';
 import { ListScannedDialog } from '@/screens/dialogs/list_scanned_dialog';
 import { ToVandrelListController } from '@/screens/to-vandrel/to_vandrel_list_controller';
 import type { CartService } from '@/services/carts_service';
-import { errorSnackbarTitle } from '@/services/dialog_service';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { itemLines } from './scanned_lines';
 

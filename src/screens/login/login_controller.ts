@@ -99,9 +99,7 @@ export class LoginController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Login')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Login');
   }
 
   /** Both fields hold text (as typed). */

@@ -126,6 +126,7 @@ describe('the inbox', () => {
     await inbox.notificationSelected(inbox.list('updates')[0]);
     expect(inbox.list('updates')[0].isReaded).toBe(true);
     expect(navigator.current).toBe(AppRoutes.trakingOrder);
+    expect(harness().reported.map((r) => r.message)).toContain('The read mark could not be saved');
   });
 
   it('only marks read an entry without a code', async () => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
 import { AuthConstants } from '@/config/utils/auth_constants';
-import { notificationTypeValues, TypeNotification } from '@/config/utils/enums';
+import { notificationTypeValues } from '@/config/utils/enums';
 import { loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
@@ -29,11 +29,7 @@ export const inboxTabs: readonly InboxTab[] = [
 ];
 
 const PRODUCT_TYPES = new Set(['news', 'stock', 'campaigns']);
-const ORDER_TYPES = new Set([
-  'stateorder',
-  'favoritestore',
-  TypeNotification.reviews.split('.')[1].toLowerCase(),
-]);
+const ORDER_TYPES = new Set(['stateorder', 'favoritestore', 'reviews']);
 
 /** Where a tapped notification leads; undefined when it leads nowhere. */
 export type NotificationRedirect =
@@ -113,9 +109,7 @@ export class NotificationsController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Alertas y notificaciones')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Alertas y notificaciones');
     const args = navigator.routeArgs(AppRoutes.notifications);
     if (args) this.currentIndex = this.getSelectedIndex(args.notificationType);
     void this.getNotifications(this.getPageByIndex(this.currentIndex));
@@ -131,6 +125,7 @@ export class NotificationsController {
     return inboxTabs[index]?.page ?? '';
   }
 
+  /** A page that cannot be read comes back empty from the service. */
   async getNotifications(page: NotificationPage | ''): Promise<void> {
     if (page === '') return;
     this.isLoading = true;
@@ -138,8 +133,6 @@ export class NotificationsController {
       const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
       const list = await this.notificationService.getNotifications(String(email), page);
       this.notifications.set(page, list);
-    } catch (error) {
-      reportError('The inbox could not be read', error);
     } finally {
       this.isLoading = false;
     }
@@ -171,12 +164,12 @@ export class NotificationsController {
     if (n.code !== '') this.correctRedirect(n);
   }
 
-  /** Failures are ignored: the entry shows as read all the same. */
+  /** A failure is only reported: the entry shows as read all the same. */
   async changeNotificationStatus(id: number): Promise<void> {
     try {
       await this.notificationService.setReadedNotification(id);
-    } catch {
-      // The read mark is best effort.
+    } catch (error) {
+      reportError('The read mark could not be saved', error);
     }
   }
 

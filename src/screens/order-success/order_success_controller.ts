@@ -75,9 +75,7 @@ export class OrderSuccessController {
   }
 
   onInit(): void {
-    void this.analytics
-      .setCurrentScreen('Pedido realizado')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Pedido realizado');
     const args = navigator.routeArgs('/orderSuccess');
     this.cartOrderId = args.cartOrderId;
     this.paymentMethod = args.paymentMethod;

@@ -35,9 +35,7 @@ export class OrderPlacedListController {
   }
 
   onInit(): void {
-    void this.analyticsService
-      .setCurrentScreen('Pedidos realizados')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Pedidos realizados');
     this.stopReloads = onOrderPlaced(this.getOrdersPlacedList);
     void this.getOrdersPlacedList();
   }

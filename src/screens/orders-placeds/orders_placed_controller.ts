@@ -5,10 +5,14 @@ import { navigator } from '@/kernel/navigator';
 import type { OrdersPlacedDetailModel } from '@/model/order/orders_placed_detail_model';
 import { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import type { AnalyticsService } from '@/services/analytics_service';
-import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_service';
+import { errorSnackbarMessage } from '@/services/dialog_service';
 import type { OrdersService } from '@/services/orders_service';
 import type { ProductService } from '@/services/product_service';
-import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import {
+  atTop,
+  errorSnackbarTitle,
+  showFailureSnackbar,
+} from '@/shared/notifications/failure_snackbar';
 import { storedEmail } from './order_placed_list_controller';
 
 /** The detail of one placed order ("/ordersPlacedDetailScreen"). */
@@ -38,9 +42,7 @@ export class OrdersPlacedController {
   }
 
   onInit(): void {
-    void this.analyticsService
-      .setCurrentScreen('Detalle de pedido realizado')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Detalle de pedido realizado');
     const code = navigator.routeArgs('/ordersPlacedDetailScreen');
     this.orderCode = typeof code === 'string' ? code : '';
     this.origin = this.orderCode;

@@ -52,9 +52,7 @@ export class PaymentMethodController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Métodos de pago')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Métodos de pago');
     const args = navigator.routeArgs('/paymentMethodScreen');
     if (args) {
       this.paymentMethodData = new PaymentMethodData({

@@ -9,20 +9,19 @@ import type {
 } from '@/model/payment-method/payment_method_model';
 import type { TrasientTokenPlatform } from '@/native/trasient_token_platform';
 import type { AnalyticsService } from '@/services/analytics_service';
-import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_service';
+import { errorSnackbarMessage } from '@/services/dialog_service';
 import type { PaymentMethodService } from '@/services/payment_method_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showMessageDialog } from '@/shared/dialogs/message_dialog';
 import { FormKey } from '@/shared/inputs/form';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { cardNumberError, cvvError, expiryError, holderNameError } from './card_rules';
 import { PaymentMethodController } from './payment_method_controller';
 
 export const cardAddedTitle = 'Se ha agregado tu nuevo método de pago con éxito';
 export const cardAddedPicture = 'assets/img/payment_method.png';
-export const cardFailedTitle = 'Ocurrió un error';
 export const cardFailedMessage = 'No fue posible agregar su nuevo metodo de pago';
 
 /**
@@ -59,9 +58,7 @@ export class PaymentMethodFormController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Crear método de pago')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Crear método de pago');
     this.arguments = navigator.routeArgs('/createPaymentMethodScreen') ?? null;
     const card = this.arguments?.paymentMethod ?? null;
     this.paymentMethod = card;
@@ -148,7 +145,7 @@ export class PaymentMethodFormController {
     }
     if (!created) {
       this.isSaving = false;
-      showFailureSnackbar(cardFailedTitle, cardFailedMessage);
+      showFailureSnackbar(errorSnackbarTitle, cardFailedMessage);
       return;
     }
     navigator.backUntil('/paymentMethodScreen');

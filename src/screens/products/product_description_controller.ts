@@ -23,6 +23,7 @@ import { SimpleMDialog } from '@/shared/dialogs/simple_m_dialog';
 import { FavoritesController } from '@/screens/favorites/favorites_controller';
 import { findPeer, peerControllerTypes } from './peer_controllers';
 import { snackbarRed } from './products_controller';
+import { errorSnackbarTitle } from '@/shared/notifications/failure_snackbar';
 
 export const OUT_OF_STOCK = 'outOfStock';
 /** Wait between a favourite added and its dialog. */
@@ -88,7 +89,7 @@ export class ProductDescriptionController {
   async onInit(): Promise<void> {
     const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
     this.email = typeof email === 'string' ? email : '';
-    this.track(this.analyticsService.setCurrentScreen('Vip del artículo'));
+    this.analyticsService.nameScreen('Vip del artículo');
     this.product = navigator.routeArgs('/products/description') ?? undefined;
     if (this.product) await this.reload();
   }
@@ -316,7 +317,7 @@ export class ProductDescriptionController {
 
   private errorSnackbar(message: string): void {
     navigator.showSnackbar({
-      title: 'Ocurrió un error',
+      title: errorSnackbarTitle,
       message,
       backgroundColor: snackbarRed,
       colorText: colors.white,

@@ -136,7 +136,7 @@ export class ProductsController {
   }
 
   onInit(): void {
-    this.track(this.analyticsService.setCurrentScreen('Listado de artículos'));
+    this.analyticsService.nameScreen('Listado de artículos');
     this.arguments = navigator.routeArgs('/products');
     this.productsLoaded = false;
     const args = this.arguments;

@@ -5,10 +5,13 @@ import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { changeBody, type Address } from '@/model/address/address_model';
 import type { AnalyticsService } from '@/services/analytics_service';
-import { errorSnackbarTitle } from '@/services/dialog_service';
 import type { UserService } from '@/services/user_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
-import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import {
+  atTop,
+  errorSnackbarTitle,
+  showFailureSnackbar,
+} from '@/shared/notifications/failure_snackbar';
 import { signedInRequest } from './profile_addresses';
 import { storedText } from './profile_controller';
 
@@ -41,9 +44,7 @@ export class AddressListProfileController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Direcciones de envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Direcciones de envío');
     this.email = storedText(this.storage, auth.email);
     void this.getAddreses();
     this.stopWatch = reaction(

@@ -7,12 +7,15 @@ import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { FavoritestoreStatusRequest } from '@/model/favorite-store/favorite_store_status_request';
 import type { PointOfService } from '@/model/favorite-store/point_of_service';
 import type { StoreRegion } from '@/model/favorite-store/states_with_stores';
-import { errorSnackbarTitle } from '@/services/dialog_service';
 import type { UserService } from '@/services/user_service';
 import { StoreInfoDialog } from '@/screens/dialogs/store_info_dialog';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
-import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import {
+  atTop,
+  errorSnackbarTitle,
+  showFailureSnackbar,
+} from '@/shared/notifications/failure_snackbar';
 import { showDeleteFavoriteStore } from './favorite_store_dialogs';
 import { storedText } from './profile_controller';
 

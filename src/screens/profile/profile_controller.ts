@@ -144,9 +144,7 @@ export class ProfileController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Perfil')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Perfil');
     void this.getProfileImage();
     this.profileData = storedProfile(this.storage);
     this.profileIndex = this.commonService.findProfileById(this.profileData.profile.id);

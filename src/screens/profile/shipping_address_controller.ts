@@ -6,10 +6,14 @@ import { navigator } from '@/kernel/navigator';
 import { changeBody, type Address } from '@/model/address/address_model';
 import { Body } from '@/model/login_model';
 import type { AnalyticsService } from '@/services/analytics_service';
-import { errorSnackbarTitle, type DialogService } from '@/services/dialog_service';
+import { type DialogService } from '@/services/dialog_service';
 import { placeholderAddress, type UserService } from '@/services/user_service';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
-import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import {
+  atTop,
+  errorSnackbarTitle,
+  showFailureSnackbar,
+} from '@/shared/notifications/failure_snackbar';
 import { signedInRequest } from './profile_addresses';
 import { storedProfile } from './profile_controller';
 
@@ -55,9 +59,7 @@ export class ShippingAddressController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Guardar dirección de envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Guardar dirección de envío');
     this.profileData = storedProfile(this.storage);
     void this.getAddreses();
   }

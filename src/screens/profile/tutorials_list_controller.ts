@@ -1,4 +1,3 @@
-import { reportError } from '@/kernel/error_reporter';
 import { OptionProfile } from '@/model/profile/profile_option_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { embedAddress, VideoViewDialog } from '@/screens/dialogs/video_view_dialog';
@@ -38,8 +37,6 @@ export class TutorialsListController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Tutoriales de uso')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Tutoriales de uso');
   }
 }

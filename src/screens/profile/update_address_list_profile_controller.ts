@@ -7,14 +7,17 @@ import { registry } from '@/kernel/registry';
 import { Estado } from '@/model/address/address_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CommonService } from '@/services/common_service';
-import { errorSnackbarTitle } from '@/services/dialog_service';
 import type { UserService } from '@/services/user_service';
 import { AddressDialog } from '@/screens/dialogs/address_dialog';
 import {
   AddressFormCore,
   getValidStateString,
 } from '@/screens/shipping-address-cart/address_form_core';
-import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import {
+  atTop,
+  errorSnackbarTitle,
+  showFailureSnackbar,
+} from '@/shared/notifications/failure_snackbar';
 import { AddressListProfileController } from './address_list_profile_controller';
 import { storedText } from './profile_controller';
 
@@ -45,9 +48,7 @@ export class UpdateAddresListController {
   }
 
   onInit(): void {
-    this.analytics
-      .setCurrentScreen('Actualizar dirección  de envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Actualizar dirección  de envío');
     this.form.start(
       storedText(this.storage, auth.email),
       navigator.routeArgs('/updateAddressListProfile'),

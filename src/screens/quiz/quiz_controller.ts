@@ -43,9 +43,7 @@ export class QuizController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Mi Lurme cuestionario')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Mi Lurme cuestionario');
     try {
       this.profileData = Body.fromStored(
         this.storage.getValue(PROFILE_BODY_KEY, { nullResult: null }),

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
 import type { Storage } from '@/config/utils/storage';
-import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { quizResultTable } from '@/model/quiz/quiz_tables';
 import type { QuizItemResult } from '@/model/quiz/quiz_model';
@@ -27,9 +26,7 @@ export class QuizResultController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Resultado Mi Lurme cuestionario')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Resultado Mi Lurme cuestionario');
     const row = navigator.routeArgs(AppRoutes.quizResult);
     if (typeof row === 'number' && Number.isInteger(row) && quizResultTable[row]) this.id = row;
   }

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
 import type { Storage } from '@/config/utils/storage';
-import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { AnalyticsService } from '@/services/analytics_service';
 
@@ -21,9 +20,7 @@ export class WelcomeQuizController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Mi Lurme cuestionario')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Mi Lurme cuestionario');
   }
 
   /**

@@ -42,9 +42,7 @@ export class RateController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Califica tu pedido')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Califica tu pedido');
     const code = navigator.routeArgs(AppRoutes.rate);
     if (code) {
       this.orderCode = code;

@@ -1,13 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
 import { isEmailAddress } from '@/config/utils/validators';
-import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { UserService } from '@/services/user_service';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 /** The argument the profile menu opens the reset with; the login gives none. */
 export const FROM_PROFILE = 'profile';
@@ -32,9 +31,7 @@ export class RetrivePaswordController {
 
   onInit(): void {
     this.origin = navigator.routeArgs(AppRoutes.retrivePassword);
-    this.analyticsService
-      .setCurrentScreen('Recuperar contraseña')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Recuperar contraseña');
   }
 
   /** The address as typed (not trimmed) follows the whole-address rule. */
@@ -46,7 +43,7 @@ export class RetrivePaswordController {
     if (!this.isButtonActive) return;
     const sent = await this.userService.retrivePassword(this.emailController.text);
     if (!sent) {
-      showFailureSnackbar('Ocurrió un error', 'No fue posible enviar el código de verificación');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible enviar el código de verificación');
       return;
     }
     const back = this.origin === undefined ? AppRoutes.login : AppRoutes.profile;

@@ -43,9 +43,7 @@ export class SearchAccountController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Buscador de cuenta')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Buscador de cuenta');
     this.customerNumberController.clear();
     this.phoneController.clear();
     this.emailController.clear();

@@ -12,6 +12,7 @@ import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
 import { AddressDialog } from '@/screens/dialogs/address_dialog';
 import { ShoppingAddresscontroller } from '@/screens/shopping-address/shopping_address_controller';
 import { AddressFormCore } from './address_form_core';
+import { errorSnackbarTitle } from '@/shared/notifications/failure_snackbar';
 
 const auth = new AuthConstants();
 
@@ -37,9 +38,7 @@ export class ShippingAddresCartController {
   }
 
   onInit(): void {
-    void this.analytics
-      .setCurrentScreen('Carrito - Guardar dirección de envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Carrito - Guardar dirección de envío');
     const value = this.storage.getValue(auth.email, { nullResult: '' });
     this.form.start(
       typeof value === 'string' ? value : '',
@@ -64,7 +63,7 @@ export class ShippingAddresCartController {
     try {
       const savedId = await this.form.updateAddressList();
       if (savedId === null) {
-        showCheckoutFailure('Ocurrió un error', 'No fue posible guardar la dirección');
+        showCheckoutFailure(errorSnackbarTitle, 'No fue posible guardar la dirección');
         return;
       }
       const step = this.step();
@@ -85,7 +84,7 @@ export class ShippingAddresCartController {
       AddressDialog.show(toStep, toStep);
     } catch (error) {
       reportError('The address could not be saved', error);
-      showCheckoutFailure('Ocurrió un error', 'No fue posible guardar la dirección');
+      showCheckoutFailure(errorSnackbarTitle, 'No fue posible guardar la dirección');
     } finally {
       this.isSaving = false;
     }

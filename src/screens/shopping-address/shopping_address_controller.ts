@@ -18,6 +18,7 @@ import { HOME_DELIVERY, type CartService } from '@/services/carts_service';
 import type { UserService } from '@/services/user_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
+import { errorSnackbarTitle } from '@/shared/notifications/failure_snackbar';
 
 const auth = new AuthConstants();
 
@@ -134,9 +135,7 @@ export class ShoppingAddresscontroller {
   }
 
   onInit(): void {
-    void this.analytics
-      .setCurrentScreen('Carrito - Direcciones de envío')
-      .catch((error: unknown) => reportError('Analytics failed', error));
+    this.analytics.nameScreen('Carrito - Direcciones de envío');
     this.email = this.storedText(auth.email);
     const args = navigator.routeArgs('/shoppingAddress');
     this.cartID = args.listId;
@@ -315,7 +314,7 @@ export class ShoppingAddresscontroller {
       reportError('The address could not be deleted', error);
     }
     navigator.back();
-    if (!deleted) showCheckoutFailure('Ocurrió un error', 'No fue posible borrar la lista');
+    if (!deleted) showCheckoutFailure(errorSnackbarTitle, 'No fue posible borrar la lista');
     if (this.addressList[this.selectedIndex]?.id === address.id) this.selectedIndex = -1;
     await this.getAddreses();
   }

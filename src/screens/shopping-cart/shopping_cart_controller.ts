@@ -22,11 +22,15 @@ import {
   ShoppingOptionsPage,
 } from '@/screens/shopping-options/shopping_options_controller';
 import { listPicture } from '@/screens/shopping-options/shopping_list_controller';
-import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import {
+  atTop,
+  listCartErrorTitle,
+  showFailureSnackbar,
+} from '@/shared/notifications/failure_snackbar';
 import { withFirstDiscount } from './cart_rules';
 import { selectedDelivery } from './checkout_start';
 
-const failed = 'Ocurrio un error';
+const failed = listCartErrorTitle;
 const notAdded = 'No se pudo agregar el producto al carrito';
 const listsTab = 2;
 
@@ -69,9 +73,7 @@ export class ShoppingCartController {
   onInit(): void {
     const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
     this.email = typeof email === 'string' ? email : '';
-    void this.analyticsService
-      .setCurrentScreen('Lista de compras')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Lista de compras');
     const id = navigator.routeArgs('/shoppingCartScreen');
     this.listId = typeof id === 'number' && Number.isInteger(id) ? id : 0;
     void this.getCartDetail(this.listId);

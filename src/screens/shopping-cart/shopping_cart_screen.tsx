@@ -15,6 +15,7 @@ import { ShoppingCartController } from './shopping_cart_controller';
 import { ShoppingCartItem } from './shopping_cart_item';
 import { showUpdateNameForm } from './update_name_form';
 import styles from './shopping_cart_screen.module.css';
+import { errorSnackbarTitle } from '@/shared/notifications/failure_snackbar';
 
 const CartContent = observer(function CartContent({
   controller,
@@ -82,7 +83,7 @@ const ShoppingCartScreen = observer(function ShoppingCartScreen() {
   } else if (controller.loadFailed) {
     body = (
       <div className={styles.failure} role="alert">
-        <p className={styles.failureTitle}>Ocurrió un error</p>
+        <p className={styles.failureTitle}>{errorSnackbarTitle}</p>
         <p className={styles.failureText}>No fue posible cargar la lista</p>
         <MainButton label="Reintentar" color={colors.red} height={60} action={controller.retry} />
       </div>

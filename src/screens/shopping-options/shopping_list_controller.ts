@@ -7,10 +7,14 @@ import type { CartsModel } from '@/model/carts/carts_model';
 import { ProductModel } from '@/model/products/product_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { SHOPPING_LISTS, type CartService, type CreateListBody } from '@/services/carts_service';
-import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_service';
+import { errorSnackbarMessage } from '@/services/dialog_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showMessageDialog } from '@/shared/dialogs/message_dialog';
-import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import {
+  atTop,
+  errorSnackbarTitle,
+  showFailureSnackbar,
+} from '@/shared/notifications/failure_snackbar';
 import { addToListBody } from './list_bodies';
 import { selectMainTab } from './main_tab';
 import { showShoppingListFormCreate } from './shopping_list_form_create';
@@ -44,9 +48,7 @@ export class ShoppingListController {
   }
 
   onInit(): void {
-    void this.analyticsService
-      .setCurrentScreen('Listas de compra')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Listas de compra');
     const args = navigator.arguments;
     this.productToAdd = args instanceof ProductModel ? args : null;
     void this.getList();

@@ -5,7 +5,6 @@ import { ProductsArguments } from '@/model/products/product_arguments';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { ProductService } from '@/services/product_service';
 import { openProductsForText, ProductSuggestions } from '@/screens/home/product_suggestions';
-import { reportError } from '@/kernel/error_reporter';
 
 /** The sub-categories of one category, leading to the product list. */
 export class SubCategoryController {
@@ -34,9 +33,7 @@ export class SubCategoryController {
   }
 
   onInit(): void {
-    void this.analyticsService
-      .setCurrentScreen('Subcategorías')
-      .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
+    this.analyticsService.nameScreen('Subcategorías');
     const argument: unknown = navigator.routeArgs('/subcategory');
     if (argument instanceof CategoryModel) {
       this.category = argument;

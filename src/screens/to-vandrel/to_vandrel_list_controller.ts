@@ -7,11 +7,10 @@ import { navigator } from '@/kernel/navigator';
 import type { CartsModel } from '@/model/carts/carts_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { CHECKLISTS, type CartService } from '@/services/carts_service';
-import { errorSnackbarTitle } from '@/services/dialog_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { dayShortMonth, parseIsoDate } from '@/shared/formatters/date_patterns';
 import { onReloadChecklists } from '@/screens/shopping-options/checklists_link';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 /** A scanned list is one whose lines are free texts. */
 export function isScannedList(list: CartsModel): boolean {
@@ -67,9 +66,7 @@ export class ToVandrelListController {
   async onInit(): Promise<void> {
     // The cart's copy to the shop reloads this page through the lists tab.
     this.stopReloads = onReloadChecklists(this.getListToVandrel);
-    this.analyticsService
-      .setCurrentScreen('Listas OCR')
-      .catch((error) => reportError('Analytics screen name', error));
+    this.analyticsService.nameScreen('Listas OCR');
     await this.getListToVandrel();
   }
 

@@ -6,9 +6,8 @@ import type { CartDetailVandrel, CartsModel } from '@/model/carts/carts_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CartService, LineAction } from '@/services/carts_service';
 import { EditNameList } from '@/screens/dialogs/edit_name_list';
-import { errorSnackbarTitle } from '@/services/dialog_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { isScannedList } from './to_vandrel_list_controller';
 
 /** Open "A" lines before done "S" lines (ascending text order of the status), stable. */
@@ -53,9 +52,7 @@ export class ToVandrelListDetailController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Detalle de lista OCR')
-      .catch((error) => reportError('Analytics screen name', error));
+    this.analyticsService.nameScreen('Detalle de lista OCR');
     const list = navigator.routeArgs('/toVandrelListScreen');
     this.list = list ?? undefined;
     this.listName = list?.name ?? '';

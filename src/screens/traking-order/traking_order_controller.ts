@@ -10,7 +10,7 @@ import type { TrackingStatus } from '@/model/tracking/track_order_response_model
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { OrdersService } from '@/services/orders_service';
 import type { TrackingService } from '@/services/tracking_service';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 /** The status from which the customer may confirm the delivery. */
 export const CONFIRMABLE_STATUS = 'C';
@@ -87,9 +87,7 @@ export class TrakingOrderController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Seguimiento de pedido')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Seguimiento de pedido');
     const args = navigator.routeArgs(AppRoutes.trakingOrder);
     if (args) {
       this.arguments = args;
@@ -148,7 +146,7 @@ export class TrakingOrderController {
     } catch (error) {
       reportError('The delivery could not be confirmed', error);
       this.isConfirming = false;
-      showFailureSnackbar('Ocurrió un error', 'No fue posible confirmar la entrega');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible confirmar la entrega');
       return;
     }
     this.isConfirming = false;

@@ -9,7 +9,7 @@ import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import { finishRegistration } from '@/screens/create-account/create_account_controller';
 import { dismissKeyboard } from '@/screens/login/sign_in_support';
-import { showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
+import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 
 export const RESEND_WAIT_SECONDS = 120;
 export const CODE_LENGTH = 4;
@@ -44,9 +44,7 @@ export class VerificationCodeController {
   }
 
   onInit(): void {
-    this.analyticsService
-      .setCurrentScreen('Verificación por código')
-      .catch((error: unknown) => reportError('Analytics screen name failed', error));
+    this.analyticsService.nameScreen('Verificación por código');
     this.routeArguments = navigator.routeArgs(AppRoutes.verificationCode);
     this.secondsLeft = RESEND_WAIT_SECONDS;
     this.targetEmail = '';
@@ -101,7 +99,7 @@ export class VerificationCodeController {
       this.isSending = false;
     }
     if (!sent) {
-      showFailureSnackbar('Ocurrió un error', 'No fue posible enviar el código de verificación');
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible enviar el código de verificación');
       return;
     }
     this.secondsLeft = RESEND_WAIT_SECONDS;
@@ -135,7 +133,7 @@ export class VerificationCodeController {
     this.failedAttempts += 1;
     if (this.failedAttempts > ALLOWED_FAILED_ATTEMPTS) {
       navigator.showSnackbar({
-        title: 'Ocurrió un error',
+        title: errorSnackbarTitle,
         message: 'Excediste el número de intentos permitidos, vueve a intentarlo',
         backgroundColor: 'rgba(255, 255, 255, 0.5)',
         colorText: colors.black,

@@ -2,14 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { colors, fontWeights } from '@/config/theme/theme';
 import { ValidateText } from '@/config/utils/enums';
-import {
-  validateAlphanumeric,
-  validateEmail,
-  validateEmptyState,
-  validateNumber,
-  validatePwd,
-  validateZipCode,
-} from '@/config/utils/validators';
+import { failedTextCheck } from '@/config/utils/validators';
 import {
   FilteringTextInputFormatter,
   type TextInputFormatter,
@@ -24,30 +17,10 @@ export function addressInputMessage(
   text: string,
   errorMessage: string,
 ): string | undefined {
-  const incorrect = (subject: string) =>
-    errorMessage !== '' ? errorMessage : `El ${subject} es incorrecto`;
   if (text.trim() === '') return 'Campo obligatorio';
-  switch (kind) {
-    case ValidateText.clientNumber:
-      return text.length < 7 ? incorrect('número de cliente') : undefined;
-    case ValidateText.noRequired:
-    case ValidateText.numbers:
-      return undefined;
-    case ValidateText.phone:
-      return validateNumber(text) ? undefined : incorrect('número telefónico');
-    case ValidateText.email:
-      return validateEmail(text) ? undefined : incorrect('correo electrónico');
-    case ValidateText.password:
-      return validatePwd(text) ? undefined : incorrect('contraseña');
-    case ValidateText.alphanimeric:
-      return validateAlphanumeric(text) ? undefined : incorrect('campo');
-    case ValidateText.emptyState:
-      return validateEmptyState(text) ? undefined : incorrect('campo');
-    case ValidateText.zipCode:
-      return validateZipCode(text) ? undefined : incorrect('campo');
-    default:
-      return undefined;
-  }
+  const subject = failedTextCheck(kind, text);
+  if (subject === undefined) return undefined;
+  return errorMessage !== '' ? errorMessage : `El ${subject} es incorrecto`;
 }
 
 const digitKinds = new Set([

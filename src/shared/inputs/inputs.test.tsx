@@ -201,6 +201,8 @@ describe('AddressInput', () => {
     [ValidateText.phone, '', '55a', '55', 'El número telefónico es incorrecto'],
     [ValidateText.numbers, '', '1b2', '12', null],
     [ValidateText.emptyState, '', 'Estado', 'Estado', 'El campo es incorrecto'],
+    [ValidateText.password, '', 'abc', 'abc', 'El contraseña es incorrecto'],
+    [ValidateText.clientNumber, '', '123456', '123456', 'El número de cliente es incorrecto'],
   ])(
     '%s with errorMessage "%s": typing "%s" shows "%s" and %s',
     async (kind, errorMessage, typed, shown, message) => {

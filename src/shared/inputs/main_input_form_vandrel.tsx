@@ -2,14 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { colors, fontWeights } from '@/config/theme/theme';
 import { ValidateText } from '@/config/utils/enums';
-import {
-  passwordRuleMessage,
-  requiredMessage,
-  validateEmail,
-  validateName,
-  validateNumber,
-  validatePwd,
-} from '@/config/utils/validators';
+import { failedTextCheck, passwordRuleMessage, requiredMessage } from '@/config/utils/validators';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -29,23 +22,11 @@ export function mainInputMessage(
   isRequired: boolean,
 ): string | undefined {
   if (isRequired && text.trim() === '') return requiredMessage(label);
-  switch (kind) {
-    case ValidateText.clientNumber:
-      return text.length < 7 ? incorrect('número de cliente') : undefined;
-    case ValidateText.noRequired:
-    case ValidateText.whiteSpace:
-      return undefined;
-    case ValidateText.phone:
-      return validateNumber(text) ? undefined : incorrect('número telefónico');
-    case ValidateText.email:
-      return validateEmail(text) ? undefined : incorrect('correo electrónico');
-    case ValidateText.password:
-      return validatePwd(text) ? undefined : passwordRuleMessage;
-    case ValidateText.name:
-      return validateName(text) ? undefined : 'Valor incorrecto';
-    default:
-      return undefined;
-  }
+  const subject = failedTextCheck(kind, text);
+  if (subject === undefined) return undefined;
+  if (kind === ValidateText.password) return passwordRuleMessage;
+  if (kind === ValidateText.name) return 'Valor incorrecto';
+  return incorrect(subject);
 }
 
 function formattersFor(kind: ValidateText): TextInputFormatter[] {

@@ -1,6 +1,12 @@
 import { colors, withOpacity } from '@/config/theme/theme';
 import { navigator, type SnackbarHandle, type SnackbarOptions } from '@/kernel/navigator';
 
+/** The title of a failure snackbar, dialog or page. */
+export const errorSnackbarTitle = 'Ocurrió un error';
+
+/** The cart of a list spells its failure title without the accent. */
+export const listCartErrorTitle = 'Ocurrio un error';
+
 /** Brand red at half opacity: the background of the failure snackbars. */
 export const failureSnackbarColor = withOpacity(colors.red, 0.5);
 
