@@ -362,7 +362,7 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
 /** The scan's failures as a test reports them, each line led by where it was found. */
 export async function layoutIssues(page: Page, where: string): Promise<string[]> {
   // A dialog still popping in is drawn smaller than it stands: scan once finite animations have
-  // ended, and again when one started meanwhile.
+  // ended.
   const settle = () =>
     page.evaluate(async () => {
       const running = () =>
@@ -377,11 +377,14 @@ export async function layoutIssues(page: Page, where: string): Promise<string[]>
       await Promise.all(before.map((a) => a.finished.catch(() => undefined)));
       return before.length;
     });
+  // A failure seen while something came in (a dialog opened during the scan) must still stand
+  // in a second scan once all is still.
   let found: string[] = [];
   for (let round = 0; round < 3; round++) {
-    const waited = await settle();
+    await settle();
     found = await layoutFailures(page);
-    if (waited === 0 || (await settle()) === 0) break;
+    if (found.length === 0) break;
+    if (round > 0 && (await settle()) === 0) break;
   }
   return found.map((line) => `${where}: layout: ${line}`);
 }
