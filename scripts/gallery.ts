@@ -12,15 +12,13 @@ import {
   type Page,
 } from '@playwright/test';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { build } from 'vite';
 import { AppRoutes } from '../src/config/routes';
 import { AppClock } from '../e2e/support/fixtures';
 import { layoutFailures } from '../e2e/support/layout_scan';
 import { ROADS, type Road } from './gallery_roads';
 import { CHROMIUM_ARGS, findChromium, root } from './lib.mjs';
-import { startServer } from './serve';
-import { startPaypalProvider } from '../dev/paypal/node_server';
+import { startWorkerServers } from '../e2e/support/worker_servers';
 
 const OUT_DIR = `${root}gallery`;
 const DIST_DIR = `${root}node_modules/.cache/gallery-dist`;
@@ -128,18 +126,18 @@ async function walk(browser: Browser, size: Size, road: Road, only: string | und
     : road.steps.length - 1;
   if (last < 0) return;
   const steps = road.steps.slice(0, last + 1);
-  const paypal = await startPaypalProvider(0);
-  const port = await freePort();
-  const server = startServer(port, DIST_DIR, paypal.url);
+  const servers = await startWorkerServers(DIST_DIR);
   const context = await browser.newContext({
     ...size.context,
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: servers.origin,
     // A phone in Mexico: its dates and money as the app's users read them.
     locale: 'es-MX',
     timezoneId: 'America/Mexico_City',
     permissions: ['notifications', 'camera'],
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  // tsx names the page-side functions of the scans with a helper the page lacks.
+  await context.addInitScript('globalThis.__name = (target) => target;');
   const page = await context.newPage();
   const clock = new AppClock(page);
   let broken: string | undefined;
@@ -183,21 +181,8 @@ async function walk(browser: Browser, size: Size, road: Road, only: string | und
     }
   } finally {
     await context.close();
-    server.close();
-    await paypal.close();
+    await servers.close();
   }
-}
-
-/** A loopback port free now (the server's origin must be known before it starts). */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 function escapeHtml(text: string): string {

@@ -24,10 +24,11 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function startWorkerServers(): Promise<WorkerServers> {
+/** Both stand-ins, serving the build in `distDir`. */
+export async function startWorkerServers(distDir = 'dist'): Promise<WorkerServers> {
   const provider = await startPaypalProvider(0);
   const port = await freePort();
-  const server = startServer(port, 'dist', provider.url);
+  const server = startServer(port, distDir, provider.url);
   await new Promise<void>((resolve, reject) => {
     if (server.listening) resolve();
     server.once('listening', () => resolve());
