@@ -5,7 +5,7 @@ import { ListsTabBinding } from '@/screens/shopping-options/lists_test_support';
 import type { OrdersPlacedDetailModel } from '@/model/order/orders_placed_detail_model';
 import { OrdersService } from '@/services/orders_service';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
-import { deferred } from '@/test/deferred';
+import { olderLoadCases, raceTwoLoads } from '@/test/load_race';
 import { OrderPlacedListController } from './order_placed_list_controller';
 import { OrdersPlacedController } from './orders_placed_controller';
 import { VAT_RATE, formattedPrice, inCents } from '../../../dev/backend/routes/cart_json';
@@ -151,39 +151,32 @@ describe('the detail of an order', () => {
     expect([detail.detail, detail.origin, detail.isDelivered]).toEqual([null, 'web', false]);
   });
 
-  it.each([
-    ['a late older reply', 'last', 'reply'],
-    ['a late older failure', 'last', 'failure'],
-    ['an older reply before the newer one', 'first', 'reply'],
-  ] as const)('%s changes nothing; the newest load ends the spinner', async (_, when, how) => {
-    const h = harness();
-    h.open('/navigation');
-    const [recent] = (await ordersOf(h)).orders;
-    const { detail } = await detailOf(recent.code);
-    const shown = detail.detail!;
-    const before = [detail.origin, detail.isDelivered];
-    const older = deferred<OrdersPlacedDetailModel | null>();
-    const newer = deferred<OrdersPlacedDetailModel | null>();
-    vi.spyOn(OrdersService.prototype, 'getOrdersPlacedDetail')
-      .mockReturnValueOnce(older.promise)
-      .mockReturnValueOnce(newer.promise);
-    const first = detail.getOrdersPlacedDetail(recent.code);
-    const second = detail.getOrdersPlacedDetail(recent.code);
-    const settleOlder = async () => {
-      if (how === 'reply') older.resolve(null);
-      else older.reject(new Error('late failure'));
-      await first;
-    };
-    if (when === 'first') {
-      await settleOlder();
-      expect(detail.isLoading).toBe(true);
-    }
-    newer.resolve(shown);
-    await second;
-    if (when === 'last') await settleOlder();
-    expect(detail.detail).toBe(shown);
-    expect([detail.origin, detail.isDelivered, detail.isLoading]).toEqual([...before, false]);
-  });
+  it.each(olderLoadCases)(
+    '%s changes nothing; the newest load ends the spinner',
+    async (...[, when, how]) => {
+      const h = harness();
+      h.open('/navigation');
+      const [recent] = (await ordersOf(h)).orders;
+      const { detail } = await detailOf(recent.code);
+      const shown = detail.detail!;
+      const before = [detail.origin, detail.isDelivered];
+      await raceTwoLoads<OrdersPlacedDetailModel | null>({
+        stub: (older, newer) => {
+          vi.spyOn(OrdersService.prototype, 'getOrdersPlacedDetail')
+            .mockReturnValueOnce(older)
+            .mockReturnValueOnce(newer);
+        },
+        load: () => detail.getOrdersPlacedDetail(recent.code),
+        olderReply: null,
+        newerReply: shown,
+        when,
+        how,
+        whileNewerWaits: () => expect(detail.isLoading).toBe(true),
+      });
+      expect(detail.detail).toBe(shown);
+      expect([detail.origin, detail.isDelivered, detail.isLoading]).toEqual([...before, false]);
+    },
+  );
 
   it('opens the product page of a line, and not when the product cannot be loaded', async () => {
     const h = harness();

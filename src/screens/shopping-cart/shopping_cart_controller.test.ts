@@ -10,7 +10,7 @@ import type { ActionDialogProps } from '@/shared/dialogs/action_dialog';
 import type { MessageDialogProps } from '@/shared/dialogs/message_dialog';
 import { ShoppingCartModel } from '@/model/shopping_cart_model';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
-import { deferred } from '@/test/deferred';
+import { olderLoadCases, raceTwoLoads } from '@/test/load_race';
 import { cartsArea } from '../../../dev/backend/routes/carts';
 import { seededCatalog } from '../../../dev/backend/seed/catalog_seed';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
@@ -71,36 +71,28 @@ describe('the cart of a list', () => {
     expect([cart.loadFailed, cart.cartDetail.name]).toEqual([false, 'Regreso a clases']);
   });
 
-  it.each([
-    ['a late older reply', 'last', 'reply'],
-    ['a late older failure', 'last', 'failure'],
-    ['an older reply before the newer one', 'first', 'reply'],
-  ] as const)('%s changes nothing; the newest load ends the spinner', async (_, when, how) => {
-    const { cart } = await cartOf();
-    const shown = cart.cartDetail;
-    const older = deferred<DetailList>();
-    const newer = deferred<DetailList>();
-    vi.spyOn(CartService.prototype, 'getDetailList')
-      .mockReturnValueOnce(older.promise)
-      .mockReturnValueOnce(newer.promise);
-    const first = cart.getCartDetail(cart.listId);
-    const second = cart.getCartDetail(cart.listId);
-    const settleOlder = async () => {
-      if (how === 'reply')
-        older.resolve({ list: [], total: 0, detailCart: ShoppingCartModel.empty() });
-      else older.reject(new Error('late failure'));
-      await first;
-    };
-    if (when === 'first') {
-      await settleOlder();
-      expect(cart.isLoading).toBe(true);
-    }
-    newer.resolve({ list: [], total: 0, detailCart: shown });
-    await second;
-    if (when === 'last') await settleOlder();
-    expect(cart.cartDetail).toBe(shown);
-    expect([cart.loadFailed, cart.isLoading]).toEqual([false, false]);
-  });
+  it.each(olderLoadCases)(
+    '%s changes nothing; the newest load ends the spinner',
+    async (...[, when, how]) => {
+      const { cart } = await cartOf();
+      const shown = cart.cartDetail;
+      await raceTwoLoads<DetailList>({
+        stub: (older, newer) => {
+          vi.spyOn(CartService.prototype, 'getDetailList')
+            .mockReturnValueOnce(older)
+            .mockReturnValueOnce(newer);
+        },
+        load: () => cart.getCartDetail(cart.listId),
+        olderReply: { list: [], total: 0, detailCart: ShoppingCartModel.empty() },
+        newerReply: { list: [], total: 0, detailCart: shown },
+        when,
+        how,
+        whileNewerWaits: () => expect(cart.isLoading).toBe(true),
+      });
+      expect(cart.cartDetail).toBe(shown);
+      expect([cart.loadFailed, cart.isLoading]).toEqual([false, false]);
+    },
+  );
 });
 
 describe('quantities', () => {
