@@ -7,6 +7,9 @@ export const olderLoadCases = [
   ['an older reply before the newer one', 'first', 'reply'],
 ] as const;
 
+/** The cases for a read that never fails. */
+export const olderReplyCases = olderLoadCases.filter(([, , how]) => how === 'reply');
+
 export interface LoadRace<T> {
   /** Makes the next two reads give `older` and then `newer`. */
   stub(older: Promise<T>, newer: Promise<T>): void;
