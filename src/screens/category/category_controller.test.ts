@@ -11,6 +11,8 @@ import { HomeController } from '@/screens/home/home_controller';
 import { SubCategoryController } from '@/screens/subcategory/sub_category_controller';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { deferred } from '@/test/deferred';
+import { olderLoadCases, raceTwoLoads } from '@/test/load_race';
+import { CategoryService } from '@/services/category_service';
 import { CategoryController } from './category_controller';
 
 const harness = installControllerHarness({
@@ -76,6 +78,32 @@ describe('the categories tab', () => {
     expect(categories.loadFailed).toBe(false);
     expect(home.categoriesFailed).toBe(false);
     expect(home.categories).toHaveLength(3);
+  });
+
+  it.each(olderLoadCases)('%s changes nothing', async (_case, when, how) => {
+    const { categories, home } = openTabs();
+    await vi.waitFor(() => expect(categories.isLoaded).toBe(true));
+    const shown = categories.categories;
+    const onHome = home.categories;
+    await raceTwoLoads<CategoryModel[]>({
+      stub: (older, newer) => {
+        vi.spyOn(CategoryService.prototype, 'getCategories')
+          .mockReturnValueOnce(older)
+          .mockReturnValueOnce(newer);
+      },
+      load: () => categories.getCategories(),
+      olderReply: shown.slice(1),
+      newerReply: shown,
+      when,
+      how,
+      whileNewerWaits: () => expect(categories.isLoaded).toBe(false),
+    });
+    expect([categories.categories, home.categories]).toEqual([shown, onHome]);
+    expect([categories.isLoaded, categories.loadFailed, home.categoriesFailed]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('opens a category’s sub-categories', async () => {

@@ -4,6 +4,7 @@ import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
+import { StaleGuard } from '@/kernel/stale_guard';
 import type { CategoryModel } from '@/model/category_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CategoryService } from '@/services/category_service';
@@ -23,7 +24,7 @@ export class CategoryController {
   categories: CategoryModel[] = [];
   hasNotifications = false;
   readonly search: ProductSuggestions;
-  private loads = 0;
+  private readonly loads = new StaleGuard();
 
   constructor(
     private readonly analyticsService: AnalyticsService,
@@ -65,7 +66,7 @@ export class CategoryController {
 
   /** Loads the categories and hands the first three to the home tab. */
   async getCategories(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin();
     this.isLoaded = false;
     this.loadFailed = false;
     const home = this.homeController();
@@ -74,13 +75,13 @@ export class CategoryController {
     try {
       categories = await this.categoryService.getCategories();
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!current()) return;
       reportError('Loading the categories failed', error);
       this.loadFailed = true;
       if (home) home.categoriesFailed = true;
       return;
     }
-    if (load !== this.loads) return;
+    if (!current()) return;
     this.categories = categories;
     if (home) {
       home.categories = categories.slice(0, HOME_CATEGORY_COUNT);

@@ -30,6 +30,7 @@ import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
 import { listsOwner, SHOPPING_LIST } from '../../../dev/backend/state/lists_state';
 import { addressesArea } from '../../../dev/backend/routes/addresses';
 import { deferred } from '@/test/deferred';
+import { CreateCartVandrel } from '@/model/create-cart-vandrel/create_cart_vandrel';
 import type { Address } from '@/model/address/address_model';
 
 /** Room for the stand-in's replies on a busy machine. */
@@ -190,6 +191,22 @@ describe('the delivery-address step', () => {
       .filter((r) => r.method === 'PUT' && r.path.includes('/addresses/delivery'))
       .map((r) => r.path.split('/carts/')[2]?.split('/')[0]);
     expect(codes.at(-1)).toBe(step.cartCode);
+  });
+
+  it('a shop cart created late for an earlier choice changes nothing', async () => {
+    const { open, controller, backend } = harness();
+    const older = deferred<CreateCartVandrel>();
+    vi.spyOn(CartService.prototype, 'createCartVandrel').mockReturnValueOnce(older.promise);
+    open('/shoppingAddress', cartModel());
+    const step = controller(ShoppingAddresscontroller);
+    await vi.waitFor(() => expect(step.addressList).toHaveLength(2), WAIT);
+    step.selectAddress(0);
+    await vi.waitFor(() => expect(step.cartCode).not.toBe(''), WAIT);
+    const code = step.cartCode;
+    older.resolve(new CreateCartVandrel({ code: 200, body: 'OLD-CART' }));
+    await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+    expect([step.cartCode, step.cartModel.cartCode]).toEqual([code, code]);
+    expect(backend.state.requests.filter((r) => r.path.includes('OLD-CART'))).toEqual([]);
   });
 
   it('a late older address reply changes nothing; a row checked while it loads stays checked', async () => {

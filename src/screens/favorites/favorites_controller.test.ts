@@ -5,6 +5,9 @@ import { NavigationBindings } from '@/config/routes/bindings/navigation_bindings
 import { FirebaseService } from '@/services/firebase_service';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { deferred } from '@/test/deferred';
+import { olderReplyCases, raceTwoLoads } from '@/test/load_race';
+import { ProductService } from '@/services/product_service';
+import type { FavoriteModel } from '@/model/favorite_model';
 import { SEEDED_FAVOURITE_CODES } from '../../../dev/backend/state/catalog_state';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
 import { deleteFavoriteErrorMessage, FavoritesController } from './favorites_controller';
@@ -39,6 +42,27 @@ describe('the favourites tab', () => {
     const favorites = await openFavorites();
     expect(favorites.favorites.map((f) => f.code)).toEqual(SEEDED_FAVOURITE_CODES);
     expect(favorites.favorites[0].image).toMatch(/^http.*\/assets\/img\/products\//);
+  });
+
+  it.each(olderReplyCases)('%s changes nothing', async (_case, when, how) => {
+    harness().storage.save('profileBody', { email: DEMO_EMAIL, numeroCliente: '1' });
+    const favorites = await openFavorites();
+    const shown = favorites.favorites;
+    expect(shown).toHaveLength(SEEDED_FAVOURITE_CODES.length);
+    await raceTwoLoads<FavoriteModel[]>({
+      stub: (older, newer) => {
+        vi.spyOn(ProductService.prototype, 'getAllFavorites')
+          .mockReturnValueOnce(older)
+          .mockReturnValueOnce(newer);
+      },
+      load: () => favorites.getFavorites(),
+      olderReply: [],
+      newerReply: shown,
+      when,
+      how,
+      whileNewerWaits: () => expect(favorites.isLoading).toBe(true),
+    });
+    expect([favorites.favorites, favorites.isLoading]).toEqual([shown, false]);
   });
 
   it('removes a favourite, and the row goes only once the reloaded list has come', async () => {

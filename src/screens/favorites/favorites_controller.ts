@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { colors } from '@/config/theme/theme';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
+import { StaleGuard } from '@/kernel/stale_guard';
 import type { FavoriteModel } from '@/model/favorite_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { DialogService } from '@/services/dialog_service';
@@ -14,15 +15,15 @@ export const deleteFavoriteErrorMessage = 'No fue posible borrar de favoritos, i
 export class FavoritesController {
   favorites: FavoriteModel[] = [];
   isLoading = true;
-  private generation = 0;
+  private readonly loads = new StaleGuard();
 
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly productService: ProductService,
   ) {
-    makeAutoObservable<FavoritesController, 'analyticsService' | 'productService' | 'generation'>(
+    makeAutoObservable<FavoritesController, 'analyticsService' | 'productService' | 'loads'>(
       this,
-      { analyticsService: false, productService: false, generation: false },
+      { analyticsService: false, productService: false, loads: false },
       { autoBind: true },
     );
   }
@@ -34,13 +35,13 @@ export class FavoritesController {
 
   /** Loads the list again; the newest load's reply wins. */
   async getFavorites(): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.loads.begin();
     this.isLoading = true;
     try {
       const favorites = await this.productService.getAllFavorites();
-      if (generation === this.generation) this.favorites = favorites;
+      if (current()) this.favorites = favorites;
     } finally {
-      if (generation === this.generation) this.isLoading = false;
+      if (current()) this.isLoading = false;
     }
   }
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { ProductsArguments } from '@/model/products/product_arguments';
 import type { ProductService } from '@/services/product_service';
 
@@ -14,27 +15,27 @@ export const MIN_SUGGESTION_LENGTH = 3;
 export class ProductSuggestions {
   suggestions: string[] = [];
   isSearching = false;
-  private generation = 0;
+  private readonly requests = new StaleGuard();
 
   constructor(private readonly productService: ProductService) {
-    makeAutoObservable<ProductSuggestions, 'productService' | 'generation'>(
+    makeAutoObservable<ProductSuggestions, 'productService' | 'requests'>(
       this,
-      { productService: false, generation: false },
+      { productService: false, requests: false },
       { autoBind: true },
     );
   }
 
   async search(text: string): Promise<void> {
     if (text.length < MIN_SUGGESTION_LENGTH) return;
-    const generation = ++this.generation;
+    const current = this.requests.begin();
     this.isSearching = true;
     try {
       const suggestions = await this.productService.getProductSuggestions(text);
-      if (generation === this.generation) this.suggestions = suggestions;
+      if (current()) this.suggestions = suggestions;
     } catch (error) {
       reportError('Product suggestions failed', error);
     } finally {
-      if (generation === this.generation) this.isSearching = false;
+      if (current()) this.isSearching = false;
     }
   }
 }

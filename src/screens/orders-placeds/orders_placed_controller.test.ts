@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { OrderPlacedDetailBindings } from '@/config/routes/bindings/order_placed_detail_bindings';
 import { OrdersPlacedBinding } from '@/config/routes/bindings/orders_placed_binding';
 import { ListsTabBinding } from '@/screens/shopping-options/lists_test_support';
+import type { OrdersPlacedDetailModel } from '@/model/order/orders_placed_detail_model';
+import { OrdersService } from '@/services/orders_service';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
+import { olderLoadCases, raceTwoLoads } from '@/test/load_race';
 import { OrderPlacedListController } from './order_placed_list_controller';
 import { OrdersPlacedController } from './orders_placed_controller';
 import { VAT_RATE, formattedPrice, inCents } from '../../../dev/backend/routes/cart_json';
@@ -147,6 +150,33 @@ describe('the detail of an order', () => {
     const { detail } = await detailOf('9999999999');
     expect([detail.detail, detail.origin, detail.isDelivered]).toEqual([null, 'web', false]);
   });
+
+  it.each(olderLoadCases)(
+    '%s changes nothing; the newest load ends the spinner',
+    async (...[, when, how]) => {
+      const h = harness();
+      h.open('/navigation');
+      const [recent] = (await ordersOf(h)).orders;
+      const { detail } = await detailOf(recent.code);
+      const shown = detail.detail!;
+      const before = [detail.origin, detail.isDelivered];
+      await raceTwoLoads<OrdersPlacedDetailModel | null>({
+        stub: (older, newer) => {
+          vi.spyOn(OrdersService.prototype, 'getOrdersPlacedDetail')
+            .mockReturnValueOnce(older)
+            .mockReturnValueOnce(newer);
+        },
+        load: () => detail.getOrdersPlacedDetail(recent.code),
+        olderReply: null,
+        newerReply: shown,
+        when,
+        how,
+        whileNewerWaits: () => expect(detail.isLoading).toBe(true),
+      });
+      expect(detail.detail).toBe(shown);
+      expect([detail.origin, detail.isDelivered, detail.isLoading]).toEqual([...before, false]);
+    },
+  );
 
   it('opens the product page of a line, and not when the product cannot be loaded', async () => {
     const h = harness();

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
+import { StaleGuard } from '@/kernel/stale_guard';
 import type { OrdersPlacedDetailModel } from '@/model/order/orders_placed_detail_model';
 import { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
 import type { AnalyticsService } from '@/services/analytics_service';
@@ -23,7 +24,7 @@ export class OrdersPlacedController {
   origin = '';
   isDelivered = false;
   isLoading = true;
-  private generation = 0;
+  private readonly loads = new StaleGuard();
 
   constructor(
     private readonly analyticsService: AnalyticsService,
@@ -33,10 +34,16 @@ export class OrdersPlacedController {
   ) {
     makeAutoObservable<
       OrdersPlacedController,
-      'analyticsService' | 'productService' | 'ordersService' | 'storage'
+      'analyticsService' | 'productService' | 'ordersService' | 'storage' | 'loads'
     >(
       this,
-      { analyticsService: false, productService: false, ordersService: false, storage: false },
+      {
+        analyticsService: false,
+        productService: false,
+        ordersService: false,
+        storage: false,
+        loads: false,
+      },
       { autoBind: true },
     );
   }
@@ -51,7 +58,7 @@ export class OrdersPlacedController {
 
   /** Any failure shows an empty screen. */
   async getOrdersPlacedDetail(code: string): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.loads.begin();
     this.isLoading = true;
     let detail: OrdersPlacedDetailModel | null = null;
     try {
@@ -59,7 +66,7 @@ export class OrdersPlacedController {
     } catch (error) {
       reportError('Loading a placed order failed', error);
     }
-    if (generation !== this.generation) return;
+    if (!current()) return;
     this.detail = detail;
     this.isDelivered = detail?.isDelivered ?? false;
     this.origin = detail?.origin ?? 'web';

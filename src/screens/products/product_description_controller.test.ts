@@ -4,6 +4,7 @@ import { registry } from '@/kernel/registry';
 import { ProductModel, PriceModel } from '@/model/products/product_model';
 import { setDefaultShare, type ShareContent } from '@/platform/share';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
+import { deferred } from '@/test/deferred';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
 import { FavoritesController } from '@/screens/favorites/favorites_controller';
 import { peerControllerTypes } from './peer_controllers';
@@ -58,6 +59,41 @@ afterEach(() => {
 });
 
 describe('ProductDescriptionController load', () => {
+  it.each(['last', 'first'] as const)(
+    'a product shown in place of one still loading stays, the older reply coming %s',
+    async (when) => {
+      const page = await openProduct('100040');
+      const { backend } = harness();
+      const [older, newer] = [deferred(), deferred()];
+      // The newest fault is taken first.
+      backend.state.faults.add({ path: `products/${DISCOUNTED}`, until: newer.promise, times: 1 });
+      backend.state.faults.add({
+        path: `products/${OUT_OF_STOCK}`,
+        until: older.promise,
+        times: 1,
+      });
+      const first = page.changeProduct(stub(OUT_OF_STOCK));
+      const second = page.changeProduct(stub(DISCOUNTED));
+      if (when === 'first') {
+        older.resolve();
+        await first;
+        expect(page.isLoading).toBe(true);
+      }
+      newer.resolve();
+      await second;
+      if (when === 'last') {
+        older.resolve();
+        await first;
+      }
+      expect([page.product?.code, page.reviewsList.length, page.isLoading]).toEqual([
+        DISCOUNTED,
+        5,
+        false,
+      ]);
+      expect(page.discount).toBeCloseTo(7.65);
+    },
+  );
+
   it('loads the detail, reviews, other products and both stock checks, in order', async () => {
     const page = await openProduct(DISCOUNTED);
     expect(asked()).toEqual([

@@ -7,6 +7,7 @@ import type { Storage } from '@/config/utils/storage';
 import { toNameLink } from '@/config/utils/strings';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { AnalyticsProduct } from '@/model/analytics/product_model';
 import {
   FavoriteStoreStockRequest,
@@ -63,7 +64,7 @@ export class ProductDescriptionController {
   referencedProducts: ProductModel[] = [];
   tempListId: number | undefined = undefined;
 
-  private loadToken = 0;
+  private readonly loads = new StaleGuard();
   private favoriteDialogTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -73,10 +74,10 @@ export class ProductDescriptionController {
     readonly userService: UserService,
     private readonly sharePort: SharePort = defaultShare(),
   ) {
-    makeAutoObservable<ProductDescriptionController, 'loadToken' | 'favoriteDialogTimer'>(
+    makeAutoObservable<ProductDescriptionController, 'loads' | 'favoriteDialogTimer'>(
       this,
       {
-        loadToken: false,
+        loads: false,
         favoriteDialogTimer: false,
         productService: false,
         storage: false,
@@ -100,22 +101,22 @@ export class ProductDescriptionController {
 
   /** Loads the whole product and what the page shows around it, in order. */
   loadProduct(): Promise<void> {
-    return this.loadWith(++this.loadToken);
+    return this.loadWith(this.loads.begin());
   }
 
-  private async loadWith(token: number): Promise<void> {
+  private async loadWith(isCurrent: () => boolean): Promise<void> {
     const current = this.product;
     if (!current) return;
     const product = await this.productService.getProductDesc(current.code);
-    if (token !== this.loadToken) return;
+    if (!isCurrent()) return;
     this.product = product;
     this.isFavorite = product.favorite;
     this.discount = discountOf(product);
     const reviews = await this.productService.getProductReviews(product.code);
-    if (token !== this.loadToken) return;
+    if (!isCurrent()) return;
     this.reviewsList = reviews;
     const references = await this.productService.getProductReferences();
-    if (token !== this.loadToken) return;
+    if (!isCurrent()) return;
     this.referencedProducts = references;
     const code = codeAsInteger(product.code);
     let storeStock = false;
@@ -125,7 +126,7 @@ export class ProductDescriptionController {
       storeStock = await this.productService.getHasNoFavoriteStock(request);
       alertOn = await this.productService.getHasProductStockNotificationsActive(request);
     }
-    if (token !== this.loadToken) return;
+    if (!isCurrent()) return;
     this.favoriteStoreStock = storeStock;
     this.stockAlertActive = alertOn;
     this.currentImage = 0;
@@ -148,16 +149,16 @@ export class ProductDescriptionController {
   async reload(): Promise<void> {
     this.isLoading = true;
     this.loadFailed = false;
-    const token = ++this.loadToken;
+    const isCurrent = this.loads.begin();
     try {
-      await this.loadWith(token);
+      await this.loadWith(isCurrent);
     } catch (error) {
-      if (token === this.loadToken) {
+      if (isCurrent()) {
         reportError('Product page load failed', error);
         this.loadFailed = true;
       }
     } finally {
-      if (token === this.loadToken) this.isLoading = false;
+      if (isCurrent()) this.isLoading = false;
     }
   }
 

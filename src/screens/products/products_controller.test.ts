@@ -3,7 +3,10 @@ import { ProductsBindings } from '@/config/routes/bindings/products_bindings';
 import { CategoryModel } from '@/model/category_model';
 import { ProductsArguments } from '@/model/products/product_arguments';
 import { AnalyticsService } from '@/services/analytics_service';
+import { ProductService } from '@/services/product_service';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
+import { deferred } from '@/test/deferred';
+import { olderLoadCases, raceTwoLoads } from '@/test/load_race';
 import { catalogArea } from '../../../dev/backend/routes/catalog';
 import { matchProducts, parseQuery } from '../../../dev/backend/state/catalog_search';
 import { baseQueryOf, ProductsController } from './products_controller';
@@ -108,6 +111,62 @@ describe('ProductsController start', () => {
     await list.voidCallbackBrand(0);
     await list.resetFilters();
     expect(searches().at(-1)).toBe('?query=cuaderno&pageSize=25&currentPage=0&sort=');
+  });
+});
+
+describe('ProductsController overtaken requests', () => {
+  it.each(['last', 'first'] as const)(
+    'a typed search overtaken by a newer one changes nothing, its reply coming %s',
+    async (when) => {
+      const list = await openList();
+      const { backend } = harness();
+      const [older, newer] = [deferred(), deferred()];
+      // The newest fault is taken first.
+      for (const gate of [newer, older]) {
+        backend.state.faults.add({ path: 'products/search', until: gate.promise, times: 1 });
+      }
+      const searchWord = vi.spyOn(AnalyticsService.prototype, 'searchWord');
+      const first = list.openProductsList('lapiz');
+      const second = list.openProductsList('cuaderno');
+      if (when === 'first') {
+        older.resolve();
+        await first;
+        expect(list.productsLoaded).toBe(false);
+      }
+      newer.resolve();
+      await second;
+      const shown = { products: list.products, pagination: list.pagination };
+      if (when === 'last') {
+        older.resolve();
+        await first;
+      }
+      expect(searches().map((q) => q.split('&')[0])).toEqual([
+        '?query=',
+        '?query=lapiz',
+        '?query=cuaderno',
+      ]);
+      expect({ products: list.products, pagination: list.pagination }).toEqual(shown);
+      expect(searchWord.mock.calls).toEqual([['cuaderno']]);
+      expect(list.productsLoaded).toBe(true);
+    },
+  );
+
+  it.each(olderLoadCases)('suggestions: %s changes nothing', async (_case, when, how) => {
+    const list = await openList();
+    await raceTwoLoads<string[]>({
+      stub: (older, newer) => {
+        vi.spyOn(ProductService.prototype, 'getProductSuggestions')
+          .mockReturnValueOnce(older)
+          .mockReturnValueOnce(newer);
+      },
+      load: () => list.searchProducts('cuaderno'),
+      olderReply: ['lapiz'],
+      newerReply: ['cuaderno rayado'],
+      when,
+      how,
+      whileNewerWaits: () => expect(list.loadingSuggestions).toBe(true),
+    });
+    expect([list.suggestions, list.loadingSuggestions]).toEqual([['cuaderno rayado'], false]);
   });
 });
 

@@ -3,6 +3,7 @@ import { colors, withOpacity } from '@/config/theme/theme';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { PagedList, type Page } from '@/kernel/paged_list';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { CategoryModel } from '@/model/category_model';
 import type { Facet } from '@/model/filters_model';
 import type { JsonMap } from '@/model/json_reader';
@@ -32,9 +33,9 @@ type PrivateFields =
   | 'lastFirstPage'
   | 'firstPageOwn'
   | 'firstPageLoaded'
-  | 'fetchToken'
-  | 'suggestionToken'
-  | 'searchToken';
+  | 'fetches'
+  | 'suggestionRequests'
+  | 'searches';
 
 /**
  * The query string of the filtered searches without any facet value: the typed text (one
@@ -98,9 +99,9 @@ export class ProductsController {
   private lastFirstPage: SearchResult | null = null;
   private firstPageOwn = true;
   private firstPageLoaded: () => void = () => undefined;
-  private fetchToken = 0;
-  private suggestionToken = 0;
-  private searchToken = 0;
+  private readonly fetches = new StaleGuard();
+  private readonly suggestionRequests = new StaleGuard();
+  private readonly searches = new StaleGuard();
 
   constructor(
     private readonly analyticsService: AnalyticsService,
@@ -119,9 +120,9 @@ export class ProductsController {
         lastFirstPage: false,
         firstPageOwn: false,
         firstPageLoaded: false,
-        fetchToken: false,
-        suggestionToken: false,
-        searchToken: false,
+        fetches: false,
+        suggestionRequests: false,
+        searches: false,
       },
       { autoBind: true },
     );
@@ -166,15 +167,15 @@ export class ProductsController {
   /** Suggestions for the search box, from the third character on; the latest typed wins. */
   async searchProducts(text: string): Promise<void> {
     if (text.length < SUGGESTION_MIN_LENGTH) return;
-    const token = ++this.suggestionToken;
+    const current = this.suggestionRequests.begin();
     this.loadingSuggestions = true;
     try {
       const found = await this.productService.getProductSuggestions(text);
-      if (token === this.suggestionToken) this.suggestions = found;
+      if (current()) this.suggestions = found;
     } catch (error) {
       reportError('Product suggestions failed', error);
     } finally {
-      if (token === this.suggestionToken) this.loadingSuggestions = false;
+      if (current()) this.loadingSuggestions = false;
     }
   }
 
@@ -308,9 +309,9 @@ export class ProductsController {
   }
 
   private async fetchPage(page: number): Promise<Page<ProductModel>> {
-    const token = ++this.fetchToken;
+    const current = this.fetches.begin();
     const result = await (page === 0 ? this.firstPageRequest() : this.nextPageRequest(page));
-    if (token === this.fetchToken) {
+    if (current()) {
       this.pagination = result.pagination;
       if (page === 0) this.lastFirstPage = result;
     }
@@ -327,7 +328,7 @@ export class ProductsController {
     ownSearch: boolean,
     loaded: () => void = () => undefined,
   ): Promise<boolean> {
-    const token = ++this.searchToken;
+    const current = this.searches.begin();
     this.productsLoaded = false;
     this.loadFailed = false;
     this.firstPageRequest = request;
@@ -337,7 +338,7 @@ export class ProductsController {
     try {
       await this.list.reload();
       // A newer first page overtook this one: it finishes the work.
-      if (token !== this.searchToken) return false;
+      if (!current()) return false;
       const reply = this.lastFirstPage as SearchResult | null;
       if (this.list.failure !== undefined || reply === null) {
         if (this.list.failure !== undefined) this.firstPageFailed(this.list.failure);
@@ -354,7 +355,7 @@ export class ProductsController {
       }
       return true;
     } finally {
-      if (token === this.searchToken) this.productsLoaded = true;
+      if (current()) this.productsLoaded = true;
     }
   }
 

@@ -1,6 +1,9 @@
 import { overlayText, runMainButton, tableRoute } from './profile_test_support';
 import { describe, expect, it, vi } from 'vitest';
+import type { PointOfService } from '@/model/favorite-store/point_of_service';
+import { UserService } from '@/services/user_service';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
+import { olderReplyCases, raceTwoLoads } from '@/test/load_race';
 import { addressesArea } from '../../../dev/backend/routes/addresses';
 import { shopsArea } from '../../../dev/backend/routes/shops';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
@@ -167,6 +170,26 @@ describe('FavoriteStoreController', () => {
     ).toContain('V005');
     expect(shops.isSearching).toBe(false);
     expect(shops.stores.map((shop) => shop.name)).toContain('V005');
+  });
+
+  it.each(olderReplyCases)('favourites: %s changes nothing', async (_case, when, how) => {
+    const shops = await openShops();
+    const shown = shops.stores;
+    expect(shown.length).toBeGreaterThan(0);
+    await raceTwoLoads<PointOfService[]>({
+      stub: (older, newer) => {
+        vi.spyOn(UserService.prototype, 'findFavoriteStores')
+          .mockReturnValueOnce(older)
+          .mockReturnValueOnce(newer);
+      },
+      load: () => shops.getFavoriteStores(),
+      olderReply: [],
+      newerReply: shown,
+      when,
+      how,
+      whileNewerWaits: () => expect(shops.isLoading).toBe(true),
+    });
+    expect([shops.stores, shops.favoriteStores, shops.isLoading]).toEqual([shown, shown, false]);
   });
 
   it('a shop the back end refuses is not stored as the favourite, and the list is read again', async () => {

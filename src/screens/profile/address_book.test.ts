@@ -1,7 +1,9 @@
 import { overlayText, runMainButton, tableRoute } from './profile_test_support';
 import { describe, expect, it, vi } from 'vitest';
 import { Address } from '@/model/address/address_model';
+import { UserService } from '@/services/user_service';
 import { installControllerHarness } from '@/test/controller_harness';
+import { olderReplyCases, raceTwoLoads } from '@/test/load_race';
 import { addressesArea } from '../../../dev/backend/routes/addresses';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
 import { AddressListProfileController } from './address_list_profile_controller';
@@ -39,6 +41,26 @@ describe('AddressListProfileController', () => {
     second.defaultAddress = true;
     const book = await openBook();
     expect(book.selectedIndex).toBe(1);
+  });
+
+  it.each(olderReplyCases)('%s changes nothing', async (_case, when, how) => {
+    const book = await openBook();
+    const shown = book.addressList;
+    const checked = book.selectedIndex;
+    await raceTwoLoads<Address[]>({
+      stub: (older, newer) => {
+        vi.spyOn(UserService.prototype, 'getAddreses')
+          .mockReturnValueOnce(older)
+          .mockReturnValueOnce(newer);
+      },
+      load: () => book.getAddreses(),
+      olderReply: [shown[1]],
+      newerReply: shown,
+      when,
+      how,
+      whileNewerWaits: () => expect(book.isLoading).toBe(true),
+    });
+    expect([book.addressList, book.selectedIndex, book.isLoading]).toEqual([shown, checked, false]);
   });
 
   it('sends the chosen address first, then clears the others, then reloads the book', async () => {

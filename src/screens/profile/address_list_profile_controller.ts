@@ -3,6 +3,7 @@ import { AuthConstants } from '@/config/utils/auth_constants';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { changeBody, type Address } from '@/model/address/address_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { UserService } from '@/services/user_service';
@@ -26,7 +27,7 @@ export class AddressListProfileController {
   reloadCounter = 0;
   isLoading = false;
   private stopWatch: IReactionDisposer | undefined;
-  private loads = 0;
+  private readonly loads = new StaleGuard();
 
   constructor(
     private readonly analytics: AnalyticsService,
@@ -59,19 +60,19 @@ export class AddressListProfileController {
 
   /** Reads the list; the check mark goes to the back end's default (the first row when none). */
   async getAddreses(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin();
     this.isLoading = true;
     try {
       const list = await this.userService.getAddreses(signedInRequest(this.storage));
       // A later reading started meanwhile: its result stands.
-      if (load !== this.loads) return;
+      if (!current()) return;
       this.addressList = list;
       this.selectedIndex = Math.max(
         0,
         list.findIndex((address) => address.defaultAddress),
       );
     } finally {
-      if (load === this.loads) this.isLoading = false;
+      if (current()) this.isLoading = false;
     }
   }
 

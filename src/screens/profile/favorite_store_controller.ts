@@ -4,6 +4,7 @@ import { AuthConstants } from '@/config/utils/auth_constants';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { FavoritestoreStatusRequest } from '@/model/favorite-store/favorite_store_status_request';
 import type { PointOfService } from '@/model/favorite-store/point_of_service';
 import type { StoreRegion } from '@/model/favorite-store/states_with_stores';
@@ -35,7 +36,7 @@ export class FavoriteStoreController {
   isSearching = false;
   isLoading = false;
   isFavoriteStoreActive = false;
-  private loads = 0;
+  private readonly loads = new StaleGuard();
 
   constructor(
     private readonly storage: Storage,
@@ -66,10 +67,10 @@ export class FavoriteStoreController {
   }
 
   async getFavoriteStores(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin();
     this.isLoading = true;
     const stores = await this.userService.findFavoriteStores();
-    if (load !== this.loads) return;
+    if (!current()) return;
     this.stores = stores;
     this.isLoading = false;
     this.favoriteStores = stores;
@@ -109,19 +110,19 @@ export class FavoriteStoreController {
   }
 
   async searchStore(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin();
     this.isLoading = true;
     this.selectedRegion = this.regions.find((region) => region.name === this.searchController.text);
     try {
       if (!this.selectedRegion) throw new Error(`No state named "${this.searchController.text}"`);
       const reply = await this.userService.findStoresInState(this.selectedRegion.isoCode);
-      if (load === this.loads) this.stores = reply.body.pointOfServices;
+      if (current()) this.stores = reply.body.pointOfServices;
     } catch (error) {
       reportError('The shops of a state could not be read', error);
-      if (load === this.loads) this.stores = [];
+      if (current()) this.stores = [];
       showFailureSnackbar(errorSnackbarTitle, 'No fue posible cargar las tiendas', atTop);
     } finally {
-      if (load === this.loads) this.isLoading = false;
+      if (current()) this.isLoading = false;
     }
   }
 

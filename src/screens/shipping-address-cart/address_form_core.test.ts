@@ -195,6 +195,17 @@ describe('the postal-code lookup', () => {
     expect(form.colonies).toEqual([' ', 'Roma Norte']);
     expect(form.text('municipality')).toBe('Cuauhtemoc');
     expect(form.text('state')).toBe('Ciudad de México');
+
+    // The same code typed again: the first lookup's late reply is older all the same.
+    const again = form.getInfoAddressByCP('06700');
+    const last = form.getInfoAddressByCP('06700');
+    const [, older, newer] = users.lookups.get('06700')!;
+    newer.resolve([cp('06700', 'Juárez', 'Cuauhtémoc', 'Ciudad de México')]);
+    await last;
+    older.resolve([cp('06700', 'Obispado', 'Monterrey', 'Nuevo León')]);
+    await again;
+    expect(form.colonies).toEqual([' ', 'Juárez']);
+    expect(form.text('municipality')).toBe('Cuauhtemoc');
   });
 
   it('an unknown code keeps municipality and state and the municipality disabled', async () => {

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { ValidateText } from '@/config/utils/enums';
 import { validateAlphanumeric, validateNumber, validateZipCode } from '@/config/utils/validators';
 import { reportError } from '@/kernel/error_reporter';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { AddAddress, Address, Estado } from '@/model/address/address_model';
 import type { CommonService } from '@/services/common_service';
 import type { UserService } from '@/services/user_service';
@@ -131,7 +132,7 @@ export class AddressFormCore {
   isFormValid = false;
   isSearchingCP = false;
   readonly fields: Record<AddressFieldKey, TextEditingController>;
-  private lookupSerial = 0;
+  private readonly lookups = new StaleGuard();
 
   constructor(
     private readonly userService: UserService,
@@ -142,9 +143,9 @@ export class AddressFormCore {
     const fields = {} as Record<AddressFieldKey, TextEditingController>;
     for (const { key } of addressFields) fields[key] = new TextEditingController();
     this.fields = fields;
-    makeAutoObservable<AddressFormCore, 'userService' | 'commonService' | 'options'>(
+    makeAutoObservable<AddressFormCore, 'userService' | 'commonService' | 'options' | 'lookups'>(
       this,
-      { userService: false, commonService: false, options: false, fields: false },
+      { userService: false, commonService: false, options: false, fields: false, lookups: false },
       { autoBind: true },
     );
   }
@@ -190,11 +191,11 @@ export class AddressFormCore {
    */
   async getInfoAddressByCP(code: string): Promise<void> {
     if (!validateZipCode(code)) return;
-    const serial = ++this.lookupSerial;
+    const current = this.lookups.begin();
     this.colonies = [' '];
     this.isSearchingCP = true;
     const results = await this.userService.geyInfoByCP(code);
-    if (serial !== this.lookupSerial || this.fields.postalCode.text !== code) return;
+    if (!current() || this.fields.postalCode.text !== code) return;
     this.colonies = [' ', ...results.map((result) => result.response.asentamiento)];
     if (results.length > 0) {
       const first = results[0].response;

@@ -99,7 +99,7 @@ export class ShoppingAddresscontroller {
     deliveryType: DeliveryTypeSelection.shipment,
     store: placeholderStore(),
   });
-  private cartSerial = 0;
+  private readonly cartCreations = new StaleGuard();
   private readonly addressLoads = new StaleGuard();
   private stopWatch: () => void = () => undefined;
 
@@ -117,7 +117,7 @@ export class ShoppingAddresscontroller {
       | 'fingerPrint'
       | 'storage'
       | 'userService'
-      | 'cartSerial'
+      | 'cartCreations'
       | 'addressLoads'
     >(
       this,
@@ -127,7 +127,7 @@ export class ShoppingAddresscontroller {
         fingerPrint: false,
         storage: false,
         userService: false,
-        cartSerial: false,
+        cartCreations: false,
         addressLoads: false,
       },
       { autoBind: true },
@@ -215,12 +215,12 @@ export class ShoppingAddresscontroller {
   }
 
   /**
-   * Creates a shop cart and gives it the address. Carts are tagged with a serial: only the
-   * latest may set the cart code and the address handed on. Resolves the code, or null when
+   * Creates a shop cart and gives it the address. Only the latest cart may set the cart code
+   * and the address handed on. Resolves the code, or null when
    * the cart is not the latest or was not made.
    */
   private async newShopCart(address: Address | undefined, onCreated?: (code: string) => void) {
-    const serial = ++this.cartSerial;
+    const current = this.cartCreations.begin();
     this.pendingCarts += 1;
     try {
       const reply = await this.cartService.createCartVandrel(
@@ -229,7 +229,7 @@ export class ShoppingAddresscontroller {
         HOME_DELIVERY,
       );
       const code = reply.body;
-      if (serial !== this.cartSerial) return null;
+      if (!current()) return null;
       if (code === null || code === '') {
         showCheckoutFailure();
         return null;
@@ -240,7 +240,7 @@ export class ShoppingAddresscontroller {
       onCreated?.(code);
       if (!address) return code;
       const given = await this.cartService.cartAddreses(this.email, code, address.id);
-      if (serial !== this.cartSerial) return null;
+      if (!current()) return null;
       if (given.header.code !== 200) {
         showCheckoutFailure();
         return code;

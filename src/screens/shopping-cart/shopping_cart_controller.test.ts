@@ -5,10 +5,12 @@ import type { ShoppingCartDetailModel } from '@/model/carts/shopping_cart_detail
 import { NavigationBarController } from '@/screens/navigation-bar/navigation_bar_controller';
 import { ListsTabBinding, overlayProps } from '@/screens/shopping-options/lists_test_support';
 import { ShoppingOptionsController } from '@/screens/shopping-options/shopping_options_controller';
-import { CartService } from '@/services/carts_service';
+import { CartService, type DetailList } from '@/services/carts_service';
 import type { ActionDialogProps } from '@/shared/dialogs/action_dialog';
 import type { MessageDialogProps } from '@/shared/dialogs/message_dialog';
+import { ShoppingCartModel } from '@/model/shopping_cart_model';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
+import { olderLoadCases, raceTwoLoads } from '@/test/load_race';
 import { cartsArea } from '../../../dev/backend/routes/carts';
 import { seededCatalog } from '../../../dev/backend/seed/catalog_seed';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
@@ -68,6 +70,29 @@ describe('the cart of a list', () => {
     await cart.retry();
     expect([cart.loadFailed, cart.cartDetail.name]).toEqual([false, 'Regreso a clases']);
   });
+
+  it.each(olderLoadCases)(
+    '%s changes nothing; the newest load ends the spinner',
+    async (...[, when, how]) => {
+      const { cart } = await cartOf();
+      const shown = cart.cartDetail;
+      await raceTwoLoads<DetailList>({
+        stub: (older, newer) => {
+          vi.spyOn(CartService.prototype, 'getDetailList')
+            .mockReturnValueOnce(older)
+            .mockReturnValueOnce(newer);
+        },
+        load: () => cart.getCartDetail(cart.listId),
+        olderReply: { list: [], total: 0, detailCart: ShoppingCartModel.empty() },
+        newerReply: { list: [], total: 0, detailCart: shown },
+        when,
+        how,
+        whileNewerWaits: () => expect(cart.isLoading).toBe(true),
+      });
+      expect(cart.cartDetail).toBe(shown);
+      expect([cart.loadFailed, cart.isLoading]).toEqual([false, false]);
+    },
+  );
 });
 
 describe('quantities', () => {

@@ -5,6 +5,7 @@ import { StringExtension } from '@/config/utils/strings';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { AnalyticsProduct } from '@/model/analytics/product_model';
 import type { ShoppingCartDetailModel } from '@/model/carts/shopping_cart_detail_model';
 import type { ProductModel } from '@/model/products/product_model';
@@ -45,7 +46,7 @@ export class ShoppingCartController {
   isLoading = true;
   /** The last load failed: the page offers a retry instead of the content. */
   loadFailed = false;
-  private generation = 0;
+  private readonly loads = new StaleGuard();
 
   constructor(
     private readonly analyticsService: AnalyticsService,
@@ -56,7 +57,7 @@ export class ShoppingCartController {
   ) {
     makeAutoObservable<
       ShoppingCartController,
-      'analyticsService' | 'productService' | 'cartService' | 'storage'
+      'analyticsService' | 'productService' | 'cartService' | 'storage' | 'loads'
     >(
       this,
       {
@@ -65,6 +66,7 @@ export class ShoppingCartController {
         cartService: false,
         storage: false,
         userService: false,
+        loads: false,
       },
       { autoBind: true },
     );
@@ -81,19 +83,19 @@ export class ShoppingCartController {
 
   /** Loads the list; only the newest load is shown, and a failure offers a retry. */
   async getCartDetail(listId: number): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.loads.begin();
     this.isLoading = true;
     try {
       const { detailCart } = await this.cartService.getDetailList(listId);
-      if (generation !== this.generation) return;
+      if (!current()) return;
       this.cartDetail = detailCart;
       this.loadFailed = false;
       this.logAnalyticsInfo();
     } catch (error) {
       reportError('Loading the cart of a list failed', error);
-      if (generation === this.generation) this.loadFailed = true;
+      if (current()) this.loadFailed = true;
     } finally {
-      if (generation === this.generation) this.isLoading = false;
+      if (current()) this.isLoading = false;
     }
   }
 

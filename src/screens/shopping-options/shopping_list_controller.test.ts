@@ -5,7 +5,9 @@ import type { MessageDialogProps } from '@/shared/dialogs/message_dialog';
 import { DiscountModel, PriceModel, ProductModel } from '@/model/products/product_model';
 import { NavigationBarController } from '@/screens/navigation-bar/navigation_bar_controller';
 import { CartService } from '@/services/carts_service';
+import type { CartsModel } from '@/model/carts/carts_model';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
+import { olderLoadCases, raceTwoLoads } from '@/test/load_race';
 import { seededCatalog } from '../../../dev/backend/seed/catalog_seed';
 import { cartsArea } from '../../../dev/backend/routes/carts';
 import { DEMO_EMAIL } from '../../../dev/backend/state/user_state';
@@ -87,6 +89,26 @@ describe('the shopping lists', () => {
       message: 'No fue posible completar la acción',
       position: 'top',
     });
+  });
+
+  it.each(olderLoadCases)('%s changes nothing', async (_case, when, how) => {
+    const { lists, navigator } = await listsTab();
+    const shown = lists.lists;
+    await raceTwoLoads<CartsModel[]>({
+      stub: (older, newer) => {
+        vi.spyOn(CartService.prototype, 'getShoppingList')
+          .mockReturnValueOnce(older)
+          .mockReturnValueOnce(newer);
+      },
+      load: () => lists.getList(),
+      olderReply: shown.slice(1),
+      newerReply: shown,
+      when,
+      how,
+      whileNewerWaits: () => expect(lists.isLoading).toBe(true),
+    });
+    expect(lists.lists.map((l) => l.name)).toEqual(seeded);
+    expect([lists.isLoading, navigator.snackbar]).toEqual([false, null]);
   });
 });
 

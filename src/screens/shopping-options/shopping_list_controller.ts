@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { money } from '@/config/utils/money';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { AnalyticsProduct } from '@/model/analytics/product_model';
 import type { CartsModel } from '@/model/carts/carts_model';
 import { ProductModel } from '@/model/products/product_model';
@@ -29,15 +30,15 @@ export class ShoppingListController {
   productToAdd: ProductModel | null = null;
   pieces = 1;
   private busy = 0;
-  private generation = 0;
+  private readonly loads = new StaleGuard();
 
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly cartService: CartService,
   ) {
-    makeAutoObservable<ShoppingListController, 'analyticsService' | 'cartService'>(
+    makeAutoObservable<ShoppingListController, 'analyticsService' | 'cartService' | 'loads'>(
       this,
-      { analyticsService: false, cartService: false },
+      { analyticsService: false, cartService: false, loads: false },
       { autoBind: true },
     );
   }
@@ -55,7 +56,7 @@ export class ShoppingListController {
   }
 
   async getList(): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.loads.begin();
     this.busy += 1;
     try {
       const received = await this.cartService.getShoppingList(SHOPPING_LISTS);
@@ -65,11 +66,10 @@ export class ShoppingListController {
         else shown.push(list);
       }
       // A reply overtaken by a newer load is not shown.
-      if (generation === this.generation) this.lists = shown;
+      if (current()) this.lists = shown;
     } catch (error) {
       reportError('Loading the shopping lists failed', error);
-      if (generation === this.generation)
-        showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop);
+      if (current()) showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop);
     } finally {
       this.busy -= 1;
     }
