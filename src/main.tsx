@@ -14,7 +14,7 @@ import { handOverLaunchScreen, removeLaunchScreen } from '@/launch_screen';
 import { MyApp, type StartAfterFirstFrame } from '@/my_app';
 import { createCredentialStore } from '@/platform/credential_store';
 import { createKeyValueStore } from '@/platform/key_value_store';
-import { fetchStartAssets } from '@/start_assets';
+import { early, fetchStartAssets } from '@/start_assets';
 
 const PUSH_APP_NAME = 'lUrmoPROD';
 
@@ -69,6 +69,8 @@ function restOfTheApp(kernel: Kernel): () => Promise<void> {
 async function main(): Promise<void> {
   const locale = deviceLocale();
   const assets = fetchStartAssets(locale);
+  // The stores are read from the start too; the store opens in its turn.
+  const storageOpened = early(() => Storage.open(createKeyValueStore(), createCredentialStore()));
 
   await assets.loadEnvironment();
   AppEnvironment.instance.initConfig();
@@ -89,7 +91,7 @@ async function main(): Promise<void> {
   }
 
   const i18n = await initLocalization(locale, assets.translations);
-  await Storage.open(createKeyValueStore(), createCredentialStore());
+  await storageOpened();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

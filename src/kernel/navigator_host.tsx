@@ -48,8 +48,9 @@ html { font-size: 16px; -webkit-text-size-adjust: 100%; text-size-adjust: 100%; 
 
 const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<ComponentType>>();
 
-/** One lazy component per route, so each page module loads once. */
-function lazyPage(route: RouteDefinition): LazyExoticComponent<ComponentType> {
+/** One lazy component per route, so each page module loads once; a loaded page is used as is. */
+function lazyPage(route: RouteDefinition): ComponentType {
+  if (route.loadedPage) return route.loadedPage;
   let page = lazyPages.get(route);
   if (!page) {
     page = lazy(route.page);

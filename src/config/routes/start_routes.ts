@@ -9,6 +9,7 @@ const splashPage = { default: SplashScreen };
 export const splashRoute: RouteDefinition<AppRouteName> = {
   name: AppRoutes.splash,
   page: () => Promise.resolve(splashPage),
+  loadedPage: SplashScreen,
 };
 
 export const welcomeRoute: RouteDefinition<AppRouteName> = {
