@@ -8,7 +8,7 @@ import { AppEnvironment } from '@/config/utils/app_environment';
 import { deviceLocale, initLocalization } from '@/config/utils/localization';
 import { Storage } from '@/config/utils/storage';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { startRoutes } from '@/config/routes/start_routes';
+import { startRoutes, welcomeRoute } from '@/config/routes/start_routes';
 import { configureMobx, createKernel, installKernel, type Kernel } from '@/kernel/kernel';
 import { handOverLaunchScreen, removeLaunchScreen } from '@/launch_screen';
 import { MyApp, type StartAfterFirstFrame } from '@/my_app';
@@ -99,8 +99,12 @@ async function main(): Promise<void> {
   const drawn = new Promise<void>((resolve) => (firstFrame = resolve));
   const ready = drawn.then(startPush);
   const routes = restOfTheApp(kernel);
-  // Fetched while the splash shows; the hand-off asks again (and reports) if this fails.
-  void drawn.then(() => routes().catch(() => undefined));
+  // Fetched while the splash shows, with the welcome page; the hand-off asks for the table again
+  // (and reports) if it failed, and a page that failed to load shows its own error state.
+  void drawn.then(() => {
+    routes().catch(() => undefined);
+    welcomeRoute.page().catch(() => undefined);
+  });
   const start: StartAfterFirstFrame = { firstFrame, ready, routes };
   handOverLaunchScreen(container, initialRoute);
   const root = createRoot(container);
