@@ -54,11 +54,18 @@ async function serveBareList(): Promise<{ origin: string; close(): void }> {
   const port = 20000 + Math.floor(Math.random() * 20000);
   const origin = `http://127.0.0.1:${port}`;
   const backend = createBackend({ origin });
-  const products = seededCatalog().products.map((p) => ({
-    name: p.name,
-    price: priceText(p.price - p.discount),
-    picture: p.pictures.length > 0 ? `${origin}${PRODUCT_PICTURES_PATH}/${p.pictures[0]}` : '',
-  }));
+  const products = seededCatalog().products.map((p) => {
+    const discounted = p.discount > 0 && p.price > 0;
+    return {
+      name: p.name,
+      sku: p.summary,
+      rating: '★★★★★'.slice(0, Math.round(p.averageRating)).padEnd(5, '☆'),
+      price: priceText(discounted ? p.price - p.discount : p.price),
+      badge: discounted ? `${Math.trunc((p.discount * 100) / p.price)}%` : null,
+      fullPrice: discounted ? priceText(p.price) : null,
+      picture: p.pictures.length > 0 ? `${origin}${PRODUCT_PICTURES_PATH}/${p.pictures[0]}` : '',
+    };
+  });
   const app = new Hono();
   app.get('/bench/products.json', (c) => c.json(products));
   app.route('/', backend.app);

@@ -4,9 +4,14 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 
+/** A product's card texts, made by the benchmark as the app's card shows them. */
 interface BareProduct {
   name: string;
+  sku: string;
+  rating: string;
   price: string;
+  badge: string | null;
+  fullPrice: string | null;
   picture: string;
 }
 
@@ -42,13 +47,18 @@ function Grid({ products }: { products: BareProduct[] }) {
           >
             {[row.index * 2, row.index * 2 + 1]
               .filter((index) => index < products.length)
-              .map((index) => (
-                <div key={index} data-testid={`item${index}`} style={{ padding: 9 }}>
-                  <img src={products[index].picture} alt="" width={150} height={145} />
-                  <p>{products[index].name}</p>
-                  <span>{products[index].price}</span>
-                </div>
-              ))}
+              .map((index) => {
+                const product = products[index];
+                return (
+                  <div key={index} data-testid={`item${index}`} style={{ padding: 9 }}>
+                    <img src={product.picture} alt="" width={150} height={145} />
+                    <p>{product.name}</p>
+                    <span>{product.sku}</span> <span>{product.rating}</span>{' '}
+                    {product.badge && <span>{product.badge}</span>} <b>{product.price}</b>{' '}
+                    {product.fullPrice && <s>{product.fullPrice}</s>}
+                  </div>
+                );
+              })}
           </div>
         ))}
       </div>
