@@ -6,7 +6,15 @@ import { ErrorType } from '@/config/utils/enums';
 import type { ProductModel } from '@/model/products/product_model';
 import { NoFountResults } from '@/shared/others/no_fount_results';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
-import { drawnRows, neededRows, nextKeptRows, type RowSpan, type RowWindow } from './drawn_rows';
+import {
+  drawnRows,
+  keptWithin,
+  neededRows,
+  nextKeptRows,
+  windowRows,
+  type RowSpan,
+  type RowWindow,
+} from './drawn_rows';
 import { ProductCard } from './product_card';
 import styles from './product_grid.module.css';
 
@@ -177,9 +185,16 @@ const VirtualRows = observer(function VirtualRows({
   const [kept, setKept] = useState<RowSpan | null>(null);
   const range = virtual.calculateRange();
   const visible = range && { first: range.startIndex, last: range.endIndex };
-  const drawn = visible && drawnRows(kept, neededRows(visible, count, ROW_WINDOW));
   const forward = useRef(true);
   const direction = virtual.scrollDirection;
+  // Kept rows that a scroll has left beyond the window go at once, not at the next idle time,
+  // so a long scroll never piles up rows behind it.
+  const drawn =
+    visible &&
+    drawnRows(
+      keptWithin(kept, windowRows(visible, count, direction !== 'backward', ROW_WINDOW)),
+      neededRows(visible, count, ROW_WINDOW),
+    );
 
   useEffect(() => {
     if (direction) forward.current = direction === 'forward';
