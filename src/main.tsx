@@ -10,6 +10,7 @@ import { Storage } from '@/config/utils/storage';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { startRoutes, welcomeRoute } from '@/config/routes/start_routes';
 import { configureMobx, createKernel, installKernel, type Kernel } from '@/kernel/kernel';
+import { preloadPage } from '@/kernel/navigator_host';
 import { handOverLaunchScreen, removeLaunchScreen } from '@/launch_screen';
 import { MyApp, type StartAfterFirstFrame } from '@/my_app';
 import { createCredentialStore } from '@/platform/credential_store';
@@ -103,7 +104,7 @@ async function main(): Promise<void> {
   // (and reports) if it failed, and a page that failed to load shows its own error state.
   void drawn.then(() => {
     routes().catch(() => undefined);
-    welcomeRoute.page().catch(() => undefined);
+    preloadPage(welcomeRoute);
   });
   const start: StartAfterFirstFrame = { firstFrame, ready, routes };
   handOverLaunchScreen(container, initialRoute);
