@@ -1,8 +1,11 @@
-// Benchmark (not a test): the app's start against a bare Vite + React page, both built and served
-// the same way, in chromium at 4x CPU throttling; interleaved runs, medians. `npm run bench:start`.
+// Benchmark (not a test): what a user sees of the app's start, against a bare Vite + React page
+// built and served the same way, in chromium at 4x CPU throttling (Pixel 7). Two cases of the app:
+// a first start with the notification question still open, and a start with notifications
+// granted; each round runs the bare page and both cases in alternating order; medians.
+// `npm run bench:start` (BENCH_ROUNDS=n for another number of rounds).
 import react from '@vitejs/plugin-react';
 import { chromium, devices, type Browser } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium, root } from '../scripts/lib.mjs';
@@ -11,26 +14,30 @@ import { startServer } from '../scripts/serve';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
 const CPU_SLOWDOWN = 4;
 const HAND_OFF_MS = 5000;
-const GOALS = { firstPaintRatio: 1.3, welcomeLateMs: 100, entryKiB: 120 };
+const GOALS = { splashLogoRatio: 1.5, jsBeforeLogoKiB: 130, welcomeLateMs: 100 };
 
 const outDir = `${root}node_modules/.cache/bench-start`;
 const appDir = `${outDir}/app`;
 const bareDir = `${outDir}/bare`;
 
-// Page-side probe: when each key element is first in the page, on the page's own clock.
+// Page side: the frame that first draws the splash logo (once it is loaded) and when the welcome
+// screen is first in the page, on the page's own clock.
 const PROBE = `
   window.__marks = {};
-  const keys = { splash: '[data-testid="splashScreen"]', welcome: '[data-testid="btnGoLoginPage"]' };
+  const mark = (name, at = performance.now()) => {
+    if (!(name in window.__marks)) window.__marks[name] = at;
+  };
+  let logoSeen = false;
   new MutationObserver(() => {
-    for (const [name, selector] of Object.entries(keys)) {
-      if (!(name in window.__marks) && document.querySelector(selector)) {
-        window.__marks[name] = performance.now();
-      }
+    const logo = !logoSeen && document.querySelector('[data-testid="splashScreen"] img');
+    if (logo) {
+      logoSeen = true;
+      // The start of the frame that draws it: work started by that frame does not count as before.
+      const painted = () => requestAnimationFrame((frame) => mark('splashLogo', frame));
+      if (logo.complete && logo.naturalWidth > 0) painted();
+      else logo.addEventListener('load', painted, { once: true });
     }
-    if (!('launchGone' in window.__marks) && document.readyState !== 'loading' &&
-        !document.getElementById('launch-screen')) {
-      window.__marks.launchGone = performance.now();
-    }
+    if (document.querySelector('[data-testid="btnGoLoginPage"]')) mark('welcome');
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -41,7 +48,11 @@ interface Marked {
 interface Run {
   firstPaint: number;
   marks: Record<string, number>;
+  /** Paths of the scripts whose fetch started before the splash logo (all of them for the bare page). */
+  scripts: string[];
 }
+
+type Kind = 'bare' | 'question' | 'granted';
 
 async function buildPages(): Promise<void> {
   await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
@@ -54,18 +65,25 @@ async function buildPages(): Promise<void> {
   });
 }
 
-function entryGzipBytes(dir: string): number {
-  const html = readFileSync(`${dir}/index.html`, 'utf8');
-  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no entry script in ${dir}/index.html`);
-  return gzipSync(readFileSync(`${dir}${src}`)).length;
+const gzipSizes = new Map<string, number>();
+
+/** Gzip size of the scripts, read from the build they were served from. */
+function gzipKiB(dir: string, paths: readonly string[]): number {
+  let bytes = 0;
+  for (const path of new Set(paths)) {
+    const file = `${dir}${path}`;
+    if (!existsSync(file)) continue;
+    if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(file)).length);
+    bytes += gzipSizes.get(file)!;
+  }
+  return bytes / 1024;
 }
 
-/** One cold start in a fresh context; waits for `until` (a mark name) when given. */
+/** One cold start in a fresh context; waits for the marks named in `until`. */
 async function measure(
   browser: Browser,
   url: string,
-  until?: string,
+  until: string[],
   permissions: string[] = [],
 ): Promise<Run> {
   const context = await browser.newContext({ ...devices['Pixel 7'], permissions });
@@ -78,15 +96,24 @@ async function measure(
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
     );
-    if (until) {
-      await page.waitForFunction((name) => name in (window as unknown as Marked).__marks, until, {
+    for (const name of until) {
+      await page.waitForFunction((n) => n in (window as unknown as Marked).__marks, name, {
         timeout: HAND_OFF_MS + 20_000,
       });
     }
-    return await page.evaluate(() => ({
-      firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      marks: (window as unknown as Marked).__marks,
-    }));
+    return await page.evaluate(() => {
+      const marks = (window as unknown as Marked).__marks;
+      const before = marks.splashLogo ?? Infinity;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < before && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      return {
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        marks,
+        scripts,
+      };
+    });
   } finally {
     await context.close();
   }
@@ -98,7 +125,8 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
+const ratio = (value: number) => `${value.toFixed(2)}x`.padStart(7);
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 async function main(): Promise<void> {
@@ -115,31 +143,21 @@ async function main(): Promise<void> {
   const appUrl = `http://127.0.0.1:${portOf(appServer)}/`;
   const bareUrl = `http://127.0.0.1:${portOf(bareServer)}/`;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const ratios: number[] = [];
-  const app: Run[] = [];
-  const bare: Run[] = [];
-  // A user who has already answered the notification question: no prompt stands in the way.
-  const answered: Run[] = [];
-  type Kind = 'app' | 'answered' | 'bare';
-  const kinds: Kind[] = ['app', 'answered', 'bare'];
+  const kinds: Kind[] = ['bare', 'question', 'granted'];
   const starts: Record<Kind, () => Promise<Run>> = {
-    app: () => measure(browser, appUrl, 'welcome'),
-    answered: () => measure(browser, appUrl, 'splash', ['notifications']),
-    bare: () => measure(browser, bareUrl),
+    bare: () => measure(browser, bareUrl, []),
+    question: () => measure(browser, appUrl, ['splashLogo', 'welcome']),
+    granted: () => measure(browser, appUrl, ['splashLogo', 'welcome'], ['notifications']),
   };
+  const runs: Record<Kind, Run[]> = { bare: [], question: [], granted: [] };
   try {
-    // One unmeasured pair warms the servers and the browser.
-    await measure(browser, bareUrl);
-    await measure(browser, appUrl, 'splash');
+    // One unmeasured start of each warms the servers and the browser.
+    await measure(browser, bareUrl, []);
+    await measure(browser, appUrl, ['splashLogo']);
     for (let round = 0; round < ROUNDS; round += 1) {
-      // Which page goes first alternates, so neither gains from its place.
+      // The order alternates, so no page gains from its place in the round.
       const order = round % 2 === 0 ? kinds : [...kinds].reverse();
-      const runs: Partial<Record<Kind, Run>> = {};
-      for (const kind of order) runs[kind] = await starts[kind]();
-      app.push(runs.app!);
-      answered.push(runs.answered!);
-      bare.push(runs.bare!);
-      ratios.push(runs.app!.firstPaint / runs.bare!.firstPaint);
+      for (const kind of order) runs[kind].push(await starts[kind]());
       process.stdout.write('.');
     }
   } finally {
@@ -149,32 +167,54 @@ async function main(): Promise<void> {
     bareServer.close();
   }
 
-  const firstPaint = median(app.map((r) => r.firstPaint));
-  const bareFirstPaint = median(bare.map((r) => r.firstPaint));
-  const ratio = median(ratios);
-  const splash = median(app.map((r) => r.marks.splash - r.firstPaint));
-  const answeredSplash = median(answered.map((r) => r.marks.splash - r.firstPaint));
-  const launchGone = median(app.map((r) => r.marks.launchGone - r.firstPaint));
-  const welcome = median(app.map((r) => r.marks.welcome - r.firstPaint));
-  const late = median(app.map((r) => r.marks.welcome - r.marks.splash)) - HAND_OFF_MS;
-  const entryKiB = entryGzipBytes(appDir) / 1024;
-  const bareEntryKiB = entryGzipBytes(bareDir) / 1024;
+  // Each ratio is taken within its round, against that round's bare page, then the median.
+  const bareFirstPaint = median(runs.bare.map((r) => r.firstPaint));
+  const perRound = (kind: Kind, value: (run: Run) => number) => ({
+    time: median(runs[kind].map(value)),
+    ratio: median(runs[kind].map((run, i) => value(run) / runs.bare[i].firstPaint)),
+  });
+  const bareJs = median(runs.bare.map((r) => gzipKiB(bareDir, r.scripts)));
 
-  console.log(`Start-up, chromium at ${CPU_SLOWDOWN}x CPU slowdown, medians of ${ROUNDS} rounds`);
-  console.log(`  bare page first paint        ${ms(bareFirstPaint)}`);
-  console.log(`  app first paint (launch)     ${ms(firstPaint)}`);
   console.log(
-    `  first paint ratio            ${ratio.toFixed(2)} (goal <= ${GOALS.firstPaintRatio}: ${verdict(ratio <= GOALS.firstPaintRatio)})`,
+    `Start-up, chromium at ${CPU_SLOWDOWN}x CPU slowdown, Pixel 7, medians of ${ROUNDS} interleaved rounds`,
   );
-  console.log(`  app splash drawn             first paint + ${ms(splash)}`);
-  console.log(`  … notifications already answered first paint + ${ms(answeredSplash)}`);
-  console.log(`  launch screen handed over    first paint + ${ms(launchGone)}`);
-  console.log(`  welcome screen               first paint + ${ms(welcome)}`);
+  console.log(`  times from navigation start; ratios to the same round's bare page first paint`);
+  console.log('');
+  console.log(`                                   bare page   question open         granted`);
+  console.log(`  first paint                     ${ms(bareFirstPaint)}` + cells('firstPaint'));
+  console.log(`  splash logo                            -` + cells('splashLogo'));
+  console.log(`  welcome screen                         -` + cells('welcome'));
+  const js = (kind: Kind) => median(runs[kind].map((r) => gzipKiB(appDir, r.scripts)));
+  const files = (kind: Kind) => median(runs[kind].map((r) => new Set(r.scripts).size));
   console.log(
-    `  welcome after the app splash 5 s + ${ms(late)} (goal < ${GOALS.welcomeLateMs} ms: ${verdict(late < GOALS.welcomeLateMs)})`,
+    `  JS before the splash logo    ${`${bareJs.toFixed(1)} KiB`.padStart(11)}` +
+      `${`${js('question').toFixed(1)} KiB (${files('question')})`.padStart(16)}` +
+      `${`${js('granted').toFixed(1)} KiB (${files('granted')})`.padStart(16)}`,
+  );
+  console.log('');
+
+  function cells(mark: 'firstPaint' | 'splashLogo' | 'welcome'): string {
+    const at = (run: Run) => (mark === 'firstPaint' ? run.firstPaint : run.marks[mark]);
+    return (['question', 'granted'] as const)
+      .map((kind) => {
+        const { time, ratio: r } = perRound(kind, at);
+        return `${ms(time)}${ratio(r)}`.padStart(16);
+      })
+      .join('');
+  }
+
+  const logoRatio = perRound('granted', (r) => r.marks.splashLogo).ratio;
+  const jsGranted = js('granted');
+  const late = median(runs.question.map((r) => r.marks.welcome - r.marks.splashLogo)) - HAND_OFF_MS;
+  console.log('Goals');
+  console.log(
+    `  splash logo, granted     ${ratio(logoRatio)} of the bare first paint (goal <= ${GOALS.splashLogoRatio}x: ${verdict(logoRatio <= GOALS.splashLogoRatio)})`,
   );
   console.log(
-    `  entry chunk                  ${entryKiB.toFixed(1)} KiB gz (bare ${bareEntryKiB.toFixed(1)}; goal < ${GOALS.entryKiB}: ${verdict(entryKiB < GOALS.entryKiB)})`,
+    `  JS before the splash logo ${jsGranted.toFixed(1)} KiB gz (goal <= ${GOALS.jsBeforeLogoKiB}: ${verdict(jsGranted <= GOALS.jsBeforeLogoKiB && js('question') <= GOALS.jsBeforeLogoKiB)})`,
+  );
+  console.log(
+    `  welcome after the splash logo 5 s + ${late.toFixed(0)} ms (goal < ${GOALS.welcomeLateMs} ms: ${verdict(late < GOALS.welcomeLateMs)})`,
   );
 }
 

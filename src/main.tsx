@@ -9,10 +9,12 @@ import { deploymentSettings } from '@/config/utils/deployment_settings';
 import { deviceLocale, initLocalization } from '@/config/utils/localization';
 import { Storage } from '@/config/utils/storage';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { configureMobx, createKernel, installKernel } from '@/kernel/kernel';
+import { startRoutes, welcomeRoute } from '@/config/routes/start_routes';
+import { configureMobx, createKernel, installKernel, type Kernel } from '@/kernel/kernel';
+import { preloadPage } from '@/kernel/navigator_host';
 import { installTestHooks } from '@/kernel/test_hooks';
 import { handOverLaunchScreen, removeLaunchScreen } from '@/launch_screen';
-import { MyApp } from '@/my_app';
+import { MyApp, type StartAfterFirstFrame } from '@/my_app';
 import { createCredentialStore } from '@/platform/credential_store';
 import { createKeyValueStore } from '@/platform/key_value_store';
 import { early, fetchStartAssets } from '@/start_assets';
@@ -40,22 +42,38 @@ async function startPush(): Promise<void> {
   await firebaseService.initNotifications();
 }
 
+/** The rest of the route table and the app-wide objects, installed once; retried after a failure. */
+function restOfTheApp(kernel: Kernel): () => Promise<void> {
+  let installed: Promise<void> | undefined;
+  return () => {
+    installed ??= Promise.all([
+      import('@/config/routes/route_table'),
+      import('@/config/routes/bindings/initial_binding'),
+    ]).then(
+      ([{ routes }, { InitialBinding }]) => {
+        kernel.navigator.addRoutes(routes);
+        kernel.registry.appWide(() => new InitialBinding().dependencies());
+      },
+      (error: unknown) => {
+        installed = undefined;
+        throw error;
+      },
+    );
+    return installed;
+  };
+}
+
 /**
  * Start-up, each step awaited before the next; a failing step stops the app before any page.
  * The files the steps read are downloaded together from the start; each is used in its turn.
+ * The splash is drawn as soon as the local store is open; push messaging, analytics and the
+ * rest of the route table load after that first frame, and the hand-off waits for push.
  */
 async function main(): Promise<void> {
   const locale = deviceLocale();
   const assets = fetchStartAssets(locale);
-  const bindings = early(() => import('@/config/routes/bindings/initial_binding'));
-  // The start page's code is fetched as soon as the table names it; a failure shows at its await.
-  const table = early(() =>
-    import('@/config/routes/route_table').then((module) => {
-      const startPage = module.routes.find((route) => route.name === initialRoute);
-      if (startPage) early(startPage.page);
-      return module;
-    }),
-  );
+  // The stores are read from the start too; the store opens in its turn.
+  const storageOpened = early(() => Storage.open(createKeyValueStore(), createCredentialStore()));
 
   await assets.loadEnvironment();
   AppEnvironment.instance.initConfig();
@@ -63,8 +81,7 @@ async function main(): Promise<void> {
 
   configureMobx();
   await assets.loadSettings();
-  const { routes } = await table();
-  const kernel = installKernel(createKernel(routes));
+  const kernel = installKernel(createKernel(startRoutes));
   if (deploymentSettings().developmentBuild === true) installTestHooks(kernel.navigator);
   if (Capacitor.isNativePlatform()) {
     App.addListener('backButton', () => {
@@ -78,20 +95,36 @@ async function main(): Promise<void> {
   }
 
   const i18n = await initLocalization(locale, assets.translations);
-  await Storage.open(createKeyValueStore(), createCredentialStore());
-  await startPush();
+  await storageOpened();
 
-  const { InitialBinding } = await bindings();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  let firstFrame!: () => void;
+  const drawn = new Promise<void>((resolve) => (firstFrame = resolve));
+  const ready = drawn.then(startPush);
+  const routes = restOfTheApp(kernel);
+  // Fetched while the splash shows, with the welcome page; the hand-off asks for the table again
+  // (and reports) if it failed, and a page that failed to load shows its own error state.
+  void drawn.then(() => {
+    routes().catch(() => undefined);
+    preloadPage(welcomeRoute);
+  });
+  const start: StartAfterFirstFrame = { firstFrame, ready, routes };
   handOverLaunchScreen(container, initialRoute);
-  createRoot(container).render(
+  const root = createRoot(container);
+  root.render(
     <StrictMode>
       <I18nextProvider i18n={i18n}>
-        <MyApp kernel={kernel} initialBinding={new InitialBinding()} />
+        <MyApp kernel={kernel} start={start} />
       </I18nextProvider>
     </StrictMode>,
   );
+  try {
+    await ready;
+  } catch (error) {
+    root.unmount();
+    throw error;
+  }
 }
 
 main().catch((error: unknown) => {

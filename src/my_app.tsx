@@ -9,20 +9,35 @@ import type { Kernel } from '@/kernel/kernel';
 import type { Binding } from '@/kernel/route';
 import { NavigatorHost } from '@/kernel/navigator_host';
 import { handOff } from '@/my_app_hand_off';
-import { defaultAnalytics } from '@/platform/analytics';
 import type { AnalyticsPort } from '@/platform/analytics';
 import '@/config/theme/theme_styles';
 import styles from '@/my_app.module.css';
 
 export const APP_TITLE = 'Mi Lurme';
 
+/** The start-up work that follows the first frame (none in tests of the root component). */
+export interface StartAfterFirstFrame {
+  /** Called once, when the first frame has been drawn. */
+  firstFrame(): void;
+  /** Settles when the steps after the first frame are done; the hand-off waits for it. */
+  readonly ready: Promise<void>;
+  /** Installs the rest of the route table (tried again after a failure). */
+  routes(): Promise<void>;
+}
+
 /** App-wide start work of the root component. */
 export class MyAppState {
   private static _analytics: AnalyticsPort | undefined;
   private static handedOff = false;
+  private routes: () => Promise<void> = () => Promise.resolve();
+  private stopped = false;
 
-  static get analytics(): AnalyticsPort {
-    MyAppState._analytics ??= defaultAnalytics();
+  /** The platform's analytics, loaded on first use. */
+  static async loadAnalytics(): Promise<AnalyticsPort> {
+    if (MyAppState._analytics === undefined) {
+      const { defaultAnalytics } = await import('@/platform/analytics');
+      MyAppState._analytics ??= defaultAnalytics();
+    }
     return MyAppState._analytics;
   }
 
@@ -33,25 +48,42 @@ export class MyAppState {
   /** Turns analytics on and names the user by the stored e-mail. */
   initState(storage: Storage = new Storage()): void {
     const email = storage.getValue(new AuthConstants().email);
-    const analytics = MyAppState.analytics;
-    analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
-    analytics.setUserId(typeof email === 'string' ? email : '').catch(() => undefined);
+    MyAppState.loadAnalytics().then(
+      (analytics) => {
+        analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
+        analytics.setUserId(typeof email === 'string' ? email : '').catch(() => undefined);
+      },
+      (error: unknown) => reportError('Analytics could not be loaded', error),
+    );
   }
 
   /** Set when the hand-off fails: shown over the splash instead of leaving it for ever. */
   readonly handOffFailure = observable.box<unknown>(undefined, { deep: false });
 
-  /** The app-ready callback: the hand-off runs once per process. */
-  onReady(kernel: Kernel): void {
+  /**
+   * The app-ready callback, after the first frame: analytics starts, and the hand-off runs, once
+   * per process. It navigates once the remaining start-up steps are done and the rest of the
+   * route table is installed; a failed step stops start-up instead (the entry reports it).
+   */
+  onReady(kernel: Kernel, start?: StartAfterFirstFrame): void {
     if (MyAppState.handedOff) return;
     MyAppState.handedOff = true;
-    this.runHandOff(kernel);
+    this.initState();
+    if (start) {
+      start.ready.catch(() => {
+        this.stopped = true;
+      });
+      this.routes = () => start.ready.then(() => start.routes());
+      start.firstFrame();
+    }
+    void this.runHandOff(kernel);
   }
 
   /** Runs the hand-off (without the splash wait on a retry); a failure is reported and shown. */
   runHandOff(kernel: Kernel, wait?: (ms: number) => Promise<void>): Promise<void> {
     runInAction(() => this.handOffFailure.set(undefined));
-    return handOff(new Storage(), kernel.navigator, wait).catch((error: unknown) => {
+    return handOff(new Storage(), kernel.navigator, wait, this.routes).catch((error: unknown) => {
+      if (this.stopped) return;
       reportError('Hand-off failed', error);
       runInAction(() => this.handOffFailure.set(error ?? new Error('Hand-off failed')));
     });
@@ -80,19 +112,26 @@ const state = new MyAppState();
 let started = false;
 
 /** Root component: installs the app-wide objects, opens the start page, then hands off. */
-export function MyApp({ kernel, initialBinding }: { kernel: Kernel; initialBinding?: Binding }) {
+export function MyApp({
+  kernel,
+  initialBinding,
+  start,
+}: {
+  kernel: Kernel;
+  initialBinding?: Binding;
+  start?: StartAfterFirstFrame;
+}) {
   if (!started) {
     started = true;
     document.title = APP_TITLE;
     initialBinding?.dependencies();
-    state.initState();
     void kernel.navigator.resetTo(initialRoute);
   }
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => state.onReady(kernel));
+    const frame = requestAnimationFrame(() => state.onReady(kernel, start));
     return () => cancelAnimationFrame(frame);
-  }, [kernel]);
+  }, [kernel, start]);
 
   return (
     <>

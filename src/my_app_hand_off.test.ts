@@ -39,4 +39,32 @@ describe('hand-off after start', () => {
     expect(navigator.current).toBe(expected);
     expect(navigator.stack).toHaveLength(1);
   });
+
+  it('navigates once both the wait and the rest of the route table are done', async () => {
+    const { navigator } = createKernel(testRoutes);
+    void navigator.push(AppRoutes.splash);
+    let installed!: () => void;
+    const routes = new Promise<void>((resolve) => (installed = resolve));
+    const done = handOff(new Storage(), navigator, undefined, () => routes);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(navigator.current).toBe(AppRoutes.splash);
+    installed();
+    await done;
+    expect(navigator.current).toBe(AppRoutes.welcome);
+  });
+
+  it('a route table that cannot load fails the hand-off when the wait is over', async () => {
+    const { navigator } = createKernel(testRoutes);
+    void navigator.push(AppRoutes.splash);
+    let settled = false;
+    const done = handOff(new Storage(), navigator, undefined, () =>
+      Promise.reject(new Error('offline')),
+    ).finally(() => (settled = true));
+    done.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(done).rejects.toThrow('offline');
+    expect(navigator.current).toBe(AppRoutes.splash);
+  });
 });

@@ -205,6 +205,16 @@ describe('Navigator: pages', () => {
     expect(k.navigator.current).toBe('/a');
   });
 
+  it('adds the rows of a table loaded later, skipping rows it knows', () => {
+    const start = { name: '/a', page: emptyPage };
+    const k = createKernel([start]);
+    expect(() => k.navigator.push('/b')).toThrow(UnknownRouteError);
+    k.navigator.addRoutes([start, { name: '/b', page: emptyPage }]);
+    void k.navigator.push('/b');
+    expect(k.navigator.current).toBe('/b');
+    expect(() => k.navigator.addRoutes([{ name: '/a', page: emptyPage }])).toThrow('defined twice');
+  });
+
   it('rejects a route table with a name twice', () => {
     expect(() =>
       createKernel([

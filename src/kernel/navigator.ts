@@ -160,6 +160,19 @@ export class Navigator<M extends object = AnyRoutes> {
     return this.snack;
   }
 
+  /**
+   * Adds the rows of a table loaded later. A row already known is skipped; another row under a
+   * known name fails, as in the constructor.
+   */
+  addRoutes(routes: readonly RouteDefinition[]): void {
+    for (const route of routes) {
+      const known = this.routes.get(route.name);
+      if (known === route) continue;
+      if (known) throw new Error(`Route "${route.name}" is defined twice`);
+      this.routes.set(route.name, route);
+    }
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }

@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorSink } from '@/kernel/error_reporter';
 import { createKernel, type Kernel } from '@/kernel/kernel';
-import { NavigatorHost } from '@/kernel/navigator_host';
+import { NavigatorHost, preloadPage } from '@/kernel/navigator_host';
 import { useController, useNavigator, useRouteArgs } from '@/kernel/react_glue';
 
 class CounterController {
@@ -90,6 +90,24 @@ describe('NavigatorHost', () => {
     expect(screen.getByTestId('counter')).toBeVisible();
     expect(screen.getByTestId('counter')).toHaveTextContent('count 1');
     expect(screen.getByTestId('counter').dataset.local).toBe(local);
+  });
+
+  it.each<[string, { loadedPage?: typeof OtherPage }]>([
+    ['part of the entry code', { loadedPage: OtherPage }],
+    ['fetched ahead', {}],
+  ])('draws a page %s in the commit that opens it, without a wait', async (_, row) => {
+    const route = { name: '/ahead', page: async () => ({ default: OtherPage }), ...row };
+    kernel = createKernel([{ name: '/base', page: async () => ({ default: () => null }) }, route]);
+    if (!row.loadedPage) {
+      preloadPage(route);
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    mount();
+    act(() => {
+      kernel.navigator.push('/ahead');
+    });
+    expect(screen.getByTestId('other')).toBeVisible();
   });
 
   it('loads a page module once and gives each opening its own controller', async () => {

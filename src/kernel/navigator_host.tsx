@@ -47,14 +47,31 @@ html { font-size: 16px; -webkit-text-size-adjust: 100%; text-size-adjust: 100%; 
 `;
 
 const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<ComponentType>>();
+const preloadedPages = new WeakMap<RouteDefinition, ComponentType>();
 
-/** One lazy component per route, so each page module loads once. */
-function lazyPage(route: RouteDefinition): LazyExoticComponent<ComponentType> {
-  let page = lazyPages.get(route);
-  if (!page) {
-    page = lazy(route.page);
-    lazyPages.set(route, page);
-  }
+/**
+ * Fetches a route's page code ahead of its first opening; once it is there the page is drawn
+ * without the wait (and the fallback's minimum time) of a lazy page. A failure is left to the
+ * opening, which loads the page again and shows its error state.
+ */
+export function preloadPage(route: RouteDefinition): void {
+  route.page().then(
+    (module) => preloadedPages.set(route, module.default),
+    () => undefined,
+  );
+}
+
+/**
+ * One lazy component per route, so each page module loads once; a page already loaded is used
+ * as is (a lazy one already drawn stays, so the page is not drawn anew).
+ */
+function lazyPage(route: RouteDefinition): ComponentType {
+  const drawn = lazyPages.get(route);
+  if (drawn) return drawn;
+  const loaded = route.loadedPage ?? preloadedPages.get(route);
+  if (loaded) return loaded;
+  const page = lazy(route.page);
+  lazyPages.set(route, page);
   return page;
 }
 

@@ -136,6 +136,25 @@ describe('Registry', () => {
     expect(registry.find(Service)).toBe(appWide);
   });
 
+  it('registers app-wide while a page is open when asked to, and only inside that call', () => {
+    const { registry, setOwner } = registryAt();
+    setOwner(1);
+    registry.appWide(() => registry.lazyPut(Service, () => new Service('app')));
+    registry.lazyPut(Controller, () => new Controller());
+    expect(() =>
+      registry.appWide(() => {
+        throw new Error('binding failed');
+      }),
+    ).toThrow('binding failed');
+    registry.lazyPut(Port, () => ({ name: () => 'page' }));
+    registry.releaseOwner(1);
+    expect(registry.find(Service).label).toBe('app');
+    expect([registry.isRegistered(Controller), registry.isRegistered(Port)]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
   it('builds what an entry registered when asked, once, running onInit', () => {
     const { registry, setOwner } = registryAt();
     setOwner(7);

@@ -82,9 +82,23 @@ export class Registry {
   private readonly registrations = new Map<Token<unknown>, Map<string | null, Registration[]>>();
   private readonly readied = new WeakSet<object>();
   private ownerSource: OwnerSource | undefined;
+  private appWideDepth = 0;
   private serialCounter = 0;
 
   /** Connects the registry to the navigator that says which entry is current. */
+  /**
+   * Runs `work` with registrations owned by no entry: app-wide objects registered once the
+   * first page is open live for the whole run, like those registered before it.
+   */
+  appWide<T>(work: () => T): T {
+    this.appWideDepth += 1;
+    try {
+      return work();
+    } finally {
+      this.appWideDepth -= 1;
+    }
+  }
+
   attachOwnerSource(source: OwnerSource | undefined): void {
     this.ownerSource = source;
   }
@@ -212,7 +226,7 @@ export class Registry {
       list = [];
       byTag.set(key, list);
     }
-    const registeredBy = this.ownerSource?.currentOwner();
+    const registeredBy = this.appWideDepth > 0 ? undefined : this.ownerSource?.currentOwner();
     if (list.some((r) => r.registeredBy === registeredBy || r.registeredBy === undefined)) {
       return undefined;
     }

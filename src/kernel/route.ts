@@ -11,6 +11,8 @@ export interface RouteDefinition<Name extends string = string> {
   name: Name;
   /** Loads the page module; called once per route name (again after a failed load). */
   page: () => Promise<{ default: ComponentType }>;
+  /** The page itself, for a page that is part of the entry code: drawn without waiting. */
+  loadedPage?: ComponentType;
   binding?: Binding;
 }
 

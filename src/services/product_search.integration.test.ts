@@ -55,7 +55,7 @@ const facetNamed = (response: FiltersResponse, name: string): Facet => {
 describe('product search over loopback', () => {
   it('pages through a category to its last page', async () => {
     const first = await service.getProducts('', { idCategory: 'papeleria' });
-    // No token stored yet: the first search is refused, a token is fetched and it is replayed.
+    // No token stored yet: one is fetched before the first search.
     expect(backend.state.tokens.requests).toMatchObject({ client_credentials: 1 });
 
     const { totalPages, totalResults } = first.pagination as {
@@ -77,8 +77,8 @@ describe('product search over loopback', () => {
     expect(totalResults).toBe(codes.length);
     expect(totalResults - (totalPages - 1) * 25).toBeGreaterThan(0);
     const searches = backend.state.requestsTo('/api/v1/products/search');
-    // One refused request and its replay, then one request a page.
-    expect(searches).toHaveLength(totalPages + 1);
+    // One request a page.
+    expect(searches).toHaveLength(totalPages);
   });
 
   it('a facet filter narrows the result, pages, and a second facet narrows it again', async () => {

@@ -123,6 +123,7 @@ describe('URL composition', () => {
     server.listen({ onUnhandledRequest: 'error' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     Storage.openInMemory();
+    new Storage().save('token', 'stored');
     try {
       const client = new HttpClient(axios.create(), new Storage());
       const reply = await client.httpGet(apiUrl(urlPath`users/level/price/${'ana paz@lurme.mx'}`));

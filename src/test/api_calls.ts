@@ -1,6 +1,6 @@
 // Test support: the stand-in's request log as "METHOD path" lines of the back-end API (the part
 // after "/api/v1/", decoded, with the query), in order. Only requests that carried a bearer token
-// count: the first call of a run without a token is refused and replayed by the HTTP layer.
+// count.
 import type { Backend } from '../../dev/backend/app';
 
 const API = '/api/v1/';

@@ -1,5 +1,6 @@
-// The route table: every page of the app with its binding. Loaded apart from the route names,
-// so that the entry code does not carry every screen's controllers and services.
+// The route table: every page of the app with its binding. Loaded after the first frame, apart
+// from the route names, so that the entry code does not carry every screen's controllers and
+// services; the first two pages' rows come from the start routes.
 import { OrderPlacedDetailBindings } from '@/config/routes/bindings/order_placed_detail_bindings';
 import { OrdersPlacedBinding } from '@/config/routes/bindings/orders_placed_binding';
 import { BillingDetailBindings } from '@/config/routes/bindings/billing_detail_bindings';
@@ -43,6 +44,7 @@ import { RateBinding } from '@/config/routes/bindings/rate_binding';
 import { TrakingOrderBinding } from '@/config/routes/bindings/traking_order_binding';
 import type { Binding, RouteDefinition } from '@/kernel/route';
 import { AppRoutes, type AppRouteName } from '@/config/routes';
+import { splashRoute, welcomeRoute } from '@/config/routes/start_routes';
 
 const tableOrder: readonly AppRouteName[] = Object.values(AppRoutes);
 
@@ -72,8 +74,8 @@ function lazyBinding(make: () => Binding): Binding {
  * row here fails as an unknown route.
  */
 export const routes: readonly RouteDefinition<AppRouteName>[] = inTableOrder([
-  { name: AppRoutes.splash, page: () => import('@/screens/splash-screen/splash_screen') },
-  { name: AppRoutes.welcome, page: () => import('@/screens/welcome/welcome_screen') },
+  splashRoute,
+  welcomeRoute,
   // These bindings are made when their route opens: a binding module loaded first (a test)
   // reaches this table through the services before its own class is defined.
   {

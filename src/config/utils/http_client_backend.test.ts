@@ -38,29 +38,27 @@ afterAll(async () => {
 });
 
 describe('HttpClient against the stand-in back end', () => {
-  it('gets its first token on a 401, and later refreshes it once it has expired', async () => {
+  it('gets its first token before the first call, and later refreshes it once it has expired', async () => {
     const client = new HttpClient(axios.create(), new Storage());
     const storage = new Storage();
     const probe = `${AppEnvironment.instance.config.apiHost}probe`;
     const { tokens } = backend.state;
 
-    // No token stored: "Bearer " goes out, 401, refresh with no refresh token is refused,
-    // client credentials, replay.
+    // No token stored: one client-credentials exchange, then the call goes out once.
     await expect(client.httpGet(probe)).resolves.toEqual({
       header: { code: 200, message: 'OK' },
       body: true,
     });
     const first = storage.getValue('token');
     expect(backend.state.requestsTo('/api/v1/probe').map((r) => r.authorization)).toEqual([
-      'Bearer',
       `Bearer ${first}`,
     ]);
-    expect(tokens.requests).toMatchObject({ refresh_token: 1, client_credentials: 1 });
+    expect(tokens.requests).toMatchObject({ refresh_token: 0, client_credentials: 1 });
 
     backend.state.clock.advance(backend.state.settings.accessTokenTtlMs + 1);
     await expect(client.httpGet(probe)).resolves.toMatchObject({ body: true });
-    expect(tokens.requests).toMatchObject({ refresh_token: 2, client_credentials: 1 });
+    expect(tokens.requests).toMatchObject({ refresh_token: 1, client_credentials: 1 });
     expect(storage.getValue('token')).not.toBe(first);
-    expect(backend.state.requestsTo('/api/v1/probe')).toHaveLength(4);
+    expect(backend.state.requestsTo('/api/v1/probe')).toHaveLength(3);
   });
 });

@@ -108,14 +108,12 @@ afterEach(() => {
 afterAll(() => server.close());
 
 describe('bearer token on requests', () => {
-  it('goes out with an empty bearer token while none is stored, with the log line', async () => {
-    protectedRoute('products/categories/suggestions', 'never');
-    tokenService({});
+  it('logs each request without printing a secret', async () => {
+    new Storage().save('token', 'stored');
+    protectedRoute('products/categories/suggestions', 'stored');
     const url = `${API}products/categories/suggestions`;
-    await newClient()
-      .httpGet(url, { queryParams: { text: 'lapiz' } })
-      .catch(() => undefined);
-    expect(sent).toEqual([EMPTY_BEARER]);
+    await newClient().httpGet(url, { queryParams: { text: 'lapiz' } });
+    expect(sent).toEqual(['Bearer stored']);
     expect(log).toHaveBeenCalledWith(`onRequest GET|${url}`);
     expect(log.mock.calls.flat().join('\n')).not.toMatch(/s3cr|strapi-token/);
   });
@@ -192,6 +190,71 @@ describe('bearer token on requests', () => {
   });
 });
 
+describe('no token stored yet', () => {
+  it('concurrent requests wait for one exchange and each goes out once, with its token', async () => {
+    protectedRoute('carts', 'first-at');
+    const calls = tokenService({ client_credentials: granted('first-at', 'first-rt') });
+    const client = newClient();
+    const replies = await Promise.all([
+      client.httpGet(`${API}carts`),
+      client.httpPost(`${API}carts`, {}),
+      client.httpGet(`${API}carts`),
+    ]);
+    expect(replies).toEqual([1, 2, 3].map(() => ({ ok: 'Bearer first-at' })));
+    expect(calls.map((c) => c.form.grant_type)).toEqual(['client_credentials']);
+    expect(sent).toEqual(['Bearer first-at', 'Bearer first-at', 'Bearer first-at']);
+    expect(new Storage().getValue('refreshToken')).toBe('first-rt');
+  });
+
+  it('a stored refresh token is used for that exchange, client credentials when refused', async () => {
+    new Storage().save('refreshToken', 'kept-rt');
+    protectedRoute('carts', 'cc-at');
+    const calls = tokenService({ client_credentials: granted('cc-at', 'cc-rt') });
+    await expect(newClient().httpGet(`${API}carts`)).resolves.toEqual({ ok: 'Bearer cc-at' });
+    expect(calls.map((c) => c.form.refresh_token ?? c.form.grant_type)).toEqual([
+      'kept-rt',
+      'client_credentials',
+    ]);
+    expect(sent).toEqual(['Bearer cc-at']);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ error: 'unauthorized' }, { status: 401 }), 401],
+    ['unreachable', () => HttpResponse.error(), undefined],
+  ])(
+    'a %s exchange fails the waiting requests unsent; the next request tries again',
+    async (_name, answer, status) => {
+      protectedRoute('stores/regions', 'later-at');
+      const calls = tokenService({ client_credentials: answer });
+      const client = newClient();
+      const failures = await Promise.all(
+        [1, 2].map(() => client.httpGet(`${API}stores/regions`).catch((e: unknown) => e)),
+      );
+      for (const failure of failures) {
+        expect(failure).toBeInstanceOf(HttpPlatformError);
+        expect(failure).toMatchObject({ status, url: `${API}stores/regions` });
+      }
+      expect(calls).toHaveLength(1);
+      expect(sent).toEqual([]);
+
+      tokenService({ client_credentials: granted('later-at', 'later-rt') });
+      await expect(client.httpGet(`${API}stores/regions`)).resolves.toEqual({
+        ok: 'Bearer later-at',
+      });
+      expect(sent).toEqual(['Bearer later-at']);
+    },
+  );
+
+  it('goes out with an empty bearer when no token service is configured', async () => {
+    useEnvironment({ URL_PROD_KEYCLOACK: '' });
+    protectedRoute('carts', 'never');
+    await newClient()
+      .httpGet(`${API}carts`)
+      .catch(() => undefined);
+    expect(sent).toEqual([EMPTY_BEARER]);
+  });
+});
+
 describe('401: one exchange, one replay', () => {
   it('three concurrent 401s give one token request and three replays', async () => {
     const threeRefused = deferred();
@@ -222,15 +285,16 @@ describe('401: one exchange, one replay', () => {
         return granted('new-at', 'new-rt')();
       },
     });
+    new Storage().save('token', 'old-at');
     const client = newClient();
     const replies = await Promise.all([1, 2, 3].map(() => client.httpPost(`${API}carts`, {})));
 
     expect(replies).toEqual([1, 2, 3].map(() => ({ ok: 'Bearer new-at' })));
     expect(calls).toHaveLength(1);
     expect(sent).toEqual([
-      EMPTY_BEARER,
-      EMPTY_BEARER,
-      EMPTY_BEARER,
+      'Bearer old-at',
+      'Bearer old-at',
+      'Bearer old-at',
       'Bearer new-at',
       'Bearer new-at',
       'Bearer new-at',
@@ -264,6 +328,7 @@ describe('401: one exchange, one replay', () => {
   });
 
   it('a replay refused with 401 reaches the caller; no second exchange', async () => {
+    new Storage().save('token', 'old-at');
     protectedRoute('orders/users/a', 'never');
     const calls = tokenService({ refresh_token: granted('at', 'rt') });
     const failure = await newClient()
@@ -272,7 +337,7 @@ describe('401: one exchange, one replay', () => {
     expect(failure).toBeInstanceOf(HttpPlatformError);
     expect((failure as HttpPlatformError).status).toBe(401);
     expect(calls).toHaveLength(1);
-    expect(sent).toEqual([EMPTY_BEARER, 'Bearer at']);
+    expect(sent).toEqual(['Bearer old-at', 'Bearer at']);
   });
 
   it('when both grants fail the 401 reaches the caller, and the next 401 tries again', async () => {
@@ -282,12 +347,13 @@ describe('401: one exchange, one replay', () => {
       client_credentials: () => HttpResponse.json({ error: 'unauthorized' }, { status: 401 }),
     });
     const storage = new Storage();
+    storage.save('token', 'old-at');
     const client = newClient();
     const failure = await client.httpGet(`${API}stores/regions`).catch((e: unknown) => e);
     expect(failure).toMatchObject({ status: 401 });
     expect(calls).toHaveLength(2);
-    expect(storage.getValue('token', { nullResult: 'none' })).toBe('none');
-    expect(sent).toEqual([EMPTY_BEARER]);
+    expect(storage.getValue('token')).toBe('old-at');
+    expect(sent).toEqual(['Bearer old-at']);
 
     tokenService({ client_credentials: granted('later-at', 'later-rt') });
     await expect(client.httpGet(`${API}stores/regions`)).resolves.toEqual({
@@ -322,9 +388,10 @@ describe('401: one exchange, one replay', () => {
       }),
     );
     tokenService({ refresh_token: granted('at', 'rt') });
+    new Storage().save('token', 'old-at');
     await newClient().httpPut(`${API}carts/vandrel/updateOcr?name=Lista%201`, { id: '9' });
     expect(seen).toEqual(['?name=Lista%201 {"id":"9"}', '?name=Lista%201 {"id":"9"}']);
-    expect(sent).toEqual([EMPTY_BEARER, 'Bearer at']);
+    expect(sent).toEqual(['Bearer old-at', 'Bearer at']);
   });
 });
 
@@ -355,6 +422,7 @@ describe('401 for a token replaced meanwhile', () => {
   it('a 401 for a replaced token replays with the current one, without an exchange', async () => {
     // The second request's 401 arrives long after the first request's exchange has ended.
     const calls = rotatingTokens('stores/regions', (i) => (i === 0 ? 0 : 80));
+    new Storage().save('token', 'at-0');
     const client = newClient();
     const replies = await Promise.all([
       client.httpGet(`${API}stores/regions`),
@@ -362,11 +430,12 @@ describe('401 for a token replaced meanwhile', () => {
     ]);
     expect(replies).toEqual([{ ok: 'Bearer at-1' }, { ok: 'Bearer at-1' }]);
     expect(calls).toHaveLength(1);
-    expect(sent).toEqual([EMPTY_BEARER, EMPTY_BEARER, 'Bearer at-1', 'Bearer at-1']);
+    expect(sent).toEqual(['Bearer at-0', 'Bearer at-0', 'Bearer at-1', 'Bearer at-1']);
   });
 
   it('100 concurrent requests whose 401s arrive spread over time share one exchange', async () => {
     const calls = rotatingTokens('probe', (i) => (i % 10) * 15);
+    new Storage().save('token', 'at-0');
     const client = newClient();
     const results = await Promise.allSettled(
       Array.from({ length: 100 }, () => client.httpGet(`${API}probe`)),

@@ -44,10 +44,13 @@ function textField(data: unknown, key: string): string {
 }
 
 /**
- * Puts the stored bearer token on every request outside the no-token list, and answers a 401
- * with one token exchange (shared by every request refused meanwhile) and one replay.
+ * Puts the stored bearer token on every request outside the no-token list (fetching the first
+ * token before the first request), and answers a 401 with one token exchange (shared by every
+ * request refused meanwhile) and one replay.
  */
 export class TokenInterceptor {
+  private pendingFirstToken: Promise<void> | undefined;
+
   constructor(
     private readonly storage: Storage,
     private readonly client: AxiosInstance,
@@ -59,14 +62,32 @@ export class TokenInterceptor {
     this.onError = this.onError.bind(this);
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const url = config.url ?? '';
     if (NoTokenList.contains(url)) return config;
     console.log(`onRequest ${(config.method ?? 'get').toUpperCase()}|${url}`);
-    const token = storedText(this.storage, auth.token);
+    let token = storedText(this.storage, auth.token);
+    // No token yet: one exchange first, shared by every request waiting for it, so the
+    // request goes out once with a token instead of being refused and replayed.
+    if (token === '' && !config.isReplay && NoTokenList.tokenUrl !== undefined) {
+      await this.firstToken();
+      token = storedText(this.storage, auth.token);
+    }
     config.headers.set('Authorization', `Bearer ${token}`);
     config.sentToken = token;
     return config;
+  }
+
+  /** The exchange that brings the first token; its failure fails the request waiting on it. */
+  private firstToken(): Promise<void> {
+    this.pendingFirstToken ??= this._exchange(() => {
+      const refreshToken = storedText(this.storage, auth.refreshToken);
+      if (refreshToken === '') return this.createNewToken();
+      return this.sendTokenForm(this.refreshForm(refreshToken)).catch(() => this.createNewToken());
+    }).finally(() => {
+      this.pendingFirstToken = undefined;
+    });
+    return this.pendingFirstToken;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
@@ -105,10 +126,23 @@ export class TokenInterceptor {
 
   /** Runs the one token exchange, or waits for the one in progress. False when both grants failed. */
   private async _handlerToken(form: TokenForm): Promise<boolean> {
+    try {
+      await this._exchange(() => this.sendTokenForm(form).catch(() => this.createNewToken()));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Runs `send` as the one exchange and stores what a 200 brings, or waits for the exchange in
+   * progress. A failure of `send` propagates once the flag and the permit are released.
+   */
+  private async _exchange(send: () => Promise<AxiosResponse>): Promise<void> {
     if (this.isRefreshing) {
       const [, release] = await this.semaphore.acquire();
       release();
-      return true;
+      return;
     }
     this.isRefreshing = true;
     // The permit is free whenever the flag is clear, so it is taken here without waiting.
@@ -116,19 +150,11 @@ export class TokenInterceptor {
     let release: (() => void) | undefined;
     try {
       [, release] = await acquired;
-      let reply: AxiosResponse;
-      try {
-        reply = await this.sendTokenForm(form);
-      } catch {
-        reply = await this.createNewToken();
-      }
+      const reply = await send();
       if (reply.status === 200) {
         this.storage.save(auth.token, textField(reply.data, 'access_token'));
         this.storage.save(auth.refreshToken, textField(reply.data, 'refresh_token'));
       }
-      return true;
-    } catch {
-      return false;
     } finally {
       this.isRefreshing = false;
       release?.();

@@ -142,6 +142,22 @@ describe('a successful sign-in', () => {
     expect(prefs.preferencesOf(DEMO_EMAIL)?.news).toBe(false);
   });
 
+  it('a cold sign-in: one token exchange first, then each call sent once with that token', async () => {
+    const { backend, storage } = harness();
+    expect(storage.getValue('token', { nullResult: 'none' })).toBe('none');
+    await openLogin().login();
+    const { tokens, requests } = backend.state;
+    expect(tokens.requests).toEqual({ client_credentials: 1, refresh_token: 0, other: 0 });
+    const token = storage.getValue('token');
+    expect(requests.filter((r) => r.path.startsWith('/api/v1/'))).toEqual(
+      [
+        ['POST', '/api/v1/users/login'],
+        ['GET', `/api/v1/notifications/getConfig/${DEMO_EMAIL}`],
+        ['POST', `/api/v1/notifications/addConfig/${DEMO_EMAIL}`],
+      ].map(([method, path]) => ({ method, path, search: '', authorization: `Bearer ${token}` })),
+    );
+  });
+
   it.each<[string, FaultSpec[], string[], string]>([
     [
       'a failing read overwrites nothing',

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { drawnRows, neededRows, nextKeptRows, type RowSpan } from './drawn_rows';
+import {
+  drawnRows,
+  keptWithin,
+  neededRows,
+  nextKeptRows,
+  windowRows,
+  type RowSpan,
+} from './drawn_rows';
 
 const WINDOW = { overscan: 1, ahead: 5, behind: 2 };
 
@@ -80,5 +87,26 @@ describe('drawn rows', () => {
     const visible = { first: 10, last: 12 };
     const kept = { first: 8, last: 17 };
     expect(nextKeptRows(kept, kept, visible, 100, true, WINDOW)).toBeNull();
+  });
+
+  it.each([
+    ['forward', true, { first: 14, last: 17 }, { first: 14, last: 19 }],
+    ['backward', false, { first: 11, last: 17 }, { first: 11, last: 19 }],
+  ])(
+    'scrolling %s, the kept rows beyond the window are not drawn even before the idle step',
+    (_, forward, kept, drawn) => {
+      const visible = { first: 16, last: 18 };
+      const limit = windowRows(visible, 100, forward, WINDOW);
+      expect(keptWithin({ first: 2, last: 17 }, limit)).toEqual(kept);
+      expect(
+        drawnRows(keptWithin({ first: 2, last: 17 }, limit), neededRows(visible, 100, WINDOW)),
+      ).toEqual(drawn);
+    },
+  );
+
+  it('keeps none of the kept rows once the viewport has jumped past them', () => {
+    expect(
+      keptWithin({ first: 0, last: 5 }, windowRows({ first: 30, last: 32 }, 100, true, WINDOW)),
+    ).toBeNull();
   });
 });

@@ -44,6 +44,33 @@ export function drawnRows(kept: RowSpan | null, needed: RowSpan | null): RowSpan
   return { first: Math.min(kept.first, needed.first), last: Math.max(kept.last, needed.last) };
 }
 
+/**
+ * The rows worth keeping around the viewport, of `count` rows: those the idle steps work
+ * towards, and beyond which no kept row stays drawn.
+ */
+export function windowRows(
+  visible: RowSpan,
+  count: number,
+  forward: boolean,
+  window: RowWindow,
+): RowSpan | null {
+  return clamp(
+    {
+      first: visible.first - (forward ? window.behind : window.ahead),
+      last: visible.last + (forward ? window.ahead : window.behind),
+    },
+    count,
+  );
+}
+
+/** The kept rows that lie within `limit`, or null when none does. */
+export function keptWithin(kept: RowSpan | null, limit: RowSpan | null): RowSpan | null {
+  if (!kept || !limit) return null;
+  const first = Math.max(kept.first, limit.first);
+  const last = Math.min(kept.last, limit.last);
+  return first <= last ? { first, last } : null;
+}
+
 function sameRows(a: RowSpan | null, b: RowSpan | null): boolean {
   return a === b || (a !== null && b !== null && a.first === b.first && a.last === b.last);
 }
@@ -61,13 +88,7 @@ export function nextKeptRows(
   forward: boolean,
   window: RowWindow,
 ): RowSpan | null {
-  const target = clamp(
-    {
-      first: visible.first - (forward ? window.behind : window.ahead),
-      last: visible.last + (forward ? window.ahead : window.behind),
-    },
-    count,
-  );
+  const target = windowRows(visible, count, forward, window);
   if (!target) return null;
   const start =
     (drawn &&

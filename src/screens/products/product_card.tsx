@@ -4,9 +4,31 @@ import type { ProductModel } from '@/model/products/product_model';
 import { ProductButton } from '@/shared/buttons/product_button';
 import { OUT_OF_STOCK } from './product_description_controller';
 import { ProductPicture } from './product_picture';
-import { productPrices, skuLine } from './product_prices';
+import { productPrices, skuLine, type ShownPrices } from './product_prices';
 import styles from './product_card.module.css';
 import { StarRow } from './stars';
+
+interface CardTexts {
+  name: string;
+  sku: string;
+  prices: ShownPrices;
+}
+
+/** The texts of each product's card, made once per product however often the card is drawn. */
+const cardTexts = new WeakMap<ProductModel, CardTexts>();
+
+function textsOf(product: ProductModel): CardTexts {
+  let texts = cardTexts.get(product);
+  if (!texts) {
+    texts = {
+      name: toCapitalized(product.name),
+      sku: skuLine(product.summary),
+      prices: productPrices(product),
+    };
+    cardTexts.set(product, texts);
+  }
+  return texts;
+}
 
 /** A product of the list: picture, name, SKU line, stars and prices; a tap opens it. */
 export const ProductCard = memo(function ProductCard({
@@ -18,7 +40,7 @@ export const ProductCard = memo(function ProductCard({
   index: number;
   onOpen: (product: ProductModel) => void;
 }) {
-  const prices = productPrices(product);
+  const { name, sku, prices } = textsOf(product);
   return (
     <ProductButton
       width="100%"
@@ -32,10 +54,10 @@ export const ProductCard = memo(function ProductCard({
         <div className={styles.picture}>
           <ProductPicture address={product.image} width={150} height={145} />
         </div>
-        <p className={styles.name}>{toCapitalized(product.name)}</p>
+        <p className={styles.name}>{name}</p>
         <div className={styles.bottom}>
           <div className={styles.left}>
-            <span className={styles.sku}>{skuLine(product.summary)}</span>
+            <span className={styles.sku}>{sku}</span>
             <StarRow rating={product.averageRating} />
           </div>
           <div className={styles.right}>

@@ -1,13 +1,21 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { flushSync } from 'react-dom';
-import { lazy, memo, Suspense, useEffect, useRef, useState, type UIEvent } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import { ErrorType } from '@/config/utils/enums';
 import type { ProductModel } from '@/model/products/product_model';
 import { MainButton } from '@/shared/buttons/main_button';
 import { NoFountResults } from '@/shared/others/no_fount_results';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
-import { drawnRows, neededRows, nextKeptRows, type RowSpan, type RowWindow } from './drawn_rows';
+import {
+  drawnRows,
+  keptWithin,
+  neededRows,
+  nextKeptRows,
+  windowRows,
+  type RowSpan,
+  type RowWindow,
+} from './drawn_rows';
 import { ProductCard } from './product_card';
 import styles from './product_grid.module.css';
 
@@ -18,10 +26,10 @@ export const CARD_HEIGHT = 310;
 const COLUMNS = 2;
 const END_ROW_HEIGHT = 80;
 /**
- * One row beyond each side of the viewport is always drawn; five more ahead in the scroll
- * direction and two behind are drawn while the page is idle.
+ * One row beyond each side of the viewport is always drawn, and one more ahead in the scroll
+ * direction while the page is idle: what the next frames of a scroll reach, and no more.
  */
-const ROW_WINDOW: RowWindow = { overscan: 1, ahead: 5, behind: 2 };
+const ROW_WINDOW: RowWindow = { overscan: 1, ahead: 2, behind: 1 };
 /** The longest an idle row waits for the page to be idle. */
 const IDLE_WAIT_MS = 300;
 /** How close to the end a scroll counts as the end. */
@@ -102,15 +110,17 @@ const Row = memo(function Row({ index, first, second, onOpen }: RowProps) {
 interface DrawnRowsProps {
   span: RowSpan;
   products: readonly ProductModel[];
+  /** Whether the end row is in the viewport: its animation runs only then. */
+  endVisible: boolean;
   onOpen: (product: ProductModel) => void;
 }
 
 /**
- * The rows of `span`, the end animation after the last product row; a scroll that keeps the
- * span draws nothing again.
+ * The rows of `span`, the end row after the last product row; a scroll that keeps the span and
+ * the end row's visibility draws nothing again.
  */
 const DrawnRows = memo(
-  function DrawnRows({ span, products, onOpen }: DrawnRowsProps) {
+  function DrawnRows({ span, products, endVisible, onOpen }: DrawnRowsProps) {
     const rows = Math.ceil(products.length / COLUMNS);
     return rowIndexes(span).map((index) =>
       index >= rows ? (
@@ -120,12 +130,14 @@ const DrawnRows = memo(
           className={styles.more}
           style={{ transform: `translateY(${rows * CARD_HEIGHT}px)`, height: END_ROW_HEIGHT }}
         >
-          <Suspense fallback={null}>
-            <LottieAnimation
-              src="assets/animations/loading_list.json"
-              className={styles.animation}
-            />
-          </Suspense>
+          {endVisible && (
+            <Suspense fallback={null}>
+              <LottieAnimation
+                src="assets/animations/loading_list.json"
+                className={styles.animation}
+              />
+            </Suspense>
+          )}
         </div>
       ) : (
         <Row
@@ -142,6 +154,7 @@ const DrawnRows = memo(
     before.span.first === after.span.first &&
     before.span.last === after.span.last &&
     before.products === after.products &&
+    before.endVisible === after.endVisible &&
     before.onOpen === after.onOpen,
 );
 
@@ -168,20 +181,38 @@ const VirtualRows = observer(function VirtualRows({
   const scroller = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(products.length / COLUMNS);
   const count = rows + (hasMore ? 1 : 0);
+  const scrolledTo = useRef(0);
   const virtual = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index < rows ? CARD_HEIGHT : END_ROW_HEIGHT),
     overscan: 0,
+    // A scroll to the end asks for more. The end is found from the offset and sizes the
+    // virtualizer holds: reading the scroller's sizes after the rows it has just drawn would
+    // force a layout at each scroll event.
+    onChange: (instance) => {
+      const offset = instance.scrollOffset ?? 0;
+      if (offset === scrolledTo.current) return;
+      scrolledTo.current = offset;
+      const height = instance.scrollRect?.height ?? 0;
+      if (offset + height >= instance.getTotalSize() - END_SLACK_PX) onEnd();
+    },
   });
   // The rows kept drawn around the viewport; the end animation is drawn only with the rows
   // needed, so it runs only while it is near the viewport.
   const [kept, setKept] = useState<RowSpan | null>(null);
   const range = virtual.calculateRange();
   const visible = range && { first: range.startIndex, last: range.endIndex };
-  const drawn = visible && drawnRows(kept, neededRows(visible, count, ROW_WINDOW));
   const forward = useRef(true);
   const direction = virtual.scrollDirection;
+  // Kept rows that a scroll has left beyond the window go at once, not at the next idle time,
+  // so a long scroll never piles up rows behind it.
+  const drawn =
+    visible &&
+    drawnRows(
+      keptWithin(kept, windowRows(visible, count, direction !== 'backward', ROW_WINDOW)),
+      neededRows(visible, count, ROW_WINDOW),
+    );
 
   useEffect(() => {
     if (direction) forward.current = direction === 'forward';
@@ -193,20 +224,17 @@ const VirtualRows = observer(function VirtualRows({
     });
   });
 
-  function handleScroll(event: UIEvent<HTMLDivElement>) {
-    const view = event.currentTarget;
-    if (view.scrollTop + view.clientHeight >= view.scrollHeight - END_SLACK_PX) onEnd();
-  }
-
   return (
-    <div
-      ref={scroller}
-      className={styles.scroller}
-      data-testid="productGrid"
-      onScroll={handleScroll}
-    >
+    <div ref={scroller} className={styles.scroller} data-testid="productGrid">
       <div className={styles.space} style={{ height: virtual.getTotalSize() }}>
-        {drawn && <DrawnRows span={drawn} products={products} onOpen={onOpen} />}
+        {drawn && (
+          <DrawnRows
+            span={drawn}
+            products={products}
+            endVisible={hasMore && visible.last >= rows}
+            onOpen={onOpen}
+          />
+        )}
       </div>
     </div>
   );
