@@ -15,6 +15,7 @@ import {
 import type { ProductModel } from '@/model/products/product_model';
 import type { ReviewModel } from '@/model/review_model';
 import type { AnalyticsService } from '@/services/analytics_service';
+import type { CartService } from '@/services/carts_service';
 import type { ProductService } from '@/services/product_service';
 import type { UserService } from '@/services/user_service';
 import { defaultShare, type SharePort } from '@/platform/share';
@@ -66,10 +67,11 @@ export class ProductDescriptionController {
   private favoriteDialogTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly analyticsService: AnalyticsService,
+    readonly analyticsService: AnalyticsService,
     readonly productService: ProductService,
     readonly storage: Storage,
     readonly userService: UserService,
+    readonly cartService: CartService,
     private readonly sharePort: SharePort = defaultShare(),
   ) {
     makeAutoObservable<ProductDescriptionController, 'loadToken' | 'favoriteDialogTimer'>(
@@ -80,6 +82,7 @@ export class ProductDescriptionController {
         productService: false,
         storage: false,
         userService: false,
+        cartService: false,
       },
       { autoBind: true },
     );

@@ -239,6 +239,11 @@ export class ShoppingCartController {
   /** "Comprar": starts the checkout when the list has lines. */
   checkout(): void {
     if (this.cartDetail.details.length === 0) return;
-    selectedDelivery(this);
+    selectedDelivery(this, {
+      analytics: this.analyticsService,
+      cartService: this.cartService,
+      storage: this.storage,
+      userService: this.userService,
+    });
   }
 }
