@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { initialRoute } from '@/config/routes';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import type { Kernel } from '@/kernel/kernel';
@@ -31,11 +31,10 @@ export class MyAppState {
   }
 
   /** Turns analytics on and names the user by the stored e-mail. */
-  initState(storage: Storage = new Storage()): void {
-    const email = storage.getValue(new AuthConstants().email);
+  initState(): void {
     const analytics = MyAppState.analytics;
     analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
-    analytics.setUserId(typeof email === 'string' ? email : '').catch(() => undefined);
+    analytics.setUserId(session.email).catch(() => undefined);
   }
 
   /** Set when the hand-off fails: shown over the splash instead of leaving it for ever. */

@@ -273,9 +273,7 @@ const BINDINGS: Partial<Record<(typeof TABLE)[number], BindingRow>> = {
  * Services a landed binding does not give yet, because the screen that needs them has not landed
  * (the product page's cart service waits for the cart). Empty it as they land.
  */
-const SERVICES_STILL_LANDING: Partial<Record<(typeof TABLE)[number], Service[]>> = {
-  '/products/description': ['CartService'],
-};
+const SERVICES_STILL_LANDING: Partial<Record<(typeof TABLE)[number], Service[]>> = {};
 
 /**
  * Bindings that register their controller without the row's tag: the list page's binding

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
-import { Storage } from '@/config/utils/storage';
+import { session } from '@/config/utils/session';
 import { reportError } from '@/kernel/error_reporter';
 import {
   notificationConfigItems,
@@ -45,7 +44,7 @@ export class AlertsConfigurationController {
   }
 
   private email(): string {
-    return String(new Storage().getValue(new AuthConstants().email, { nullResult: '' }));
+    return session.email;
   }
 
   async getNotificationStatus(): Promise<void> {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
@@ -13,8 +13,6 @@ import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
 import { CvvDialog } from '@/screens/dialogs/cvv_dialog';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { cardLine, type SavedCard, type SavedCardSource } from './card_line';
-
-const auth = new AuthConstants();
 
 export const cardsReadFailure =
   'No fue posible consultar tus tarjetas. Revisa tu conexión e inténtalo de nuevo.';
@@ -74,8 +72,7 @@ export class CartPaymentShippingController {
     void this.analytics
       .setCurrentScreen('Forma de pago y envío')
       .catch((error: unknown) => reportError('Analytics failed', error));
-    const value = this.storage.getValue(auth.email, { nullResult: '' });
-    this.email = typeof value === 'string' ? value : '';
+    this.email = session.email;
     this.cartModel = navigator.routeArgs('/cartPaymentShipping');
     void this.getDefaultPaymentMethod();
   }

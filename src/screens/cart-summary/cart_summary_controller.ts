@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -14,8 +14,6 @@ import { openSavedCardsPage } from '@/screens/cart-payment-shipping/cart_payment
 import { isProviderApprovalUrl } from '@/screens/paypal/approval_url';
 import type { PayloadBody } from '@/model/paypal/payload_response';
 import { paypalOrderBody, type PaypalServices } from '@/services/paypal_services';
-
-const auth = new AuthConstants();
 
 export const STOCK_ERROR = 'InsufficientStockError';
 export const STOCK_RETURN_DELAY_MS = 3000;
@@ -83,8 +81,7 @@ export class CartSummaryController {
   }
 
   onInit(): void {
-    const value = this.storage.getValue(auth.email, { nullResult: '' });
-    this.email = typeof value === 'string' ? value : '';
+    this.email = session.email;
     void this.analytics
       .setCurrentScreen('Summary')
       .catch((error: unknown) => reportError('Analytics failed', error));

@@ -4,7 +4,6 @@ import {
   buildAnalyticsService,
   buildCartService,
   buildProductService,
-  buildStorage,
   buildUserService,
 } from '@/config/routes/bindings/service_factory';
 import { ShoppingCartModel, type CartModel } from '@/model/shopping_cart_model';
@@ -40,7 +39,6 @@ function services() {
   return {
     analytics: buildAnalyticsService(),
     cartService: buildCartService(),
-    storage: buildStorage(),
     userService: buildUserService(),
   };
 }

@@ -1,9 +1,8 @@
 // The start of a checkout: a shop cart made from a shopping list, its products, the default
 // delivery address and the synchronisation with the list, then the delivery-address step.
 // The cart of a list and the product page's "Comprar" run the same chain with their own ends.
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
-import type { Storage } from '@/config/utils/storage';
+import { session } from '@/config/utils/session';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { Address } from '@/model/address/address_model';
@@ -18,12 +17,9 @@ import { CartItemsModifiedDialog } from '@/screens/dialogs/cart_items_modified_d
 import type { ProductModel } from '@/model/products/product_model';
 import { showCheckoutFailure } from './checkout_snackbar';
 
-const auth = new AuthConstants();
-
 export interface CheckoutStartServices {
   analytics: AnalyticsService;
   cartService: CartService;
-  storage: Storage;
   userService: UserService;
 }
 
@@ -67,11 +63,6 @@ function fail(host: CheckoutStartHost, cause?: unknown): void {
   showCheckoutFailure();
 }
 
-function storedPassword(storage: Storage): string {
-  const value = storage.getValue(auth.password, { nullResult: '' });
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * Runs the chain for a list: creates the shop cart ("D"), adds the products, sets the default
  * address and synchronises; a changed cart shows the popup first. Never rejects.
@@ -82,7 +73,7 @@ export async function startCheckout(
   services: CheckoutStartServices,
   policy: CheckoutStartPolicy,
 ): Promise<void> {
-  const { cartService, userService, storage } = services;
+  const { cartService, userService } = services;
   const email = host.email;
   try {
     host.isLoading = true;
@@ -93,7 +84,7 @@ export async function startCheckout(
       return;
     }
     const address = await userService.getDefaultAddress(
-      new LoginRequestModel({ user: email, password: storedPassword(storage) }),
+      new LoginRequestModel({ user: email, password: session.password }),
     );
     const store = await userService.getDefaultStore(true);
     const prepared: PreparedCart = { listId, cartCode, address, store };

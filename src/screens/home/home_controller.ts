@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { colors } from '@/config/theme/theme';
 import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import { loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
@@ -177,7 +178,7 @@ export class HomeController {
   }
 
   onInit(): void {
-    this.email = this.readText(this.auth.email);
+    this.email = session.email;
     void this.analyticsService
       .setCurrentScreen('Home')
       .catch((error: unknown) => reportError('Naming the analytics screen failed', error));

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -9,7 +10,6 @@ import { errorSnackbarMessage, errorSnackbarTitle } from '@/services/dialog_serv
 import type { OrdersService } from '@/services/orders_service';
 import type { ProductService } from '@/services/product_service';
 import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
-import { storedEmail } from './order_placed_list_controller';
 
 /** The detail of one placed order ("/ordersPlacedDetailScreen"). */
 export class OrdersPlacedController {
@@ -53,7 +53,7 @@ export class OrdersPlacedController {
     this.isLoading = true;
     let detail: OrdersPlacedDetailModel | null = null;
     try {
-      detail = await this.ordersService.getOrdersPlacedDetail(code, storedEmail(this.storage));
+      detail = await this.ordersService.getOrdersPlacedDetail(code, session.email);
     } catch (error) {
       reportError('Loading a placed order failed', error);
     }

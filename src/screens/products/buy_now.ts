@@ -29,7 +29,6 @@ export function buyNow(controller: ProductDescriptionController): Promise<void> 
     {
       analytics: controller.analyticsService,
       cartService: controller.cartService,
-      storage: controller.storage,
       userService: controller.userService,
     },
   );

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 import { colors } from '@/config/theme/theme';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { deploymentSettings } from '@/config/utils/deployment_settings';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { toNameLink } from '@/config/utils/strings';
 import { reportError } from '@/kernel/error_reporter';
@@ -89,8 +89,7 @@ export class ProductDescriptionController {
   }
 
   async onInit(): Promise<void> {
-    const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
-    this.email = typeof email === 'string' ? email : '';
+    this.email = session.email;
     this.track(this.analyticsService.setCurrentScreen('Vip del artículo'));
     this.product = navigator.routeArgs('/products/description') ?? undefined;
     if (this.product) await this.reload();

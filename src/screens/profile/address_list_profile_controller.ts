@@ -1,5 +1,5 @@
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -9,10 +9,6 @@ import { errorSnackbarTitle } from '@/services/dialog_service';
 import type { UserService } from '@/services/user_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
-import { signedInRequest } from './profile_addresses';
-import { storedText } from './profile_controller';
-
-const auth = new AuthConstants();
 
 /** The address book: lists the addresses, makes one the default, deletes one. */
 export class AddressListProfileController {
@@ -44,7 +40,7 @@ export class AddressListProfileController {
     this.analytics
       .setCurrentScreen('Direcciones de envío')
       .catch((error: unknown) => reportError('Analytics failed', error));
-    this.email = storedText(this.storage, auth.email);
+    this.email = session.email;
     void this.getAddreses();
     this.stopWatch = reaction(
       () => this.reloadCounter,
@@ -61,7 +57,7 @@ export class AddressListProfileController {
     const load = ++this.loads;
     this.isLoading = true;
     try {
-      const list = await this.userService.getAddreses(signedInRequest(this.storage));
+      const list = await this.userService.getAddreses(session.credentials());
       // A later reading started meanwhile: its result stands.
       if (load !== this.loads) return;
       this.addressList = list;
@@ -118,10 +114,7 @@ export class AddressListProfileController {
   async deleteList(address: Address): Promise<void> {
     let success: boolean;
     try {
-      const reply = await this.userService.deleteAddreses(
-        signedInRequest(this.storage),
-        address.id,
-      );
+      const reply = await this.userService.deleteAddreses(session.credentials(), address.id);
       success = reply.body.success === true;
     } catch (error) {
       reportError('The address could not be deleted', error);

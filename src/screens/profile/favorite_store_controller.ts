@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
@@ -14,9 +14,6 @@ import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { showDeleteFavoriteStore } from './favorite_store_dialogs';
-import { storedText } from './profile_controller';
-
-const auth = new AuthConstants();
 
 export const FAVORITE_STORE_KEY = 'favoriteStore';
 export const FAVORITE_STORES_STATUS_KEY = 'favoriteStoresStatus';
@@ -193,7 +190,7 @@ export class FavoriteStoreController {
   /** Stored once the back end confirmed it; otherwise the switch goes back. */
   async updateStatusFavoriteStore(on: boolean): Promise<void> {
     const reply = await this.userService.updateStatusFavoriteStores(
-      new FavoritestoreStatusRequest({ user: storedText(this.storage, auth.email), status: on }),
+      new FavoritestoreStatusRequest({ user: session.email, status: on }),
     );
     if (reply === '') {
       this.isFavoriteStoreActive = !on;

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
 import { colors, withOpacity } from '@/config/theme/theme';
 import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import { loggedUserPassword, loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
@@ -46,11 +47,6 @@ export function storedProfile(storage: Storage): Body {
     reportError('The stored profile could not be read', error);
     return Body.absent();
   }
-}
-
-export function storedText(storage: Storage, key: string): string {
-  const value = storage.getValue(key, { nullResult: '' });
-  return typeof value === 'string' ? value : '';
 }
 
 /** The lines of the profile's grey box: the customer number and the phone, each when not empty. */
@@ -165,7 +161,7 @@ export class ProfileController {
   }
 
   private get email(): string {
-    return storedText(this.storage, auth.email);
+    return session.email;
   }
 
   async getProfileImage(): Promise<void> {

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { session } from '@/config/utils/session';
 import { validateAlphanumeric } from '@/config/utils/validators';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
@@ -10,7 +11,6 @@ import { errorSnackbarTitle, type DialogService } from '@/services/dialog_servic
 import { placeholderAddress, type UserService } from '@/services/user_service';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
-import { signedInRequest } from './profile_addresses';
 import { storedProfile } from './profile_controller';
 
 /** The shop's account data: the default address's contact names and cellphone. */
@@ -69,7 +69,7 @@ export class ShippingAddressController {
 
   async getAddreses(): Promise<void> {
     this.isLoading = true;
-    const list = await this.userService.getAddreses(signedInRequest(this.storage));
+    const list = await this.userService.getAddreses(session.credentials());
     this.addressList = list;
     if (list.length === 0) {
       await this.dialogService.displayMainDialog(
@@ -112,7 +112,7 @@ export class ShippingAddressController {
   async updateAddress(): Promise<void> {
     this.validateForm();
     if (this.isFormValid) {
-      const body = changeBody(this.address, signedInRequest(this.storage).user, true, {
+      const body = changeBody(this.address, session.credentials().user, true, {
         firstName: this.firstName.text,
         lastName: this.lastName.text,
         secondLastName: this.secondLastName.text,

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -16,9 +16,6 @@ import {
 } from '@/screens/shipping-address-cart/address_form_core';
 import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { AddressListProfileController } from './address_list_profile_controller';
-import { storedText } from './profile_controller';
-
-const auth = new AuthConstants();
 
 /** The profile's address form: adds or changes an address and returns to the address book. */
 export class UpdateAddresListController {
@@ -48,10 +45,7 @@ export class UpdateAddresListController {
     this.analytics
       .setCurrentScreen('Actualizar dirección  de envío')
       .catch((error: unknown) => reportError('Analytics failed', error));
-    this.form.start(
-      storedText(this.storage, auth.email),
-      navigator.routeArgs('/updateAddressListProfile'),
-    );
+    this.form.start(session.email, navigator.routeArgs('/updateAddressListProfile'));
   }
 
   getValidStateString(name: string): string {

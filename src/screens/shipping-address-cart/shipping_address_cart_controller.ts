@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -12,8 +12,6 @@ import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
 import { AddressDialog } from '@/screens/dialogs/address_dialog';
 import { ShoppingAddresscontroller } from '@/screens/shopping-address/shopping_address_controller';
 import { AddressFormCore } from './address_form_core';
-
-const auth = new AuthConstants();
 
 /** The checkout's address form: adds or changes an address and returns to the address step. */
 export class ShippingAddresCartController {
@@ -40,11 +38,7 @@ export class ShippingAddresCartController {
     void this.analytics
       .setCurrentScreen('Carrito - Guardar dirección de envío')
       .catch((error: unknown) => reportError('Analytics failed', error));
-    const value = this.storage.getValue(auth.email, { nullResult: '' });
-    this.form.start(
-      typeof value === 'string' ? value : '',
-      navigator.routeArgs('/shippingAddressCart'),
-    );
+    this.form.start(session.email, navigator.routeArgs('/shippingAddressCart'));
   }
 
   get canSave(): boolean {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, reaction } from 'mobx';
+import { session } from '@/config/utils/session';
 import { StaleGuard } from '@/kernel/stale_guard';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
@@ -18,8 +18,6 @@ import { HOME_DELIVERY, type CartService } from '@/services/carts_service';
 import type { UserService } from '@/services/user_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
-
-const auth = new AuthConstants();
 
 /** The native side's device fingerprint for a new shop cart. */
 export interface FingerPrintSender {
@@ -137,7 +135,7 @@ export class ShoppingAddresscontroller {
     void this.analytics
       .setCurrentScreen('Carrito - Direcciones de envío')
       .catch((error: unknown) => reportError('Analytics failed', error));
-    this.email = this.storedText(auth.email);
+    this.email = session.email;
     const args = navigator.routeArgs('/shoppingAddress');
     this.cartID = args.listId;
     this.cartModel.listId = args.listId;
@@ -194,7 +192,7 @@ export class ShoppingAddresscontroller {
   }
 
   private login(): LoginRequestModel {
-    return new LoginRequestModel({ user: this.email, password: this.storedText(auth.password) });
+    return new LoginRequestModel({ user: this.email, password: session.password });
   }
 
   /** Loads the addresses; the checked address stays checked where it moved to. */
@@ -342,10 +340,5 @@ export class ShoppingAddresscontroller {
     } catch (error) {
       reportError('Analytics failed', error);
     }
-  }
-
-  private storedText(key: string): string {
-    const value = this.storage.getValue(key, { nullResult: '' });
-    return typeof value === 'string' ? value : '';
   }
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { StringExtension } from '@/config/utils/strings';
 import { reportError } from '@/kernel/error_reporter';
@@ -67,8 +67,7 @@ export class ShoppingCartController {
   }
 
   onInit(): void {
-    const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
-    this.email = typeof email === 'string' ? email : '';
+    this.email = session.email;
     void this.analyticsService
       .setCurrentScreen('Lista de compras')
       .catch((error: unknown) => reportError('Naming the analytics screen failed', error));
@@ -242,7 +241,6 @@ export class ShoppingCartController {
     selectedDelivery(this, {
       analytics: this.analyticsService,
       cartService: this.cartService,
-      storage: this.storage,
       userService: this.userService,
     });
   }

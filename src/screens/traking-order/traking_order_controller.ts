@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { addBusinessDays } from '@/config/utils/functions';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -100,10 +100,9 @@ export class TrakingOrderController {
   async getErpOrderNumber(): Promise<void> {
     this.isLoading = true;
     try {
-      const email = this.storage.getValue(new AuthConstants().email, { nullResult: 'email' });
       const detail = await this.ordersService.getOrdersPlacedDetail(
         this.arguments.orderCode,
-        String(email),
+        session.email,
       );
       this.erpOrderNumber = detail?.erpOrderNumber ?? '';
     } catch (error) {
