@@ -270,7 +270,6 @@ export class CartPaymentShippingController {
 
   /** The card option's arrow: the saved cards, then the default card again. */
   async openSavedCards(): Promise<void> {
-    if (!navigator.hasRoute('/paymentMethodScreen')) return;
     await openSavedCardsPage(this.cartModel.cartCode, this.defaultCard?.id ?? '');
     await this.getDefaultPaymentMethod();
   }
@@ -278,8 +277,7 @@ export class CartPaymentShippingController {
 
 /** Opens the saved cards for this shop cart; resolves when that page closes. */
 export function openSavedCardsPage(cartId: string, paymentMethodId: string): Promise<unknown> {
-  const open = navigator.push as (name: string, args: unknown) => Promise<unknown>;
-  return open.call(navigator, '/paymentMethodScreen', {
+  return navigator.push('/paymentMethodScreen', {
     paymentMethodData: { cartId, fromCheckout: true },
     paymentMethodId,
   });

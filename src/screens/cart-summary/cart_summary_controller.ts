@@ -149,8 +149,7 @@ export class CartSummaryController {
   }
 
   async openBillingList(): Promise<void> {
-    if (!navigator.hasRoute('/billingList')) return;
-    await (navigator.push as (name: string) => Promise<unknown>).call(navigator, '/billingList');
+    await navigator.push('/billingList');
     this.asignBill();
   }
 
@@ -164,7 +163,6 @@ export class CartSummaryController {
       navigator.back();
       return;
     }
-    if (!navigator.hasRoute('/paymentMethodScreen')) return;
     await openSavedCardsPage(this.cartModel.cartCode, this.defaultCardId);
     await this.getDefaultPaymentMethod();
   }

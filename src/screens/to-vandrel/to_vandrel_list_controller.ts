@@ -92,11 +92,9 @@ export class ToVandrelListController {
   /** Opens the scanner once the camera may be used; resolves when it has opened (or not). */
   async scanText(): Promise<void> {
     if (!(await this.askCameraPermission())) return;
-    try {
-      void navigator.push('/listScanner');
-    } catch (error) {
-      reportError('Opening the scanner failed', error);
-    }
+    void navigator
+      .push('/listScanner')
+      .catch((error: unknown) => reportError('Opening the scanner failed', error));
   }
 
   /** The camera button: the scanner, then the checklists reloaded. */
