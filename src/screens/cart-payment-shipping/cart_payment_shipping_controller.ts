@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { AddCvvRequest } from '@/model/carts/add_cvv_model';
@@ -232,14 +233,17 @@ export class CartPaymentShippingController {
 
   /** Stores the payment mode; a failure shows the snackbar and answers false. */
   async setPaymentMethod(cartCode: string, id: string, mode: string): Promise<boolean> {
-    try {
-      await this.cartService.setPaymentMethod(cartCode, id, mode);
-      return true;
-    } catch (error) {
-      reportError('The payment mode could not be stored', error);
-      showCheckoutFailure();
-      return false;
-    }
+    return runAction(
+      async () => {
+        await this.cartService.setPaymentMethod(cartCode, id, mode);
+        return true;
+      },
+      {
+        report: 'The payment mode could not be stored',
+        onFailure: () => showCheckoutFailure(),
+        fallback: false,
+      },
+    );
   }
 
   /** "Continuar". */

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { OrdersPlacedDetailModel } from '@/model/order/orders_placed_detail_model';
@@ -75,12 +76,16 @@ export class OrdersPlacedController {
 
   /** Opens the product page of a line; a product that cannot be loaded is not opened. */
   async getProductDesc(code: string): Promise<void> {
-    try {
-      const product = await this.productService.getProductDesc(code);
-      void navigator.push('/products/description', product);
-    } catch (error) {
-      reportError('Loading the product of an order line failed', error);
-      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop);
-    }
+    await runAction(
+      async () => {
+        const product = await this.productService.getProductDesc(code);
+        void navigator.push('/products/description', product);
+      },
+      {
+        report: 'Loading the product of an order line failed',
+        onFailure: () => showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop),
+        fallback: undefined,
+      },
+    );
   }
 }

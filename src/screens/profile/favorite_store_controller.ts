@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { FavoritestoreStatusRequest } from '@/model/favorite-store/favorite_store_status_request';
@@ -49,14 +50,15 @@ export class FavoriteStoreController {
   }
 
   async getRegions(): Promise<void> {
-    try {
-      const reply = await this.userService.statesWithStores();
-      this.regions = reply.body.countriesAndRegionsStoreCount[0]?.storeCountDataList ?? [];
-      this.regionNames = [' ', ...this.regions.map((region) => region.name)];
-    } catch (error) {
-      reportError('The states with shops could not be read', error);
-      showFailureSnackbar(errorSnackbarTitle, 'No fue posible cargar los estados', atTop);
-    }
+    const reply = await runAction(() => this.userService.statesWithStores(), {
+      report: 'The states with shops could not be read',
+      onFailure: () =>
+        showFailureSnackbar(errorSnackbarTitle, 'No fue posible cargar los estados', atTop),
+      fallback: null,
+    });
+    if (reply === null) return;
+    this.regions = reply.body.countriesAndRegionsStoreCount[0]?.storeCountDataList ?? [];
+    this.regionNames = [' ', ...this.regions.map((region) => region.name)];
   }
 
   async getFavoriteStores(): Promise<void> {
@@ -153,15 +155,19 @@ export class FavoriteStoreController {
   }
 
   async deleteFavoriteStore(shop: PointOfService): Promise<void> {
-    this.isLoading = true;
-    let removed = true;
-    try {
-      await this.userService.removeFavoriteStore(shop);
-    } catch (error) {
-      removed = false;
-      reportError('The favourite shop could not be removed', error);
-    }
-    this.isLoading = false;
+    const removed = await runAction(
+      async () => {
+        await this.userService.removeFavoriteStore(shop);
+        return true;
+      },
+      {
+        report: 'The favourite shop could not be removed',
+        busy: (on) => {
+          this.isLoading = on;
+        },
+        fallback: false,
+      },
+    );
     this.isSearching = false;
     navigator.back();
     if (!removed)

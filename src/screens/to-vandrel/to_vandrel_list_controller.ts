@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { requestCameraPermission } from '@/config/utils/camera_permission';
 import { priceItem } from '@/config/utils/formats';
 import { toCapitalized } from '@/config/utils/strings';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { CartsModel } from '@/model/carts/carts_model';
@@ -120,12 +121,10 @@ export class ToVandrelListController {
   }
 
   async deleteList(list: CartsModel, closeDialog: () => void = () => undefined): Promise<void> {
-    let deleted = false;
-    try {
-      deleted = await this.cartService.deteleShoppingList(list.id);
-    } catch (error) {
-      reportError('Deleting a checklist failed', error);
-    }
+    const deleted = await runAction(() => this.cartService.deteleShoppingList(list.id), {
+      report: 'Deleting a checklist failed',
+      fallback: false,
+    });
     closeDialog();
     if (!deleted) showFailureSnackbar(errorSnackbarTitle, 'No fue posible borrar la lista');
     void this.getListToVandrel();

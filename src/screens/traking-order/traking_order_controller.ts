@@ -3,6 +3,7 @@ import { AppRoutes } from '@/config/routes';
 import { addBusinessDays } from '@/config/utils/functions';
 import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
@@ -141,16 +142,22 @@ export class TrakingOrderController {
   /** Once confirmed, the rating of the order takes this page's place. */
   async confirmDelivered(): Promise<void> {
     if (!this.canConfirm || this.isConfirming) return;
-    this.isConfirming = true;
-    try {
-      await this.trackingService.confirmDelivered(this.arguments.orderCode);
-    } catch (error) {
-      reportError('The delivery could not be confirmed', error);
-      this.isConfirming = false;
-      showFailureSnackbar('Ocurrió un error', 'No fue posible confirmar la entrega');
-      return;
-    }
-    this.isConfirming = false;
+    const confirmed = await runAction(
+      async () => {
+        await this.trackingService.confirmDelivered(this.arguments.orderCode);
+        return true;
+      },
+      {
+        report: 'The delivery could not be confirmed',
+        busy: (on) => {
+          this.isConfirming = on;
+        },
+        onFailure: () =>
+          showFailureSnackbar('Ocurrió un error', 'No fue posible confirmar la entrega'),
+        fallback: false,
+      },
+    );
+    if (!confirmed) return;
     const report = (error: unknown) => reportError('The rating of the order could not open', error);
     try {
       navigator.replace(AppRoutes.rate, this.arguments.orderCode).catch(report);
