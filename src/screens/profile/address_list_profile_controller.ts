@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { changeBody, type Address } from '@/model/address/address_model';
@@ -75,29 +76,33 @@ export class AddressListProfileController {
     const index = this.addressList.findIndex((address) => address.id === chosen.id);
     if (index >= 0) this.selectedIndex = index;
     const others = this.addressList.filter((address) => address.id !== chosen.id);
-    try {
-      for (const [address, flag] of [
-        [chosen, true] as const,
-        ...others.map((address) => [address, false] as const),
-      ]) {
-        const reply = await this.userService.updateAddreses(
-          changeBody(address, this.email, flag),
-          address.id,
-        );
-        if (reply.header.code !== 200 || !reply.body.success) {
-          throw new Error(`The back end refused the default flag of address ${address.id}`);
+    await runAction(
+      async () => {
+        for (const [address, flag] of [
+          [chosen, true] as const,
+          ...others.map((address) => [address, false] as const),
+        ]) {
+          const reply = await this.userService.updateAddreses(
+            changeBody(address, this.email, flag),
+            address.id,
+          );
+          if (reply.header.code !== 200 || !reply.body.success) {
+            throw new Error(`The back end refused the default flag of address ${address.id}`);
+          }
         }
-      }
-    } catch (error) {
-      reportError('The default address could not be set', error);
-      showFailureSnackbar(
-        errorSnackbarTitle,
-        'No fue posible cambiar la dirección predeterminada',
-        { position: 'top' },
-      );
-    } finally {
-      await this.getAddreses();
-    }
+      },
+      {
+        report: 'The default address could not be set',
+        onFailure: () =>
+          showFailureSnackbar(
+            errorSnackbarTitle,
+            'No fue posible cambiar la dirección predeterminada',
+            { position: 'top' },
+          ),
+        fallback: undefined,
+      },
+    );
+    await this.getAddreses();
   }
 
   /** The swipe's confirmation; resolves once it is closed (the row comes back until a reload). */
@@ -112,15 +117,18 @@ export class AddressListProfileController {
   }
 
   async deleteList(address: Address): Promise<void> {
-    let success: boolean;
-    try {
-      const reply = await this.userService.deleteAddreses(session.credentials(), address.id);
-      success = reply.body.success === true;
-    } catch (error) {
-      reportError('The address could not be deleted', error);
-      showFailureSnackbar(errorSnackbarTitle, 'No fue posible borrar la lista', atTop);
-      return;
-    }
+    const success = await runAction(
+      async () =>
+        (await this.userService.deleteAddreses(session.credentials(), address.id)).body.success ===
+        true,
+      {
+        report: 'The address could not be deleted',
+        onFailure: () =>
+          showFailureSnackbar(errorSnackbarTitle, 'No fue posible borrar la lista', atTop),
+        fallback: null,
+      },
+    );
+    if (success === null) return;
     navigator.back();
     if (!success) showFailureSnackbar(errorSnackbarTitle, 'No fue posible borrar la lista', atTop);
     void this.getAddreses();

@@ -3,6 +3,7 @@ import { session } from '@/config/utils/session';
 import { StaleGuard } from '@/kernel/stale_guard';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { Address, changeBody, Estado } from '@/model/address/address_model';
@@ -270,27 +271,30 @@ export class ShoppingAddresscontroller {
   }
 
   async setDefaultAddress(chosen: Address): Promise<void> {
-    this.isLoading = true;
-    this.pendingCarts += 1;
-    try {
-      const updated: Address[] = [];
-      for (const address of this.addressList) {
-        const isChosen = address.id === chosen.id;
-        updated.push(withDefault(address, isChosen));
-        await this.userService.updateAddreses(
-          changeBody(address, this.email, isChosen),
-          address.id,
-        );
-      }
-      this.addressList = updated;
-      await this.newShopCart(updated.find((address) => address.id === chosen.id));
-    } catch (error) {
-      reportError('The address could not be chosen', error);
-      showCheckoutFailure();
-    } finally {
-      this.pendingCarts -= 1;
-      this.isLoading = false;
-    }
+    await runAction(
+      async () => {
+        const updated: Address[] = [];
+        for (const address of this.addressList) {
+          const isChosen = address.id === chosen.id;
+          updated.push(withDefault(address, isChosen));
+          await this.userService.updateAddreses(
+            changeBody(address, this.email, isChosen),
+            address.id,
+          );
+        }
+        this.addressList = updated;
+        await this.newShopCart(updated.find((address) => address.id === chosen.id));
+      },
+      {
+        report: 'The address could not be chosen',
+        busy: (on) => {
+          this.pendingCarts += on ? 1 : -1;
+          this.isLoading = on;
+        },
+        onFailure: () => showCheckoutFailure(),
+        fallback: undefined,
+      },
+    );
   }
 
   /** The swipe's confirmation; resolves whether the row may go. */
@@ -305,13 +309,10 @@ export class ShoppingAddresscontroller {
   }
 
   async deleteList(address: Address): Promise<void> {
-    let deleted = false;
-    try {
-      const reply = await this.userService.deleteAddreses(this.login(), address.id);
-      deleted = reply.body.success;
-    } catch (error) {
-      reportError('The address could not be deleted', error);
-    }
+    const deleted = await runAction(
+      async () => (await this.userService.deleteAddreses(this.login(), address.id)).body.success,
+      { report: 'The address could not be deleted', fallback: false },
+    );
     navigator.back();
     if (!deleted) showCheckoutFailure('Ocurrió un error', 'No fue posible borrar la lista');
     if (this.addressList[this.selectedIndex]?.id === address.id) this.selectedIndex = -1;
