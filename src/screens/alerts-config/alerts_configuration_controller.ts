@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { session } from '@/config/utils/session';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import {
   notificationConfigItems,
@@ -85,14 +86,14 @@ export class AlertsConfigurationController {
 
   /** True once the back end confirmed the record. */
   async saveChanges(model: NotificationStatusModel): Promise<boolean> {
-    try {
-      await this.notificationService.saveConfigChanges(model, this.email());
-      return true;
-    } catch (error) {
-      reportError('The notification preferences could not be saved', error);
-      return false;
-    } finally {
-      this.isLoading = false;
-    }
+    const saved = await runAction(
+      async () => {
+        await this.notificationService.saveConfigChanges(model, this.email());
+        return true;
+      },
+      { report: 'The notification preferences could not be saved', fallback: false },
+    );
+    this.isLoading = false;
+    return saved;
   }
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
 import { validateAlphanumeric } from '@/config/utils/validators';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { changeBody, type Address } from '@/model/address/address_model';
@@ -118,15 +119,19 @@ export class ShippingAddressController {
         secondLastName: this.secondLastName.text,
         cellphone: this.cellphone.text,
       });
-      let confirmed: boolean;
-      try {
-        const reply = await this.userService.updateAddreses(body, this.address.id);
-        confirmed = reply.header.code === 200 && reply.body.success;
-      } catch (error) {
-        reportError('The account data could not be saved', error);
-        showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar tus datos', atTop);
-        return;
-      }
+      const confirmed = await runAction(
+        async () => {
+          const reply = await this.userService.updateAddreses(body, this.address.id);
+          return reply.header.code === 200 && reply.body.success;
+        },
+        {
+          report: 'The account data could not be saved',
+          onFailure: () =>
+            showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar tus datos', atTop),
+          fallback: null,
+        },
+      );
+      if (confirmed === null) return;
       if (!confirmed) {
         this.finishEditing();
         showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar tus datos', atTop);

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -61,17 +62,17 @@ export class UpdateAddresListController {
   /** "Guardar": the success dialog only for a save the back end confirmed; one save at a time. */
   async save(): Promise<void> {
     if (this.saving || !this.form.validateForm()) return;
-    let saved: string | null;
-    this.saving = true;
-    try {
-      saved = await this.form.updateAddressList();
-    } catch (error) {
-      reportError('The address could not be saved', error);
-      showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar la dirección', atTop);
-      return;
-    } finally {
-      this.saving = false;
-    }
+    const saved = await runAction(() => this.form.updateAddressList(), {
+      report: 'The address could not be saved',
+      busy: (on) => {
+        this.saving = on;
+      },
+      onFailure: () =>
+        showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar la dirección', atTop),
+      fallback: undefined,
+    });
+    // A save that threw leaves the book as it was.
+    if (saved === undefined) return;
     const book = this.book();
     if (book) book.reloadCounter += 1;
     if (saved === null) {
