@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -54,34 +55,38 @@ export class ShippingAddresCartController {
   /** "Guardar": success is told only for a save the back end confirmed with code 200. */
   async save(): Promise<void> {
     if (!this.canSave) return;
-    this.isSaving = true;
-    try {
-      const savedId = await this.form.updateAddressList();
-      if (savedId === null) {
-        showCheckoutFailure('Ocurrió un error', 'No fue posible guardar la dirección');
-        return;
-      }
-      const step = this.step();
-      if (step) {
-        step.reloadCounter += 1;
-        if (this.form.isNewAddress && savedId !== '') {
-          await step.getAddreses();
-          const index = step.addressList.findIndex((address) => address.id === savedId);
-          if (index >= 0) {
-            step.selectedIndex = index;
-            void step.setDefaultAddress(step.addressList[index]);
+    await runAction(
+      async () => {
+        const savedId = await this.form.updateAddressList();
+        if (savedId === null) return false;
+        const step = this.step();
+        if (step) {
+          step.reloadCounter += 1;
+          if (this.form.isNewAddress && savedId !== '') {
+            await step.getAddreses();
+            const index = step.addressList.findIndex((address) => address.id === savedId);
+            if (index >= 0) {
+              step.selectedIndex = index;
+              void step.setDefaultAddress(step.addressList[index]);
+            }
           }
         }
-      }
-      const toStep = () => {
-        navigator.backUntil('/shoppingAddress');
-      };
-      AddressDialog.show(toStep, toStep);
-    } catch (error) {
-      reportError('The address could not be saved', error);
-      showCheckoutFailure('Ocurrió un error', 'No fue posible guardar la dirección');
-    } finally {
-      this.isSaving = false;
-    }
+        const toStep = () => {
+          navigator.backUntil('/shoppingAddress');
+        };
+        AddressDialog.show(toStep, toStep);
+        return true;
+      },
+      {
+        report: 'The address could not be saved',
+        busy: (on) => {
+          this.isSaving = on;
+        },
+        refused: (saved) => !saved,
+        onFailure: () =>
+          showCheckoutFailure('Ocurrió un error', 'No fue posible guardar la dirección'),
+        fallback: false,
+      },
+    );
   }
 }
