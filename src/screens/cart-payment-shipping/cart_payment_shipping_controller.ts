@@ -170,24 +170,22 @@ export class CartPaymentShippingController {
     if (this.isCvvLoading) return;
     this.isCvvLoading = true;
     this.isCvvComplete = false;
-    let confirmed = false;
-    try {
-      const card = (await this.paymentMethodService.getDefaultPaymentMethod()) ?? null;
-      if (card) {
+    const confirmed = await runAction(
+      async () => {
+        const card = (await this.paymentMethodService.getDefaultPaymentMethod()) ?? null;
+        if (!card) return false;
         const reply = await this.cartService.addCVV(
           new AddCvvRequest({ cvn: this.cvv, id: card.id }),
           this.email,
           this.cartModel.cartCode,
         );
-        confirmed = cvvConfirmed(reply);
-        if (confirmed) {
-          this.defaultCard = card;
-          this.cardDescription = cardLine(card);
-        }
-      }
-    } catch (error) {
-      reportError('The CVV could not be sent', error);
-    }
+        if (!cvvConfirmed(reply)) return false;
+        this.defaultCard = card;
+        this.cardDescription = cardLine(card);
+        return true;
+      },
+      { report: 'The CVV could not be sent', fallback: false },
+    );
     this.cvvDialog?.close();
     this.cvvDialog = null;
     this.isCvvLoading = false;
