@@ -2,7 +2,6 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { initialRoute } from '@/config/routes';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import type { Kernel } from '@/kernel/kernel';
@@ -46,12 +45,12 @@ export class MyAppState {
   }
 
   /** Turns analytics on and names the user by the stored e-mail. */
-  initState(storage: Storage = new Storage()): void {
-    const email = storage.getValue(new AuthConstants().email);
-    MyAppState.loadAnalytics().then(
-      (analytics) => {
+  initState(): void {
+    // After the first frame: the session module and analytics stay out of the start-up code.
+    Promise.all([MyAppState.loadAnalytics(), import('@/config/utils/session')]).then(
+      ([analytics, { session }]) => {
         analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
-        analytics.setUserId(typeof email === 'string' ? email : '').catch(() => undefined);
+        analytics.setUserId(session.email).catch(() => undefined);
       },
       (error: unknown) => reportError('Analytics could not be loaded', error),
     );

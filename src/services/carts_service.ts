@@ -1,8 +1,8 @@
 // The back end's access for lists and buying: shopping lists and checklists for the shop with
 // their lines, and the shop cart of the checkout with the back end's side of a PayPal order.
-import { AuthConstants } from '@/config/utils/auth_constants';
 import type { HttpClient } from '@/config/utils/http_client';
 import { money } from '@/config/utils/money';
+import { session } from '@/config/utils/session';
 import { announceOrderPlaced } from '@/services/placed_orders';
 import { loggedUser, loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
@@ -45,8 +45,6 @@ import {
   replyEquals,
   urlPath,
 } from '@/services/service_helpers';
-
-const auth = new AuthConstants();
 
 /** List kinds of `getShoppingList`. */
 export const SHOPPING_LISTS = 1;
@@ -158,17 +156,12 @@ export class CartService {
     readonly httpClient: HttpClient,
   ) {}
 
-  private storedEmail(): string {
-    const value = this.storage.getValue(auth.email, { nullResult: '' });
-    return typeof value === 'string' ? value : '';
-  }
-
   // ---------------------------------------------------------------------------------------------
   // Shopping lists and checklists for the shop
 
   /** The lists of one kind (1 shopping lists, 2 checklists), in reply order. */
   async getShoppingList(listType: number): Promise<CartsModel[]> {
-    const email = this.storedEmail();
+    const email = session.email;
     const reply = await this.httpClient.httpPost(
       apiUrl(urlPath`carts/user/${email}/${listType}`),
       {},
@@ -415,7 +408,7 @@ export class CartService {
 
   /** "paypal": one request; "card" (any case): the mode, then the saved card. */
   async setPaymentMethod(cartCode: string, paymentDetailId: string, mode: string): Promise<void> {
-    const email = this.storedEmail();
+    const email = session.email;
     await this.httpClient.httpPut(
       apiUrl(
         urlPath`carts/vandrel-carts/users/${email}/carts/${cartCode}/paymentmode?paymentModeId=${mode}`,

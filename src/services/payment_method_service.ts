@@ -1,7 +1,7 @@
 // The customer's saved cards at the back end: list, default, delete, capture context and a new
 // card from its transient token. Card data is sent once and never kept or printed.
-import { AuthConstants } from '@/config/utils/auth_constants';
 import type { HttpClient } from '@/config/utils/http_client';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { asMap, requireString } from '@/model/json_reader';
 import {
@@ -16,8 +16,6 @@ import {
   replyEquals,
   urlPath,
 } from '@/services/service_helpers';
-
-const auth = new AuthConstants();
 
 /** What the card form hands over to save a new card. */
 export interface NewCard {
@@ -39,11 +37,6 @@ export class PaymentMethodService {
     private readonly httpClient: HttpClient,
   ) {}
 
-  private email(): string {
-    const value = this.storage.getValue(auth.email, { nullResult: '' });
-    return typeof value === 'string' ? value : '';
-  }
-
   /** An empty list on any failure. */
   getPaymentMethodList(): Promise<PaymentMethodModel[]> {
     return guard(
@@ -55,7 +48,7 @@ export class PaymentMethodService {
   /** The saved cards; a failed request or an unreadable reply rejects. */
   async readPaymentMethodList(): Promise<PaymentMethodModel[]> {
     const reply = await this.httpClient.httpPost(
-      apiUrl(urlPath`paymentmethods/payment-details/users/${this.email()}`),
+      apiUrl(urlPath`paymentmethods/payment-details/users/${session.email}`),
       {},
     );
     const payments = replyBody(reply).payments;
@@ -78,7 +71,7 @@ export class PaymentMethodService {
       async () =>
         readBodyBool(
           await this.httpClient.httpPatch(
-            apiUrl(urlPath`paymentmethods/payment-details/users/${this.email()}/default/${id}`),
+            apiUrl(urlPath`paymentmethods/payment-details/users/${session.email}/default/${id}`),
             {},
           ),
         ),
@@ -91,7 +84,7 @@ export class PaymentMethodService {
       async () =>
         readBodyBool(
           await this.httpClient.httpPost(
-            apiUrl(urlPath`paymentmethods/payment-details/users/${this.email()}/delete/${id}`),
+            apiUrl(urlPath`paymentmethods/payment-details/users/${session.email}/delete/${id}`),
             {},
           ),
         ),
@@ -126,7 +119,7 @@ export class PaymentMethodService {
         };
         const reply = await this.httpClient.httpPost(
           apiUrl(
-            urlPath`paymentmethods/payment-details/users/${this.email()}/carts/${card.cartCode}/createCard`,
+            urlPath`paymentmethods/payment-details/users/${session.email}/carts/${card.cartCode}/createCard`,
           ),
           body,
         );

@@ -1,9 +1,9 @@
 // The customer's account on the back end: sign-in, password reset, price level, profile image,
 // quiz profile, account search and deletion; delivery addresses, the postal-code lookup, the
 // states, and the shops with the favourite ones.
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { deploymentSettings } from '@/config/utils/deployment_settings';
 import type { HttpClient } from '@/config/utils/http_client';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { AddAddressResponse } from '@/model/address/add_address_response';
 import {
@@ -45,8 +45,6 @@ import { requireBool } from '@/model/json_reader';
 
 export const PRICE_LEVEL_PAPER = 'Nivel Papelero';
 export const PRICE_LEVEL_NORMAL = 'Nivel Normal';
-
-const auth = new AuthConstants();
 
 /** The address `getDefaultAddress` gives when there is no default one; its `id` is "". */
 export function placeholderAddress(): Address {
@@ -197,7 +195,7 @@ export class UserService {
   deleteAccount(): Promise<boolean> {
     return guard(
       async () => {
-        const email = this.storedText(auth.email);
+        const email = session.email;
         const reply = await this.httpClient.httpGet(apiUrl(urlPath`users/deleteUser/${email}`));
         return replyEquals(reply, ['header', 'message'], 'OK');
       },
@@ -298,7 +296,7 @@ export class UserService {
   findFavoriteStores(): Promise<PointOfService[]> {
     return guard(
       async () => {
-        const email = this.storedText(auth.email);
+        const email = session.email;
         const reply = await this.httpClient.httpGet(apiUrl(urlPath`stores/${email}/favorites`));
         return readReply(reply, BodyPointOfServices.fromMap).pointOfServices;
       },
@@ -310,7 +308,7 @@ export class UserService {
   addFavoriteStore(store: PointOfService): Promise<string | null> {
     return guard(
       async () => {
-        const email = this.storedText(auth.email);
+        const email = session.email;
         await this.httpClient.httpPost(apiUrl(urlPath`stores/add/${email}`), store.toJson());
         return '';
       },
@@ -320,7 +318,7 @@ export class UserService {
 
   /** The decoded reply, unchanged; every failure, even before the request, is a rejection. */
   async removeFavoriteStore(store: PointOfService): Promise<unknown> {
-    const email = this.storedText(auth.email);
+    const email = session.email;
     return this.httpClient.httpPatch(
       apiUrl(urlPath`stores/remove/${email}/favorite`),
       store.toJson(),
@@ -360,10 +358,5 @@ export class UserService {
     if (homeDelivery) return placeholderStore();
     const stores = await this.findFavoriteStores();
     return stores.find((store) => store.favorite) ?? placeholderStore();
-  }
-
-  private storedText(key: string): string {
-    const value = this.storage.getValue(key, { nullResult: '' });
-    return typeof value === 'string' ? value : '';
   }
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
-import { Storage } from '@/config/utils/storage';
+import { session } from '@/config/utils/session';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import {
   notificationConfigItems,
@@ -43,7 +43,7 @@ export class AlertsConfigurationController {
   }
 
   private email(): string {
-    return String(new Storage().getValue(new AuthConstants().email, { nullResult: '' }));
+    return session.email;
   }
 
   async getNotificationStatus(): Promise<void> {
@@ -84,14 +84,14 @@ export class AlertsConfigurationController {
 
   /** True once the back end confirmed the record. */
   async saveChanges(model: NotificationStatusModel): Promise<boolean> {
-    try {
-      await this.notificationService.saveConfigChanges(model, this.email());
-      return true;
-    } catch (error) {
-      reportError('The notification preferences could not be saved', error);
-      return false;
-    } finally {
-      this.isLoading = false;
-    }
+    const saved = await runAction(
+      async () => {
+        await this.notificationService.saveConfigChanges(model, this.email());
+        return true;
+      },
+      { report: 'The notification preferences could not be saved', fallback: false },
+    );
+    this.isLoading = false;
+    return saved;
   }
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { validateName, validateZipCode } from '@/config/utils/validators';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import {
@@ -208,14 +209,12 @@ export class BillingDetailController {
 
   private async underSpinner(step: () => Promise<void>): Promise<void> {
     const spinner = LoadingWidget.showDialog();
-    try {
-      await step();
-    } catch (error) {
-      reportError('An invoice form step failed', error);
-      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage);
-    } finally {
-      spinner.close();
-    }
+    await runAction(step, {
+      report: 'An invoice form step failed',
+      onFailure: () => showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage),
+      fallback: undefined,
+    });
+    spinner.close();
   }
 
   private fields(): BillingFields {
@@ -250,17 +249,16 @@ export class BillingDetailController {
       this.rfcTimer = setTimeout(this.invalidRfc, INVALID_RFC_DELAY_MS);
       return;
     }
-    let saved = false;
-    try {
-      saved = this.isEdit ? await this.editData() : await this.saveData();
-    } catch (error) {
-      reportError('The invoice data could not be saved', error);
-    }
-    if (!saved) {
-      this.isSaving = false;
-      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage);
-      return;
-    }
+    const saved = await runAction(() => (this.isEdit ? this.editData() : this.saveData()), {
+      report: 'The invoice data could not be saved',
+      refused: (ok) => !ok,
+      onFailure: () => {
+        this.isSaving = false;
+        showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage);
+      },
+      fallback: false,
+    });
+    if (!saved) return;
     const done = this.isEdit ? 'actualizado' : 'guardado';
     BillDialog.show(
       () => navigator.backUntil('/billingList'),

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { selectedBillingData } from '@/config/utils/session_values';
-import { reportError } from '@/kernel/error_reporter';
+import { runAction } from '@/kernel/controller_action';
 import { navigator } from '@/kernel/navigator';
 import { BillingDetailArguments, type BillingModel } from '@/model/billing/billing_model';
 import type { AnalyticsService } from '@/services/analytics_service';
@@ -31,16 +31,16 @@ export class BillingListController {
 
   /** Loads the records; the first one becomes the choice when there is none yet. */
   async getAllBilling(): Promise<void> {
-    this.isLoading = true;
-    try {
-      this.billingList = await this.billingService.getAllBillingData();
-    } catch (error) {
-      reportError('The invoice data could not be loaded', error);
-      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage);
-      return;
-    } finally {
-      this.isLoading = false;
-    }
+    const list = await runAction(() => this.billingService.getAllBillingData(), {
+      report: 'The invoice data could not be loaded',
+      busy: (on) => {
+        this.isLoading = on;
+      },
+      onFailure: () => showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage),
+      fallback: null,
+    });
+    if (list === null) return;
+    this.billingList = list;
     if (selectedBillingData.value === null) selectedBillingData.value = this.billingList[0] ?? null;
     this.selectedId = selectedBillingData.value?.id ?? '';
   }
@@ -57,15 +57,13 @@ export class BillingListController {
       message: '¿Estás seguro de que deseas eliminar la información de facturación?',
       buttonLabel: 'Aceptar',
       action: async (close) => {
-        let deleted: boolean;
-        try {
-          deleted = await this.billingService.deleteBillingItem(id);
-        } catch (error) {
-          // No reply: the dialog stays open and the choice is kept.
-          reportError('The invoice data could not be deleted', error);
-          showFailureSnackbar(errorSnackbarTitle, deleteFailedMessage);
-          return;
-        }
+        const deleted = await runAction(() => this.billingService.deleteBillingItem(id), {
+          report: 'The invoice data could not be deleted',
+          onFailure: () => showFailureSnackbar(errorSnackbarTitle, deleteFailedMessage),
+          fallback: null,
+        });
+        // No reply: the dialog stays open and the choice is kept.
+        if (deleted === null) return;
         if (deleted && selectedBillingData.value?.id === id) {
           selectedBillingData.value = null;
           this.selectedId = '';

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { AddCvvRequest } from '@/model/carts/add_cvv_model';
@@ -13,8 +14,6 @@ import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
 import { CvvDialog } from '@/screens/dialogs/cvv_dialog';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { cardLine, type SavedCard, type SavedCardSource } from './card_line';
-
-const auth = new AuthConstants();
 
 export const cardsReadFailure =
   'No fue posible consultar tus tarjetas. Revisa tu conexión e inténtalo de nuevo.';
@@ -72,8 +71,7 @@ export class CartPaymentShippingController {
 
   onInit(): void {
     this.analytics.nameScreen('Forma de pago y envío');
-    const value = this.storage.getValue(auth.email, { nullResult: '' });
-    this.email = typeof value === 'string' ? value : '';
+    this.email = session.email;
     this.cartModel = navigator.routeArgs('/cartPaymentShipping');
     void this.getDefaultPaymentMethod();
   }
@@ -170,24 +168,22 @@ export class CartPaymentShippingController {
     if (this.isCvvLoading) return;
     this.isCvvLoading = true;
     this.isCvvComplete = false;
-    let confirmed = false;
-    try {
-      const card = (await this.paymentMethodService.getDefaultPaymentMethod()) ?? null;
-      if (card) {
+    const confirmed = await runAction(
+      async () => {
+        const card = (await this.paymentMethodService.getDefaultPaymentMethod()) ?? null;
+        if (!card) return false;
         const reply = await this.cartService.addCVV(
           new AddCvvRequest({ cvn: this.cvv, id: card.id }),
           this.email,
           this.cartModel.cartCode,
         );
-        confirmed = cvvConfirmed(reply);
-        if (confirmed) {
-          this.defaultCard = card;
-          this.cardDescription = cardLine(card);
-        }
-      }
-    } catch (error) {
-      reportError('The CVV could not be sent', error);
-    }
+        if (!cvvConfirmed(reply)) return false;
+        this.defaultCard = card;
+        this.cardDescription = cardLine(card);
+        return true;
+      },
+      { report: 'The CVV could not be sent', fallback: false },
+    );
     this.cvvDialog?.close();
     this.cvvDialog = null;
     this.isCvvLoading = false;
@@ -233,14 +229,17 @@ export class CartPaymentShippingController {
 
   /** Stores the payment mode; a failure shows the snackbar and answers false. */
   async setPaymentMethod(cartCode: string, id: string, mode: string): Promise<boolean> {
-    try {
-      await this.cartService.setPaymentMethod(cartCode, id, mode);
-      return true;
-    } catch (error) {
-      reportError('The payment mode could not be stored', error);
-      showCheckoutFailure();
-      return false;
-    }
+    return runAction(
+      async () => {
+        await this.cartService.setPaymentMethod(cartCode, id, mode);
+        return true;
+      },
+      {
+        report: 'The payment mode could not be stored',
+        onFailure: () => showCheckoutFailure(),
+        fallback: false,
+      },
+    );
   }
 
   /** "Continuar". */
@@ -271,7 +270,6 @@ export class CartPaymentShippingController {
 
   /** The card option's arrow: the saved cards, then the default card again. */
   async openSavedCards(): Promise<void> {
-    if (!navigator.hasRoute('/paymentMethodScreen')) return;
     await openSavedCardsPage(this.cartModel.cartCode, this.defaultCard?.id ?? '');
     await this.getDefaultPaymentMethod();
   }
@@ -279,8 +277,7 @@ export class CartPaymentShippingController {
 
 /** Opens the saved cards for this shop cart; resolves when that page closes. */
 export function openSavedCardsPage(cartId: string, paymentMethodId: string): Promise<unknown> {
-  const open = navigator.push as (name: string, args: unknown) => Promise<unknown>;
-  return open.call(navigator, '/paymentMethodScreen', {
+  return navigator.push('/paymentMethodScreen', {
     paymentMethodData: { cartId, fromCheckout: true },
     paymentMethodId,
   });

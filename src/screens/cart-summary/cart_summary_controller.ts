@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { Address } from '@/model/address/address_model';
@@ -14,8 +15,6 @@ import { openSavedCardsPage } from '@/screens/cart-payment-shipping/cart_payment
 import { isProviderApprovalUrl } from '@/screens/paypal/approval_url';
 import type { PayloadBody } from '@/model/paypal/payload_response';
 import { paypalOrderBody, type PaypalServices } from '@/services/paypal_services';
-
-const auth = new AuthConstants();
 
 export const STOCK_ERROR = 'InsufficientStockError';
 export const STOCK_RETURN_DELAY_MS = 3000;
@@ -83,8 +82,7 @@ export class CartSummaryController {
   }
 
   onInit(): void {
-    const value = this.storage.getValue(auth.email, { nullResult: '' });
-    this.email = typeof value === 'string' ? value : '';
+    this.email = session.email;
     this.analytics.nameScreen('Summary');
     const args = navigator.routeArgs('/cartSummary');
     this.cartModel = args.cartModel;
@@ -150,8 +148,7 @@ export class CartSummaryController {
   }
 
   async openBillingList(): Promise<void> {
-    if (!navigator.hasRoute('/billingList')) return;
-    await (navigator.push as (name: string) => Promise<unknown>).call(navigator, '/billingList');
+    await navigator.push('/billingList');
     this.asignBill();
   }
 
@@ -165,7 +162,6 @@ export class CartSummaryController {
       navigator.back();
       return;
     }
-    if (!navigator.hasRoute('/paymentMethodScreen')) return;
     await openSavedCardsPage(this.cartModel.cartCode, this.defaultCardId);
     await this.getDefaultPaymentMethod();
   }
@@ -182,47 +178,51 @@ export class CartSummaryController {
   async orderCart(): Promise<void> {
     if (this.isOrdering || !this.termsAccepted) return;
     this.isOrdering = true;
-    try {
-      const shipping = await this.setShippingMethod();
-      if (shipping.header.code !== 200) {
-        this.showSnackbar();
-        return;
-      }
-      const bill = this.wantsInvoice ? this.selectedBilling() : null;
-      if (bill) {
-        const attached = await this.cartService.cartInvoiceInfo(
-          this.email,
-          this.cartModel.cartCode,
-          bill.id,
-        );
-        if (attached.header.code !== 200) {
+    await runAction(
+      async () => {
+        const shipping = await this.setShippingMethod();
+        if (shipping.header.code !== 200) {
           this.showSnackbar();
           return;
         }
-      }
-      if (this.paymentMethodType === 'PayPal') {
-        const header = await this.cartService.paypalCreateOrder(
-          this.email,
-          this.cartModel.cartCode,
-        );
-        if (header.code === 200) {
-          await this.continuePayPalFlow();
+        const bill = this.wantsInvoice ? this.selectedBilling() : null;
+        if (bill) {
+          const attached = await this.cartService.cartInvoiceInfo(
+            this.email,
+            this.cartModel.cartCode,
+            bill.id,
+          );
+          if (attached.header.code !== 200) {
+            this.showSnackbar();
+            return;
+          }
+        }
+        if (this.paymentMethodType === 'PayPal') {
+          const header = await this.cartService.paypalCreateOrder(
+            this.email,
+            this.cartModel.cartCode,
+          );
+          if (header.code === 200) {
+            await this.continuePayPalFlow();
+            return;
+          }
+          if (header.detail?.includes(STOCK_ERROR)) this.returnAfterStockError();
+          this.showSnackbar();
           return;
         }
-        if (header.detail?.includes(STOCK_ERROR)) this.returnAfterStockError();
-        this.showSnackbar();
-        return;
-      }
-      this.isOrdering = false;
-      void navigator.push('/orderSuccess', {
-        cartOrderId: this.cartModel.cartCode,
-        paymentMethod: 'card',
-        cartModel: this.cartModel,
-      });
-    } catch (error) {
-      reportError('The order could not be placed', error);
-      this.showSnackbar();
-    }
+        this.isOrdering = false;
+        void navigator.push('/orderSuccess', {
+          cartOrderId: this.cartModel.cartCode,
+          paymentMethod: 'card',
+          cartModel: this.cartModel,
+        });
+      },
+      {
+        report: 'The order could not be placed',
+        onFailure: () => this.showSnackbar(),
+        fallback: undefined,
+      },
+    );
   }
 
   private returnAfterStockError(): void {
@@ -235,39 +235,46 @@ export class CartSummaryController {
 
   /** The provider's order from the back end's payload, then the approval page. */
   async continuePayPalFlow(): Promise<void> {
-    try {
-      const payload = await this.cartService.getPayloadPayPal(this.email, this.cartModel.cartCode);
-      if (payload.header.code !== 200 || !payload.body || !payload.body.items) {
-        this.showSnackbar();
-        return;
-      }
-      const order = this.getTransactions(payload.body);
-      const token = await this.paypalServices.getAccessToken();
-      if (token.error) {
-        this.showSnackbar();
-        return;
-      }
-      const created = await this.paypalServices.checkOutOrderCreate(order, token.token);
-      const approvalUrl = typeof created.approvalUrl === 'string' ? created.approvalUrl : '';
-      if (
-        typeof created.paypalOrderID !== 'string' ||
-        approvalUrl === '' ||
-        !isProviderApprovalUrl(approvalUrl)
-      ) {
-        this.showSnackbar();
-        return;
-      }
-      this.isOrdering = false;
-      void navigator.push('/paypalScreen', {
-        cartModel: this.cartModel,
-        returnURL: payload.body.returnUrl ?? '',
-        paypalOrderID: created.paypalOrderID,
-        checkoutUrl: approvalUrl,
-      });
-    } catch (error) {
-      reportError('The PayPal order could not be prepared', error);
-      this.showSnackbar();
-    }
+    await runAction(
+      async () => {
+        const payload = await this.cartService.getPayloadPayPal(
+          this.email,
+          this.cartModel.cartCode,
+        );
+        if (payload.header.code !== 200 || !payload.body || !payload.body.items) {
+          this.showSnackbar();
+          return;
+        }
+        const order = this.getTransactions(payload.body);
+        const token = await this.paypalServices.getAccessToken();
+        if (token.error) {
+          this.showSnackbar();
+          return;
+        }
+        const created = await this.paypalServices.checkOutOrderCreate(order, token.token);
+        const approvalUrl = typeof created.approvalUrl === 'string' ? created.approvalUrl : '';
+        if (
+          typeof created.paypalOrderID !== 'string' ||
+          approvalUrl === '' ||
+          !isProviderApprovalUrl(approvalUrl)
+        ) {
+          this.showSnackbar();
+          return;
+        }
+        this.isOrdering = false;
+        void navigator.push('/paypalScreen', {
+          cartModel: this.cartModel,
+          returnURL: payload.body.returnUrl ?? '',
+          paypalOrderID: created.paypalOrderID,
+          checkoutUrl: approvalUrl,
+        });
+      },
+      {
+        report: 'The PayPal order could not be prepared',
+        onFailure: () => this.showSnackbar(),
+        fallback: undefined,
+      },
+    );
   }
 
   /** The provider's order body; its description is the list's name. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -103,7 +103,7 @@ export class CategoryController {
   }
 
   async validateHasNotifications(): Promise<void> {
-    const email = String(this.storage.getValue(new AuthConstants().email, { nullResult: '' }));
+    const email = session.email;
     try {
       this.hasNotifications = await this.notificationService.getHasNotifications(email);
     } catch (error) {

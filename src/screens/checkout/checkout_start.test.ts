@@ -4,7 +4,6 @@ import {
   buildAnalyticsService,
   buildCartService,
   buildProductService,
-  buildStorage,
   buildUserService,
 } from '@/config/routes/bindings/service_factory';
 import { ShoppingCartModel, type CartModel } from '@/model/shopping_cart_model';
@@ -40,7 +39,6 @@ function services() {
   return {
     analytics: buildAnalyticsService(),
     cartService: buildCartService(),
-    storage: buildStorage(),
     userService: buildUserService(),
   };
 }
@@ -127,21 +125,36 @@ describe('the checkout start from a cart', () => {
     expect(dialog.barrierDismissible).toBe(false);
   });
 
-  it.each([
-    ['the shop cart is not created', 'carts/vandrel-carts/users/*', 'POST'],
-    ['the products are not added', 'carts/vandrel-carts/products/add/*', 'POST'],
-    ['the address is refused', 'carts/vandrel-carts/users/*', 'PUT'],
-  ])('ends with the snackbar when %s', async (_case, path, method) => {
-    const { open, navigator, backend } = harness();
-    backend.state.faults.add({
+  type Services = ReturnType<typeof services>;
+  const refusedBy = (path: string, method: string) => () =>
+    harness().backend.state.faults.add({
       path,
       method,
       status: 500,
       body: { header: { code: 500, message: 'x' } },
     });
+  it.each<[string, (s: Services) => void]>([
+    ['the shop cart is not created', refusedBy('carts/vandrel-carts/users/*', 'POST')],
+    ['the products are not added', refusedBy('carts/vandrel-carts/products/add/*', 'POST')],
+    ['the address is refused', refusedBy('carts/vandrel-carts/users/*', 'PUT')],
+    [
+      'a step throws',
+      (s) => vi.spyOn(s.userService, 'getDefaultStore').mockRejectedValue(new Error('no store')),
+    ],
+    [
+      'a step throws before it returns a promise',
+      (s) =>
+        vi.spyOn(s.cartService, 'addProductsToCart').mockImplementation(() => {
+          throw new TypeError('broken');
+        }),
+    ],
+  ])('ends with the snackbar when %s', async (_case, breakStep) => {
+    const { open, navigator } = harness();
+    const given = services();
+    breakStep(given);
     open('/shoppingCartScreen');
     const host = cartHost('Regreso a clases');
-    await checkoutFromCart(host, services());
+    await checkoutFromCart(host, given);
     expect(host.isLoading).toBe(false);
     expect(navigator.current).toBe('/shoppingCartScreen');
     expect(navigator.snackbar?.options).toMatchObject({

@@ -1,9 +1,9 @@
 // The start of a checkout: a shop cart made from a shopping list, its products, the default
 // delivery address and the synchronisation with the list, then the delivery-address step.
 // The cart of a list and the product page's "Comprar" run the same chain with their own ends.
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
-import type { Storage } from '@/config/utils/storage';
+import { session } from '@/config/utils/session';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { Address } from '@/model/address/address_model';
@@ -18,12 +18,9 @@ import { CartItemsModifiedDialog } from '@/screens/dialogs/cart_items_modified_d
 import type { ProductModel } from '@/model/products/product_model';
 import { showCheckoutFailure } from './checkout_snackbar';
 
-const auth = new AuthConstants();
-
 export interface CheckoutStartServices {
   analytics: AnalyticsService;
   cartService: CartService;
-  storage: Storage;
   userService: UserService;
 }
 
@@ -61,15 +58,9 @@ export function analyticsItems(detail: ShoppingCartModel): AnalyticsProduct[] {
 }
 
 /** The failure every step ends with: the spinner goes and the snackbar shows. */
-function fail(host: CheckoutStartHost, cause?: unknown): void {
-  if (cause !== undefined) reportError('The checkout could not start', cause);
+function fail(host: CheckoutStartHost): void {
   host.isLoading = false;
   showCheckoutFailure();
-}
-
-function storedPassword(storage: Storage): string {
-  const value = storage.getValue(auth.password, { nullResult: '' });
-  return typeof value === 'string' ? value : '';
 }
 
 /**
@@ -82,59 +73,51 @@ export async function startCheckout(
   services: CheckoutStartServices,
   policy: CheckoutStartPolicy,
 ): Promise<void> {
-  const { cartService, userService, storage } = services;
+  const { cartService, userService } = services;
   const email = host.email;
-  try {
-    host.isLoading = true;
-    const created = await cartService.createCartVandrel(email, String(listId), HOME_DELIVERY);
-    const cartCode = created.body;
-    if (cartCode === null || cartCode === undefined || cartCode === '') {
-      fail(host);
-      return;
-    }
-    const address = await userService.getDefaultAddress(
-      new LoginRequestModel({ user: email, password: storedPassword(storage) }),
-    );
-    const store = await userService.getDefaultStore(true);
-    const prepared: PreparedCart = { listId, cartCode, address, store };
-    const setProducts = async () =>
-      (await cartService.addProductsToCart(email, cartCode, HOME_DELIVERY)).header.code === 200;
-    if (!(await setProducts())) {
-      fail(host);
-      return;
-    }
-    if (address.id === '') {
-      await policy.proceed(prepared);
-      return;
-    }
-    const given = await cartService.cartAddreses(email, cartCode, address.id);
-    if (given.header.code !== 200) {
-      fail(host);
-      return;
-    }
-    const sync = await cartService.validateOR06(email, cartCode, address.id, '');
-    if (sync.header.code === -1) {
-      fail(host);
-      return;
-    }
-    if (!sync.body.wasModified) {
-      await policy.proceed(prepared);
-      return;
-    }
-    if (!(await setProducts())) {
-      fail(host);
-      return;
-    }
-    const fresh = await cartService.getDetailList(listId);
-    host.isLoading = false;
-    CartItemsModifiedDialog.show(
-      () => policy.editList(),
-      () => policy.proceed(prepared),
-      fresh.detailCart,
-    );
-  } catch (error) {
-    fail(host, error);
-  }
+  await runAction(
+    async () => {
+      host.isLoading = true;
+      const created = await cartService.createCartVandrel(email, String(listId), HOME_DELIVERY);
+      const cartCode = created.body;
+      if (cartCode === null || cartCode === undefined || cartCode === '') return false;
+      const address = await userService.getDefaultAddress(
+        new LoginRequestModel({ user: email, password: session.password }),
+      );
+      const store = await userService.getDefaultStore(true);
+      const prepared: PreparedCart = { listId, cartCode, address, store };
+      const setProducts = async () =>
+        (await cartService.addProductsToCart(email, cartCode, HOME_DELIVERY)).header.code === 200;
+      if (!(await setProducts())) return false;
+      if (address.id === '') {
+        await policy.proceed(prepared);
+        return true;
+      }
+      const given = await cartService.cartAddreses(email, cartCode, address.id);
+      if (given.header.code !== 200) return false;
+      const sync = await cartService.validateOR06(email, cartCode, address.id, '');
+      if (sync.header.code === -1) return false;
+      if (!sync.body.wasModified) {
+        await policy.proceed(prepared);
+        return true;
+      }
+      if (!(await setProducts())) return false;
+      const fresh = await cartService.getDetailList(listId);
+      host.isLoading = false;
+      CartItemsModifiedDialog.show(
+        () => policy.editList(),
+        () => policy.proceed(prepared),
+        fresh.detailCart,
+      );
+      return true;
+    },
+    {
+      report: 'The checkout could not start',
+      refused: (went) => !went,
+      onFailure: () => fail(host),
+      fallback: false,
+    },
+  );
 }
 
 function checkoutCart(prepared: PreparedCart, detail: ShoppingCartModel): CartModel {
@@ -214,37 +197,35 @@ export function productLine(product: ProductModel, pieces: number) {
  */
 export async function buyNow(host: BuyNowHost, services: CheckoutStartServices): Promise<void> {
   const { cartService } = services;
-  try {
-    host.isLoading = true;
-    const lists = await cartService.getShoppingList(SHOPPING_LISTS);
-    const created = await cartService.createShoppingList({
-      user: host.email,
-      name: `TempList ${lists.length}`,
-      product: null,
-    });
-    if (!created) {
-      fail(host);
-      return;
-    }
-    host.tempListId = created.id;
-    if (!(await cartService.addProductToList(created.id, productLine(host.product, host.pieces)))) {
-      fail(host);
-      return;
-    }
-  } catch (error) {
-    fail(host, error);
-    return;
-  }
+  const listed = await runAction(
+    async () => {
+      host.isLoading = true;
+      const lists = await cartService.getShoppingList(SHOPPING_LISTS);
+      const created = await cartService.createShoppingList({
+        user: host.email,
+        name: `TempList ${lists.length}`,
+        product: null,
+      });
+      if (!created) return false;
+      host.tempListId = created.id;
+      return cartService.addProductToList(created.id, productLine(host.product, host.pieces));
+    },
+    {
+      report: 'The checkout could not start',
+      refused: (added) => !added,
+      onFailure: () => fail(host),
+      fallback: false,
+    },
+  );
+  if (!listed) return;
   const listId = host.tempListId;
   await startCheckout(listId, host, services, {
     async proceed(prepared) {
-      let detail: ShoppingCartModel;
-      try {
-        detail = (await cartService.getDetailList(listId)).detailCart;
-      } catch (error) {
-        fail(host, error);
-        return;
-      }
+      const detail = await runAction(
+        async () => (await cartService.getDetailList(listId)).detailCart,
+        { report: 'The checkout could not start', onFailure: () => fail(host), fallback: null },
+      );
+      if (detail === null) return;
       host.isLoading = false;
       navigator.back();
       void services.analytics

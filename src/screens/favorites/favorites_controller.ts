@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { colors } from '@/config/theme/theme';
-import { reportError } from '@/kernel/error_reporter';
+import { runAction } from '@/kernel/controller_action';
 import { navigator } from '@/kernel/navigator';
 import { StaleGuard } from '@/kernel/stale_guard';
 import type { FavoriteModel } from '@/model/favorite_model';
@@ -63,12 +63,16 @@ export class FavoritesController {
 
   /** Opens the product's page; a failed read shows the error snackbar and opens nothing. */
   async openProduct(item: FavoriteModel): Promise<void> {
-    try {
-      const product = await this.productService.getProductDesc(String(item.code));
-      void navigator.push('/products/description', product);
-    } catch (error) {
-      reportError('Opening a favourite failed', error);
-      new DialogService().displaySnackbar(colors.red);
-    }
+    await runAction(
+      async () => {
+        const product = await this.productService.getProductDesc(String(item.code));
+        void navigator.push('/products/description', product);
+      },
+      {
+        report: 'Opening a favourite failed',
+        onFailure: () => new DialogService().displaySnackbar(colors.red),
+        fallback: undefined,
+      },
+    );
   }
 }

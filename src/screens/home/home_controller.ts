@@ -1,8 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { colors } from '@/config/theme/theme';
 import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import { loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { PagedList } from '@/kernel/paged_list';
@@ -177,7 +179,7 @@ export class HomeController {
   }
 
   onInit(): void {
-    this.email = this.readText(this.auth.email);
+    this.email = session.email;
     this.analyticsService.nameScreen('Home');
     void this.saveToken();
     this.profileData = this.readProfile();
@@ -329,13 +331,17 @@ export class HomeController {
 
   /** Opens a promotion's product; a failed read shows the error snackbar and opens nothing. */
   async openProduct(item: NewProducts): Promise<void> {
-    try {
-      const product = await this.productService.getProductDesc(item.sku);
-      void navigator.push('/products/description', product);
-    } catch (error) {
-      reportError('Opening a promotion failed', error);
-      new DialogService().displaySnackbar(colors.red);
-    }
+    await runAction(
+      async () => {
+        const product = await this.productService.getProductDesc(item.sku);
+        void navigator.push('/products/description', product);
+      },
+      {
+        report: 'Opening a promotion failed',
+        onFailure: () => new DialogService().displaySnackbar(colors.red),
+        fallback: undefined,
+      },
+    );
   }
 
   moveTocategoryScreen(): void {

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -145,19 +146,19 @@ export class ListScannerController {
   async scanImage(): Promise<void> {
     const controller = this.cameraController;
     if (!controller?.isInitialized || this.isScanning) return;
-    this.isScanning = true;
-    let text: string;
-    try {
-      const picture = await controller.takePicture();
-      text = await this.textRecognizer.recognize(picture);
-    } catch (error) {
-      reportError('Reading the picture failed', error);
-      this.isScanning = false;
-      showFailureSnackbar(errorSnackbarTitle, 'No fue posible detectar texto');
-      return;
-    }
+    const text = await runAction(
+      async () => this.textRecognizer.recognize(await controller.takePicture()),
+      {
+        report: 'Reading the picture failed',
+        busy: (on) => {
+          this.isScanning = on;
+        },
+        onFailure: () => showFailureSnackbar(errorSnackbarTitle, 'No fue posible detectar texto'),
+        fallback: null,
+      },
+    );
+    if (text === null) return;
     this.scannedLines = itemLines(text);
-    this.isScanning = false;
     ListScannedDialog.show(() => this.editName(), this.scannedLines);
   }
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { notificationTypeValues } from '@/config/utils/enums';
+import { session } from '@/config/utils/session';
 import { loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
@@ -130,8 +130,7 @@ export class NotificationsController {
     if (page === '') return;
     this.isLoading = true;
     try {
-      const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
-      const list = await this.notificationService.getNotifications(String(email), page);
+      const list = await this.notificationService.getNotifications(session.email, page);
       this.notifications.set(page, list);
     } finally {
       this.isLoading = false;

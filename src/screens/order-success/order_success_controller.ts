@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { lineAmount, sumAmounts } from '@/config/utils/money';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -14,8 +14,6 @@ import { analyticsItems } from '@/screens/checkout/checkout_start';
 import { OrderPlacedListController } from '@/screens/orders-placeds/order_placed_list_controller';
 import { ShoppingAddresscontroller } from '@/screens/shopping-address/shopping_address_controller';
 import { addBusinessDays, localDateText, orderDateText, parseDateText } from './order_dates';
-
-const auth = new AuthConstants();
 
 export const defaultErrorTitle = 'No fue posible completar la transacción';
 export const stockErrorTitle = 'Existencias insuficientes';
@@ -70,8 +68,7 @@ export class OrderSuccessController {
   }
 
   private get email(): string {
-    const value = this.storage.getValue(auth.email, { nullResult: '' });
-    return typeof value === 'string' ? value : '';
+    return session.email;
   }
 
   onInit(): void {

@@ -1,17 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import type { OrdersPlacedModel } from '@/model/order/orders_placed_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { OrdersService } from '@/services/orders_service';
 import { onOrderPlaced } from '@/services/placed_orders';
-
-/** The stored e-mail, "" when none is stored. */
-export function storedEmail(storage: Storage): string {
-  const value = storage.getValue(new AuthConstants().email, { nullResult: '' });
-  return typeof value === 'string' ? value : '';
-}
 
 /** The orders the user placed: lists tab page 2 and "/placedOrders". */
 export class OrderPlacedListController {
@@ -48,7 +42,7 @@ export class OrderPlacedListController {
   async getOrdersPlacedList(): Promise<void> {
     this.isLoading = true;
     try {
-      this.orders = await this.ordersService.getOrdersPlacedList(storedEmail(this.storage));
+      this.orders = await this.ordersService.getOrdersPlacedList(session.email);
     } catch (error) {
       reportError('Loading the orders placed failed', error);
       this.orders = [];

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { StaleGuard } from '@/kernel/stale_guard';
@@ -14,7 +16,6 @@ import {
   errorSnackbarTitle,
   showFailureSnackbar,
 } from '@/shared/notifications/failure_snackbar';
-import { storedEmail } from './order_placed_list_controller';
 
 /** The detail of one placed order ("/ordersPlacedDetailScreen"). */
 export class OrdersPlacedController {
@@ -62,7 +63,7 @@ export class OrdersPlacedController {
     this.isLoading = true;
     let detail: OrdersPlacedDetailModel | null = null;
     try {
-      detail = await this.ordersService.getOrdersPlacedDetail(code, storedEmail(this.storage));
+      detail = await this.ordersService.getOrdersPlacedDetail(code, session.email);
     } catch (error) {
       reportError('Loading a placed order failed', error);
     }
@@ -84,12 +85,16 @@ export class OrdersPlacedController {
 
   /** Opens the product page of a line; a product that cannot be loaded is not opened. */
   async getProductDesc(code: string): Promise<void> {
-    try {
-      const product = await this.productService.getProductDesc(code);
-      void navigator.push('/products/description', product);
-    } catch (error) {
-      reportError('Loading the product of an order line failed', error);
-      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop);
-    }
+    await runAction(
+      async () => {
+        const product = await this.productService.getProductDesc(code);
+        void navigator.push('/products/description', product);
+      },
+      {
+        report: 'Loading the product of an order line failed',
+        onFailure: () => showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop),
+        fallback: undefined,
+      },
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -21,8 +21,6 @@ export const cvvErrorTitle = 'Error';
 export const cvvErrorMessage = 'Error al confirmar la tarjeta';
 
 const CVV_LENGTH = 3;
-const auth = new AuthConstants();
-
 /** The saved cards; from a checkout also the add tile, the CVV confirmation and "Continuar". */
 export class PaymentMethodController {
   isLoading = true;
@@ -132,10 +130,9 @@ export class PaymentMethodController {
     const request = new AddCvvRequest({ cvn: this.cvv, id: card.id });
     this.cvv = '';
     try {
-      const email = this.storage.getValue(auth.email, { nullResult: '' });
       const reply = await this.cartService.addCVV(
         request,
-        typeof email === 'string' ? email : '',
+        session.email,
         this.paymentMethodData.cartId,
       );
       this.cvvDialog?.close();

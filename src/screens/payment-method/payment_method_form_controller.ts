@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { getCardType } from '@/config/utils/card_type';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -137,17 +138,16 @@ export class PaymentMethodFormController {
     if (!this.validate()) return;
     if (this.isSaving) return;
     this.isSaving = true;
-    let created = false;
-    try {
-      created = await this.createPaymentMethod();
-    } catch (error) {
-      reportError('The card could not be saved', error);
-    }
-    if (!created) {
-      this.isSaving = false;
-      showFailureSnackbar(errorSnackbarTitle, cardFailedMessage);
-      return;
-    }
+    const created = await runAction(() => this.createPaymentMethod(), {
+      report: 'The card could not be saved',
+      refused: (ok) => !ok,
+      onFailure: () => {
+        this.isSaving = false;
+        showFailureSnackbar(errorSnackbarTitle, cardFailedMessage);
+      },
+      fallback: false,
+    });
+    if (!created) return;
     navigator.backUntil('/paymentMethodScreen');
     showMessageDialog({
       title: cardAddedTitle,

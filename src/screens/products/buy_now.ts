@@ -1,9 +1,3 @@
-import {
-  buildAnalyticsService,
-  buildCartService,
-  buildStorage,
-  buildUserService,
-} from '@/config/routes/bindings/service_factory';
 import { buyNow as buyNowRoad } from '@/screens/checkout/checkout_start';
 import type { ProductDescriptionController } from './product_description_controller';
 
@@ -33,10 +27,9 @@ export function buyNow(controller: ProductDescriptionController): Promise<void> 
       refreshData: () => controller.refreshData(),
     },
     {
-      analytics: buildAnalyticsService(),
-      cartService: buildCartService(),
-      storage: buildStorage(),
-      userService: buildUserService(),
+      analytics: controller.analyticsService,
+      cartService: controller.cartService,
+      userService: controller.userService,
     },
   );
 }

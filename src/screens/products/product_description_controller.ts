@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 import { colors } from '@/config/theme/theme';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { deploymentSettings } from '@/config/utils/deployment_settings';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { toNameLink } from '@/config/utils/strings';
 import { reportError } from '@/kernel/error_reporter';
@@ -16,6 +16,7 @@ import {
 import type { ProductModel } from '@/model/products/product_model';
 import type { ReviewModel } from '@/model/review_model';
 import type { AnalyticsService } from '@/services/analytics_service';
+import type { CartService } from '@/services/carts_service';
 import type { ProductService } from '@/services/product_service';
 import type { UserService } from '@/services/user_service';
 import { defaultShare, type SharePort } from '@/platform/share';
@@ -68,10 +69,11 @@ export class ProductDescriptionController {
   private favoriteDialogTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly analyticsService: AnalyticsService,
+    readonly analyticsService: AnalyticsService,
     readonly productService: ProductService,
     readonly storage: Storage,
     readonly userService: UserService,
+    readonly cartService: CartService,
     private readonly sharePort: SharePort = defaultShare(),
   ) {
     makeAutoObservable<ProductDescriptionController, 'loads' | 'favoriteDialogTimer'>(
@@ -82,14 +84,14 @@ export class ProductDescriptionController {
         productService: false,
         storage: false,
         userService: false,
+        cartService: false,
       },
       { autoBind: true },
     );
   }
 
   async onInit(): Promise<void> {
-    const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
-    this.email = typeof email === 'string' ? email : '';
+    this.email = session.email;
     this.analyticsService.nameScreen('Vip del artículo');
     this.product = navigator.routeArgs('/products/description') ?? undefined;
     if (this.product) await this.reload();

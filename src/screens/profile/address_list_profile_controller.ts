@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { StaleGuard } from '@/kernel/stale_guard';
@@ -13,10 +14,6 @@ import {
   errorSnackbarTitle,
   showFailureSnackbar,
 } from '@/shared/notifications/failure_snackbar';
-import { signedInRequest } from './profile_addresses';
-import { storedText } from './profile_controller';
-
-const auth = new AuthConstants();
 
 /** The address book: lists the addresses, makes one the default, deletes one. */
 export class AddressListProfileController {
@@ -46,7 +43,7 @@ export class AddressListProfileController {
 
   onInit(): void {
     this.analytics.nameScreen('Direcciones de envío');
-    this.email = storedText(this.storage, auth.email);
+    this.email = session.email;
     void this.getAddreses();
     this.stopWatch = reaction(
       () => this.reloadCounter,
@@ -63,7 +60,7 @@ export class AddressListProfileController {
     const current = this.loads.begin();
     this.isLoading = true;
     try {
-      const list = await this.userService.getAddreses(signedInRequest(this.storage));
+      const list = await this.userService.getAddreses(session.credentials());
       // A later reading started meanwhile: its result stands.
       if (!current()) return;
       this.addressList = list;
@@ -81,29 +78,33 @@ export class AddressListProfileController {
     const index = this.addressList.findIndex((address) => address.id === chosen.id);
     if (index >= 0) this.selectedIndex = index;
     const others = this.addressList.filter((address) => address.id !== chosen.id);
-    try {
-      for (const [address, flag] of [
-        [chosen, true] as const,
-        ...others.map((address) => [address, false] as const),
-      ]) {
-        const reply = await this.userService.updateAddreses(
-          changeBody(address, this.email, flag),
-          address.id,
-        );
-        if (reply.header.code !== 200 || !reply.body.success) {
-          throw new Error(`The back end refused the default flag of address ${address.id}`);
+    await runAction(
+      async () => {
+        for (const [address, flag] of [
+          [chosen, true] as const,
+          ...others.map((address) => [address, false] as const),
+        ]) {
+          const reply = await this.userService.updateAddreses(
+            changeBody(address, this.email, flag),
+            address.id,
+          );
+          if (reply.header.code !== 200 || !reply.body.success) {
+            throw new Error(`The back end refused the default flag of address ${address.id}`);
+          }
         }
-      }
-    } catch (error) {
-      reportError('The default address could not be set', error);
-      showFailureSnackbar(
-        errorSnackbarTitle,
-        'No fue posible cambiar la dirección predeterminada',
-        { position: 'top' },
-      );
-    } finally {
-      await this.getAddreses();
-    }
+      },
+      {
+        report: 'The default address could not be set',
+        onFailure: () =>
+          showFailureSnackbar(
+            errorSnackbarTitle,
+            'No fue posible cambiar la dirección predeterminada',
+            { position: 'top' },
+          ),
+        fallback: undefined,
+      },
+    );
+    await this.getAddreses();
   }
 
   /** The swipe's confirmation; resolves once it is closed (the row comes back until a reload). */
@@ -118,18 +119,18 @@ export class AddressListProfileController {
   }
 
   async deleteList(address: Address): Promise<void> {
-    let success: boolean;
-    try {
-      const reply = await this.userService.deleteAddreses(
-        signedInRequest(this.storage),
-        address.id,
-      );
-      success = reply.body.success === true;
-    } catch (error) {
-      reportError('The address could not be deleted', error);
-      showFailureSnackbar(errorSnackbarTitle, 'No fue posible borrar la lista', atTop);
-      return;
-    }
+    const success = await runAction(
+      async () =>
+        (await this.userService.deleteAddreses(session.credentials(), address.id)).body.success ===
+        true,
+      {
+        report: 'The address could not be deleted',
+        onFailure: () =>
+          showFailureSnackbar(errorSnackbarTitle, 'No fue posible borrar la lista', atTop),
+        fallback: null,
+      },
+    );
+    if (success === null) return;
     navigator.back();
     if (!success) showFailureSnackbar(errorSnackbarTitle, 'No fue posible borrar la lista', atTop);
     void this.getAddreses();

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { StaleGuard } from '@/kernel/stale_guard';
@@ -18,9 +19,6 @@ import {
   showFailureSnackbar,
 } from '@/shared/notifications/failure_snackbar';
 import { showDeleteFavoriteStore } from './favorite_store_dialogs';
-import { storedText } from './profile_controller';
-
-const auth = new AuthConstants();
 
 export const FAVORITE_STORE_KEY = 'favoriteStore';
 export const FAVORITE_STORES_STATUS_KEY = 'favoriteStoresStatus';
@@ -56,14 +54,15 @@ export class FavoriteStoreController {
   }
 
   async getRegions(): Promise<void> {
-    try {
-      const reply = await this.userService.statesWithStores();
-      this.regions = reply.body.countriesAndRegionsStoreCount[0]?.storeCountDataList ?? [];
-      this.regionNames = [' ', ...this.regions.map((region) => region.name)];
-    } catch (error) {
-      reportError('The states with shops could not be read', error);
-      showFailureSnackbar(errorSnackbarTitle, 'No fue posible cargar los estados', atTop);
-    }
+    const reply = await runAction(() => this.userService.statesWithStores(), {
+      report: 'The states with shops could not be read',
+      onFailure: () =>
+        showFailureSnackbar(errorSnackbarTitle, 'No fue posible cargar los estados', atTop),
+      fallback: null,
+    });
+    if (reply === null) return;
+    this.regions = reply.body.countriesAndRegionsStoreCount[0]?.storeCountDataList ?? [];
+    this.regionNames = [' ', ...this.regions.map((region) => region.name)];
   }
 
   async getFavoriteStores(): Promise<void> {
@@ -160,15 +159,19 @@ export class FavoriteStoreController {
   }
 
   async deleteFavoriteStore(shop: PointOfService): Promise<void> {
-    this.isLoading = true;
-    let removed = true;
-    try {
-      await this.userService.removeFavoriteStore(shop);
-    } catch (error) {
-      removed = false;
-      reportError('The favourite shop could not be removed', error);
-    }
-    this.isLoading = false;
+    const removed = await runAction(
+      async () => {
+        await this.userService.removeFavoriteStore(shop);
+        return true;
+      },
+      {
+        report: 'The favourite shop could not be removed',
+        busy: (on) => {
+          this.isLoading = on;
+        },
+        fallback: false,
+      },
+    );
     this.isSearching = false;
     navigator.back();
     if (!removed)
@@ -197,7 +200,7 @@ export class FavoriteStoreController {
   /** Stored once the back end confirmed it; otherwise the switch goes back. */
   async updateStatusFavoriteStore(on: boolean): Promise<void> {
     const reply = await this.userService.updateStatusFavoriteStores(
-      new FavoritestoreStatusRequest({ user: storedText(this.storage, auth.email), status: on }),
+      new FavoritestoreStatusRequest({ user: session.email, status: on }),
     );
     if (reply === '') {
       this.isFavoriteStoreActive = !on;

@@ -2,8 +2,10 @@ import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
 import { colors, withOpacity } from '@/config/theme/theme';
 import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import { loggedUserPassword, loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { Body } from '@/model/login_model';
@@ -46,11 +48,6 @@ export function storedProfile(storage: Storage): Body {
     reportError('The stored profile could not be read', error);
     return Body.absent();
   }
-}
-
-export function storedText(storage: Storage, key: string): string {
-  const value = storage.getValue(key, { nullResult: '' });
-  return typeof value === 'string' ? value : '';
 }
 
 /** The lines of the profile's grey box: the customer number and the phone, each when not empty. */
@@ -163,7 +160,7 @@ export class ProfileController {
   }
 
   private get email(): string {
-    return storedText(this.storage, auth.email);
+    return session.email;
   }
 
   async getProfileImage(): Promise<void> {
@@ -184,27 +181,38 @@ export class ProfileController {
       this.displayDialog('El tamaño máximo permitido es de 5MB', 'Tamaño inválido');
       return;
     }
-    try {
-      const reply = await this.userService.uploadImage(file, fileName, this.email);
-      if (reply.body === '') throw new Error('The upload reply names no picture');
-      this.imageName = reply.body;
-    } catch (error) {
-      reportError('The profile picture could not be uploaded', error);
-      this.displayDialog(
-        'Ocurrió un error al cargar la imagen, favor de intentar más tarde',
-        'Error',
-      );
-    }
+    const name = await runAction(
+      async () => {
+        const reply = await this.userService.uploadImage(file, fileName, this.email);
+        if (reply.body === '') throw new Error('The upload reply names no picture');
+        return reply.body;
+      },
+      {
+        report: 'The profile picture could not be uploaded',
+        onFailure: () =>
+          this.displayDialog(
+            'Ocurrió un error al cargar la imagen, favor de intentar más tarde',
+            'Error',
+          ),
+        fallback: null,
+      },
+    );
+    if (name !== null) this.imageName = name;
   }
 
   async deleteImage(): Promise<void> {
-    try {
-      await this.userService.deleteImage(this.imageName, this.email);
-      this.imageName = '';
-    } catch (error) {
-      reportError('The profile picture could not be deleted', error);
-      this.dialogService.displaySnackbar(withOpacity(colors.red, 0.5));
-    }
+    const deleted = await runAction(
+      async () => {
+        await this.userService.deleteImage(this.imageName, this.email);
+        return true;
+      },
+      {
+        report: 'The profile picture could not be deleted',
+        onFailure: () => this.dialogService.displaySnackbar(withOpacity(colors.red, 0.5)),
+        fallback: false,
+      },
+    );
+    if (deleted) this.imageName = '';
   }
 
   displayDialog(message: string, title: string): void {

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import { session } from '@/config/utils/session';
 import { validateAlphanumeric } from '@/config/utils/validators';
 import type { Storage } from '@/config/utils/storage';
-import { reportError } from '@/kernel/error_reporter';
+import { runAction } from '@/kernel/controller_action';
 import { navigator } from '@/kernel/navigator';
 import { changeBody, type Address } from '@/model/address/address_model';
 import { Body } from '@/model/login_model';
@@ -14,7 +15,6 @@ import {
   errorSnackbarTitle,
   showFailureSnackbar,
 } from '@/shared/notifications/failure_snackbar';
-import { signedInRequest } from './profile_addresses';
 import { storedProfile } from './profile_controller';
 
 /** The shop's account data: the default address's contact names and cellphone. */
@@ -71,7 +71,7 @@ export class ShippingAddressController {
 
   async getAddreses(): Promise<void> {
     this.isLoading = true;
-    const list = await this.userService.getAddreses(signedInRequest(this.storage));
+    const list = await this.userService.getAddreses(session.credentials());
     this.addressList = list;
     if (list.length === 0) {
       await this.dialogService.displayMainDialog(
@@ -114,21 +114,25 @@ export class ShippingAddressController {
   async updateAddress(): Promise<void> {
     this.validateForm();
     if (this.isFormValid) {
-      const body = changeBody(this.address, signedInRequest(this.storage).user, true, {
+      const body = changeBody(this.address, session.credentials().user, true, {
         firstName: this.firstName.text,
         lastName: this.lastName.text,
         secondLastName: this.secondLastName.text,
         cellphone: this.cellphone.text,
       });
-      let confirmed: boolean;
-      try {
-        const reply = await this.userService.updateAddreses(body, this.address.id);
-        confirmed = reply.header.code === 200 && reply.body.success;
-      } catch (error) {
-        reportError('The account data could not be saved', error);
-        showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar tus datos', atTop);
-        return;
-      }
+      const confirmed = await runAction(
+        async () => {
+          const reply = await this.userService.updateAddreses(body, this.address.id);
+          return reply.header.code === 200 && reply.body.success;
+        },
+        {
+          report: 'The account data could not be saved',
+          onFailure: () =>
+            showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar tus datos', atTop),
+          fallback: null,
+        },
+      );
+      if (confirmed === null) return;
       if (!confirmed) {
         this.finishEditing();
         showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar tus datos', atTop);

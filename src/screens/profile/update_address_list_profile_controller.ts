@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
-import { reportError } from '@/kernel/error_reporter';
+import { runAction } from '@/kernel/controller_action';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
 import { Estado } from '@/model/address/address_model';
@@ -19,9 +19,6 @@ import {
   showFailureSnackbar,
 } from '@/shared/notifications/failure_snackbar';
 import { AddressListProfileController } from './address_list_profile_controller';
-import { storedText } from './profile_controller';
-
-const auth = new AuthConstants();
 
 /** The profile's address form: adds or changes an address and returns to the address book. */
 export class UpdateAddresListController {
@@ -49,10 +46,7 @@ export class UpdateAddresListController {
 
   onInit(): void {
     this.analytics.nameScreen('Actualizar dirección  de envío');
-    this.form.start(
-      storedText(this.storage, auth.email),
-      navigator.routeArgs('/updateAddressListProfile'),
-    );
+    this.form.start(session.email, navigator.routeArgs('/updateAddressListProfile'));
   }
 
   getValidStateString(name: string): string {
@@ -68,17 +62,17 @@ export class UpdateAddresListController {
   /** "Guardar": the success dialog only for a save the back end confirmed; one save at a time. */
   async save(): Promise<void> {
     if (this.saving || !this.form.validateForm()) return;
-    let saved: string | null;
-    this.saving = true;
-    try {
-      saved = await this.form.updateAddressList();
-    } catch (error) {
-      reportError('The address could not be saved', error);
-      showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar la dirección', atTop);
-      return;
-    } finally {
-      this.saving = false;
-    }
+    const saved = await runAction(() => this.form.updateAddressList(), {
+      report: 'The address could not be saved',
+      busy: (on) => {
+        this.saving = on;
+      },
+      onFailure: () =>
+        showFailureSnackbar(errorSnackbarTitle, 'No fue posible guardar la dirección', atTop),
+      fallback: undefined,
+    });
+    // A save that threw leaves the book as it was.
+    if (saved === undefined) return;
     const book = this.book();
     if (book) book.reloadCounter += 1;
     if (saved === null) {

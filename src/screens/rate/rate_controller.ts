@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -56,7 +56,7 @@ export class RateController {
   }
 
   private email(): string {
-    return String(this.storage.getValue(new AuthConstants().email, { nullResult: '' }));
+    return session.email;
   }
 
   async loadInformation(): Promise<void> {

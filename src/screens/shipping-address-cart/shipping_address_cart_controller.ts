@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
-import { reportError } from '@/kernel/error_reporter';
+import { runAction } from '@/kernel/controller_action';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
 import { Estado } from '@/model/address/address_model';
@@ -13,8 +13,6 @@ import { AddressDialog } from '@/screens/dialogs/address_dialog';
 import { ShoppingAddresscontroller } from '@/screens/shopping-address/shopping_address_controller';
 import { AddressFormCore } from './address_form_core';
 import { errorSnackbarTitle } from '@/shared/notifications/failure_snackbar';
-
-const auth = new AuthConstants();
 
 /** The checkout's address form: adds or changes an address and returns to the address step. */
 export class ShippingAddresCartController {
@@ -39,11 +37,7 @@ export class ShippingAddresCartController {
 
   onInit(): void {
     this.analytics.nameScreen('Carrito - Guardar dirección de envío');
-    const value = this.storage.getValue(auth.email, { nullResult: '' });
-    this.form.start(
-      typeof value === 'string' ? value : '',
-      navigator.routeArgs('/shippingAddressCart'),
-    );
+    this.form.start(session.email, navigator.routeArgs('/shippingAddressCart'));
   }
 
   get canSave(): boolean {
@@ -59,34 +53,38 @@ export class ShippingAddresCartController {
   /** "Guardar": success is told only for a save the back end confirmed with code 200. */
   async save(): Promise<void> {
     if (!this.canSave) return;
-    this.isSaving = true;
-    try {
-      const savedId = await this.form.updateAddressList();
-      if (savedId === null) {
-        showCheckoutFailure(errorSnackbarTitle, 'No fue posible guardar la dirección');
-        return;
-      }
-      const step = this.step();
-      if (step) {
-        step.reloadCounter += 1;
-        if (this.form.isNewAddress && savedId !== '') {
-          await step.getAddreses();
-          const index = step.addressList.findIndex((address) => address.id === savedId);
-          if (index >= 0) {
-            step.selectedIndex = index;
-            void step.setDefaultAddress(step.addressList[index]);
+    await runAction(
+      async () => {
+        const savedId = await this.form.updateAddressList();
+        if (savedId === null) return false;
+        const step = this.step();
+        if (step) {
+          step.reloadCounter += 1;
+          if (this.form.isNewAddress && savedId !== '') {
+            await step.getAddreses();
+            const index = step.addressList.findIndex((address) => address.id === savedId);
+            if (index >= 0) {
+              step.selectedIndex = index;
+              void step.setDefaultAddress(step.addressList[index]);
+            }
           }
         }
-      }
-      const toStep = () => {
-        navigator.backUntil('/shoppingAddress');
-      };
-      AddressDialog.show(toStep, toStep);
-    } catch (error) {
-      reportError('The address could not be saved', error);
-      showCheckoutFailure(errorSnackbarTitle, 'No fue posible guardar la dirección');
-    } finally {
-      this.isSaving = false;
-    }
+        const toStep = () => {
+          navigator.backUntil('/shoppingAddress');
+        };
+        AddressDialog.show(toStep, toStep);
+        return true;
+      },
+      {
+        report: 'The address could not be saved',
+        busy: (on) => {
+          this.isSaving = on;
+        },
+        refused: (saved) => !saved,
+        onFailure: () =>
+          showCheckoutFailure(errorSnackbarTitle, 'No fue posible guardar la dirección'),
+        fallback: false,
+      },
+    );
   }
 }

@@ -1,8 +1,9 @@
 import { makeAutoObservable, reaction } from 'mobx';
+import { session } from '@/config/utils/session';
 import { StaleGuard } from '@/kernel/stale_guard';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { Address, changeBody, Estado } from '@/model/address/address_model';
@@ -19,8 +20,6 @@ import type { UserService } from '@/services/user_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
 import { errorSnackbarTitle } from '@/shared/notifications/failure_snackbar';
-
-const auth = new AuthConstants();
 
 /** The native side's device fingerprint for a new shop cart. */
 export interface FingerPrintSender {
@@ -136,7 +135,7 @@ export class ShoppingAddresscontroller {
 
   onInit(): void {
     this.analytics.nameScreen('Carrito - Direcciones de envío');
-    this.email = this.storedText(auth.email);
+    this.email = session.email;
     const args = navigator.routeArgs('/shoppingAddress');
     this.cartID = args.listId;
     this.cartModel.listId = args.listId;
@@ -193,7 +192,7 @@ export class ShoppingAddresscontroller {
   }
 
   private login(): LoginRequestModel {
-    return new LoginRequestModel({ user: this.email, password: this.storedText(auth.password) });
+    return new LoginRequestModel({ user: this.email, password: session.password });
   }
 
   /** Loads the addresses; the checked address stays checked where it moved to. */
@@ -271,27 +270,30 @@ export class ShoppingAddresscontroller {
   }
 
   async setDefaultAddress(chosen: Address): Promise<void> {
-    this.isLoading = true;
-    this.pendingCarts += 1;
-    try {
-      const updated: Address[] = [];
-      for (const address of this.addressList) {
-        const isChosen = address.id === chosen.id;
-        updated.push(withDefault(address, isChosen));
-        await this.userService.updateAddreses(
-          changeBody(address, this.email, isChosen),
-          address.id,
-        );
-      }
-      this.addressList = updated;
-      await this.newShopCart(updated.find((address) => address.id === chosen.id));
-    } catch (error) {
-      reportError('The address could not be chosen', error);
-      showCheckoutFailure();
-    } finally {
-      this.pendingCarts -= 1;
-      this.isLoading = false;
-    }
+    await runAction(
+      async () => {
+        const updated: Address[] = [];
+        for (const address of this.addressList) {
+          const isChosen = address.id === chosen.id;
+          updated.push(withDefault(address, isChosen));
+          await this.userService.updateAddreses(
+            changeBody(address, this.email, isChosen),
+            address.id,
+          );
+        }
+        this.addressList = updated;
+        await this.newShopCart(updated.find((address) => address.id === chosen.id));
+      },
+      {
+        report: 'The address could not be chosen',
+        busy: (on) => {
+          this.pendingCarts += on ? 1 : -1;
+          this.isLoading = on;
+        },
+        onFailure: () => showCheckoutFailure(),
+        fallback: undefined,
+      },
+    );
   }
 
   /** The swipe's confirmation; resolves whether the row may go. */
@@ -306,13 +308,10 @@ export class ShoppingAddresscontroller {
   }
 
   async deleteList(address: Address): Promise<void> {
-    let deleted = false;
-    try {
-      const reply = await this.userService.deleteAddreses(this.login(), address.id);
-      deleted = reply.body.success;
-    } catch (error) {
-      reportError('The address could not be deleted', error);
-    }
+    const deleted = await runAction(
+      async () => (await this.userService.deleteAddreses(this.login(), address.id)).body.success,
+      { report: 'The address could not be deleted', fallback: false },
+    );
     navigator.back();
     if (!deleted) showCheckoutFailure(errorSnackbarTitle, 'No fue posible borrar la lista');
     if (this.addressList[this.selectedIndex]?.id === address.id) this.selectedIndex = -1;
@@ -341,10 +340,5 @@ export class ShoppingAddresscontroller {
     } catch (error) {
       reportError('Analytics failed', error);
     }
-  }
-
-  private storedText(key: string): string {
-    const value = this.storage.getValue(key, { nullResult: '' });
-    return typeof value === 'string' ? value : '';
   }
 }

@@ -1,14 +1,8 @@
 // The start of the checkout from the cart of a list ("Comprar"): the checkout's chain prepares
 // the shop cart and opens the delivery-address step, keeping the cart's `isLoading` set while
 // it runs.
-import {
-  buildAnalyticsService,
-  buildCartService,
-  buildStorage,
-  buildUserService,
-} from '@/config/routes/bindings/service_factory';
 import type { ShoppingCartModel } from '@/model/shopping_cart_model';
-import { checkoutFromCart } from '@/screens/checkout/checkout_start';
+import { checkoutFromCart, type CheckoutStartServices } from '@/screens/checkout/checkout_start';
 
 /** What the checkout start reads and sets on the cart of a list. */
 export interface CheckoutCart {
@@ -19,12 +13,7 @@ export interface CheckoutCart {
   getCartDetail(listId: number): Promise<void>;
 }
 
-/** Starts the checkout of the cart's list. */
-export function selectedDelivery(cart: CheckoutCart): void {
-  void checkoutFromCart(cart, {
-    analytics: buildAnalyticsService(),
-    cartService: buildCartService(),
-    storage: buildStorage(),
-    userService: buildUserService(),
-  });
+/** Starts the checkout of the cart's list with the cart's own services. */
+export function selectedDelivery(cart: CheckoutCart, services: CheckoutStartServices): void {
+  void checkoutFromCart(cart, services);
 }

@@ -321,3 +321,44 @@ describe('"Comprar"', () => {
     ]);
   });
 });
+
+type CartCall =
+  'setQuantity' | 'deleteProductFromList' | 'setBudget' | 'editName' | 'addProductToList';
+
+describe('a cart call that throws instead of replying', () => {
+  it.each<[CartCall, string, (h: Awaited<ReturnType<typeof cartOf>>) => Promise<unknown>]>([
+    [
+      'setQuantity',
+      'No se pudo agregar el producto al carrito',
+      (h) => h.cart.setQuantity(h.list.id, String(h.cart.cartDetail.details[0].product.code), 3),
+    ],
+    [
+      'deleteProductFromList',
+      'No fue posible borrar el artículo',
+      (h) => h.cart.deleteProduct(h.list.id, String(h.cart.cartDetail.details[0].product.code)),
+    ],
+    [
+      'setBudget',
+      'No fue posible establecer el presupuesto',
+      (h) => h.cart.setBudget(10, h.list.id),
+    ],
+    [
+      'editName',
+      'No fue posible cambiar el nombre de la lista',
+      (h) => h.cart.editName(h.list.id, 'Otra'),
+    ],
+    [
+      'addProductToList',
+      'No se pudo agregar el producto al carrito',
+      async (h) => h.cart.addProductToList(searchAddBody((await h.cart.getProducts('cua'))[0])),
+    ],
+  ])('%s: the snackbar says so and the cart is kept', async (method, message, act) => {
+    const h = await cartOf();
+    const before = quantities(h.cart);
+    vi.spyOn(CartService.prototype, method).mockRejectedValue(new TypeError('no reply'));
+    await expect(act(h)).resolves.not.toBe(true);
+    expect(h.navigator.snackbar?.options).toMatchObject({ title: 'Ocurrio un error', message });
+    expect(quantities(h.cart)).toEqual(before);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { AuthConstants } from '@/config/utils/auth_constants';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 import { StringExtension } from '@/config/utils/strings';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -73,8 +74,7 @@ export class ShoppingCartController {
   }
 
   onInit(): void {
-    const email = this.storage.getValue(new AuthConstants().email, { nullResult: '' });
-    this.email = typeof email === 'string' ? email : '';
+    this.email = session.email;
     this.analyticsService.nameScreen('Lista de compras');
     const id = navigator.routeArgs('/shoppingCartScreen');
     this.listId = typeof id === 'number' && Number.isInteger(id) ? id : 0;
@@ -138,25 +138,27 @@ export class ShoppingCartController {
 
   async deleteProduct(listId: number, code: string): Promise<void> {
     const held = this.getProductsToGoogle();
-    if (await this.cartService.deleteProductFromList(listId, code)) {
-      void this.analyticsService
-        .logRemoveFromCart(held)
-        .catch((error: unknown) => reportError('Logging the removal failed', error));
-      void this.getCartDetail(listId);
-    } else {
-      showFailureSnackbar(failed, 'No fue posible borrar el artículo', atTop);
-    }
+    const deleted = await runAction(() => this.cartService.deleteProductFromList(listId, code), {
+      report: 'Deleting a line failed',
+      refused: (ok) => !ok,
+      onFailure: () => showFailureSnackbar(failed, 'No fue posible borrar el artículo', atTop),
+      fallback: false,
+    });
+    if (!deleted) return;
+    void this.analyticsService
+      .logRemoveFromCart(held)
+      .catch((error: unknown) => reportError('Logging the removal failed', error));
+    void this.getCartDetail(listId);
   }
 
   async setQuantity(listId: number, code: string, quantity: number): Promise<void> {
-    let accepted = false;
-    try {
-      accepted = await this.cartService.setQuantity(listId, code, quantity);
-    } catch (error) {
-      reportError('Changing a quantity failed', error);
-    }
+    const accepted = await runAction(() => this.cartService.setQuantity(listId, code, quantity), {
+      report: 'Changing a quantity failed',
+      refused: (ok) => !ok,
+      onFailure: () => showFailureSnackbar(failed, notAdded, atTop),
+      fallback: false,
+    });
     if (accepted) void this.getCartDetail(listId);
-    else showFailureSnackbar(failed, notAdded, atTop);
   }
 
   /** Plus and minus of a line; minus at 1 asks before deleting. */
@@ -172,27 +174,28 @@ export class ShoppingCartController {
 
   /** True when the back end took the budget (the cart then reloads). */
   async setBudget(amount: number, listId: number): Promise<boolean> {
-    let refused = true;
-    try {
-      refused = await this.cartService.setBudget(amount, listId);
-    } catch (error) {
-      reportError('Setting the budget failed', error);
-    }
-    if (refused) {
-      showFailureSnackbar(failed, 'No fue posible establecer el presupuesto', atTop);
-      return false;
-    }
+    const refused = await runAction(() => this.cartService.setBudget(amount, listId), {
+      report: 'Setting the budget failed',
+      refused: (no) => no,
+      onFailure: () =>
+        showFailureSnackbar(failed, 'No fue posible establecer el presupuesto', atTop),
+      fallback: true,
+    });
+    if (refused) return false;
     void this.getCartDetail(listId);
     return true;
   }
 
   /** True when the back end took the name (the cart then reloads). */
   async editName(listId: number, name: string): Promise<boolean> {
-    const held = await this.cartService.editName(String(listId), name);
-    if (held === '') {
-      showFailureSnackbar(failed, 'No fue posible cambiar el nombre de la lista', atTop);
-      return false;
-    }
+    const held = await runAction(() => this.cartService.editName(String(listId), name), {
+      report: 'Renaming a list failed',
+      refused: (given) => given === '',
+      onFailure: () =>
+        showFailureSnackbar(failed, 'No fue posible cambiar el nombre de la lista', atTop),
+      fallback: '',
+    });
+    if (held === '') return false;
     void this.getCartDetail(listId);
     return true;
   }
@@ -205,12 +208,14 @@ export class ShoppingCartController {
 
   /** Adds a chosen suggestion; true when the back end took it (the cart then reloads). */
   async addProductToList(body: AddProductBody): Promise<boolean> {
-    if (await this.cartService.addProductToList(this.listId, body)) {
-      void this.getCartDetail(this.listId);
-      return true;
-    }
-    showFailureSnackbar(failed, notAdded, atTop);
-    return false;
+    const added = await runAction(() => this.cartService.addProductToList(this.listId, body), {
+      report: 'Adding a product to the list failed',
+      refused: (ok) => !ok,
+      onFailure: () => showFailureSnackbar(failed, notAdded, atTop),
+      fallback: false,
+    });
+    if (added) void this.getCartDetail(this.listId);
+    return added;
   }
 
   /** "Llevar a Vandrel": asks, copies the list and shows the checklists for the shop. */
@@ -226,14 +231,13 @@ export class ShoppingCartController {
   }
 
   async sendToVandrel(listId: number): Promise<void> {
-    let copied = false;
-    try {
-      copied = await this.cartService.sendToVandrel(listId);
-    } catch (error) {
-      reportError('Copying the list to the shop failed', error);
-    }
+    const copied = await runAction(() => this.cartService.sendToVandrel(listId), {
+      report: 'Copying the list to the shop failed',
+      refused: (ok) => !ok,
+      onFailure: () => showFailureSnackbar(failed, 'No fue posible llevar a Vandrel', atTop),
+      fallback: false,
+    });
     if (copied) void this.getCartDetail(listId);
-    else showFailureSnackbar(failed, 'No fue posible llevar a Vandrel', atTop);
     registry.find(ShoppingOptionsController).showPage(ShoppingOptionsPage.toVandrel);
     reloadChecklists();
     navigator.backUntil('/navigation');
@@ -243,6 +247,10 @@ export class ShoppingCartController {
   /** "Comprar": starts the checkout when the list has lines. */
   checkout(): void {
     if (this.cartDetail.details.length === 0) return;
-    selectedDelivery(this);
+    selectedDelivery(this, {
+      analytics: this.analyticsService,
+      cartService: this.cartService,
+      userService: this.userService,
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { money } from '@/config/utils/money';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { StaleGuard } from '@/kernel/stale_guard';
@@ -197,20 +198,22 @@ export class ShoppingListController {
 
   async deleteList(listId: number): Promise<void> {
     const before = this.lists;
-    this.busy += 1;
-    try {
-      if (await this.cartService.deteleShoppingList(listId)) {
-        void this.getList();
-      } else {
+    const deleted = await runAction(() => this.cartService.deteleShoppingList(listId), {
+      report: 'Deleting a shopping list failed',
+      busy: (on) => {
+        this.busy += on ? 1 : -1;
+      },
+      onFailure: () => {
         this.lists = before;
-        showFailureSnackbar(errorSnackbarTitle, 'No fue posible eliminar la lista', atTop);
-      }
-    } catch (error) {
-      reportError('Deleting a shopping list failed', error);
+        showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop);
+      },
+      fallback: null,
+    });
+    if (deleted === true) {
+      void this.getList();
+    } else if (deleted === false) {
       this.lists = before;
-      showFailureSnackbar(errorSnackbarTitle, errorSnackbarMessage, atTop);
-    } finally {
-      this.busy -= 1;
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible eliminar la lista', atTop);
     }
   }
 

@@ -1,5 +1,4 @@
-import { AuthConstants } from '@/config/utils/auth_constants';
-import { Storage } from '@/config/utils/storage';
+import { session } from '@/config/utils/session';
 import type { OverlayHandle } from '@/kernel/navigator';
 import type { ProductModel } from '@/model/products/product_model';
 import { EditNameList } from '@/screens/dialogs/edit_name_list';
@@ -19,7 +18,6 @@ export function showShoppingListFormCreate(
   creator: ListCreator,
   product: ProductModel | null,
 ): OverlayHandle<void> {
-  const storage = new Storage();
   const handle = EditNameList.show(
     async (name) => {
       if (name === '') {
@@ -31,9 +29,7 @@ export function showShoppingListFormCreate(
         return;
       }
       handle.close();
-      const stored = storage.getValue(new AuthConstants().email, { nullResult: '' });
-      const email = typeof stored === 'string' ? stored : '';
-      await creator.listCreated(newListBody(email, name), product);
+      await creator.listCreated(newListBody(session.email, name), product);
     },
     creator.proposedName,
     { labelBtn: 'Crear' },

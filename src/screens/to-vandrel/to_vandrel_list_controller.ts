@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { requestCameraPermission } from '@/config/utils/camera_permission';
 import { priceItem } from '@/config/utils/formats';
 import { toCapitalized } from '@/config/utils/strings';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { CartsModel } from '@/model/carts/carts_model';
@@ -89,11 +90,9 @@ export class ToVandrelListController {
   /** Opens the scanner once the camera may be used; resolves when it has opened (or not). */
   async scanText(): Promise<void> {
     if (!(await this.askCameraPermission())) return;
-    try {
-      void navigator.push('/listScanner');
-    } catch (error) {
-      reportError('Opening the scanner failed', error);
-    }
+    void navigator
+      .push('/listScanner')
+      .catch((error: unknown) => reportError('Opening the scanner failed', error));
   }
 
   /** The camera button: the scanner, then the checklists reloaded. */
@@ -119,12 +118,10 @@ export class ToVandrelListController {
   }
 
   async deleteList(list: CartsModel, closeDialog: () => void = () => undefined): Promise<void> {
-    let deleted = false;
-    try {
-      deleted = await this.cartService.deteleShoppingList(list.id);
-    } catch (error) {
-      reportError('Deleting a checklist failed', error);
-    }
+    const deleted = await runAction(() => this.cartService.deteleShoppingList(list.id), {
+      report: 'Deleting a checklist failed',
+      fallback: false,
+    });
     closeDialog();
     if (!deleted) showFailureSnackbar(errorSnackbarTitle, 'No fue posible borrar la lista');
     void this.getListToVandrel();

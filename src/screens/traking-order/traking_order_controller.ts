@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { addBusinessDays } from '@/config/utils/functions';
+import { session } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { RateArgumentsModel } from '@/model/tracking/rate_arguments_model';
@@ -98,10 +99,9 @@ export class TrakingOrderController {
   async getErpOrderNumber(): Promise<void> {
     this.isLoading = true;
     try {
-      const email = this.storage.getValue(new AuthConstants().email, { nullResult: 'email' });
       const detail = await this.ordersService.getOrdersPlacedDetail(
         this.arguments.orderCode,
-        String(email),
+        session.email,
       );
       this.erpOrderNumber = detail?.erpOrderNumber ?? '';
     } catch (error) {
@@ -140,16 +140,22 @@ export class TrakingOrderController {
   /** Once confirmed, the rating of the order takes this page's place. */
   async confirmDelivered(): Promise<void> {
     if (!this.canConfirm || this.isConfirming) return;
-    this.isConfirming = true;
-    try {
-      await this.trackingService.confirmDelivered(this.arguments.orderCode);
-    } catch (error) {
-      reportError('The delivery could not be confirmed', error);
-      this.isConfirming = false;
-      showFailureSnackbar(errorSnackbarTitle, 'No fue posible confirmar la entrega');
-      return;
-    }
-    this.isConfirming = false;
+    const confirmed = await runAction(
+      async () => {
+        await this.trackingService.confirmDelivered(this.arguments.orderCode);
+        return true;
+      },
+      {
+        report: 'The delivery could not be confirmed',
+        busy: (on) => {
+          this.isConfirming = on;
+        },
+        onFailure: () =>
+          showFailureSnackbar(errorSnackbarTitle, 'No fue posible confirmar la entrega'),
+        fallback: false,
+      },
+    );
+    if (!confirmed) return;
     const report = (error: unknown) => reportError('The rating of the order could not open', error);
     try {
       navigator.replace(AppRoutes.rate, this.arguments.orderCode).catch(report);

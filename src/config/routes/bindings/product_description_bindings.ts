@@ -3,6 +3,7 @@ import type { Binding } from '@/kernel/route';
 import { ProductDescriptionController } from '@/screens/products/product_description_controller';
 import {
   buildAnalyticsService,
+  buildCartService,
   buildProductService,
   buildStorage,
   buildUserService,
@@ -18,6 +19,7 @@ export class ProductDescriptionBindings implements Binding {
           buildProductService(),
           buildStorage(),
           buildUserService(),
+          buildCartService(),
         ),
     );
   }
