@@ -6,6 +6,7 @@ import {
   expectAddressStepReady,
   openAddressStep,
   openListCart,
+  openPaymentStep,
   openSavedCards,
   payWithSavedCard,
   signInDemo,
@@ -132,8 +133,7 @@ test.describe('the checkout road', () => {
     request,
     appClock,
   }) => {
-    await openAddressStep(page, appClock);
-    await continueWithDefaultAddress(page);
+    await openPaymentStep(page, appClock);
     await payWithSavedCard(page);
 
     const order = page.getByTestId('btnOrder');
@@ -361,8 +361,7 @@ test.describe('the checkout road', () => {
     appClock,
   }) => {
     const before = await placedOrderCodes(request, demoUser.email);
-    await openAddressStep(page, appClock);
-    await continueWithDefaultAddress(page);
+    await openPaymentStep(page, appClock);
     await payWithSavedCard(page);
     // The back end takes the order, but answers only after the client gave up (90 s).
     await standIn.addFault({
@@ -404,8 +403,7 @@ test.describe('the checkout road', () => {
     standIn,
     appClock,
   }) => {
-    await openAddressStep(page, appClock);
-    await continueWithDefaultAddress(page);
+    await openPaymentStep(page, appClock);
     await payWithSavedCard(page);
     await standIn.addFault({
       method: 'POST',
