@@ -76,6 +76,20 @@ const cases: { name: string; faulty: string; says: RegExp; sound: string; css?: 
     css: `.grow { position: relative; margin: 12px; border: 0; }
       .grow::before { content: ''; position: absolute; inset: -12px; }`,
   },
+  {
+    name: 'small rows of a list tapped one by one, and a wheel too small to turn',
+    faulty: `<ul role="listbox" aria-label="Sugerencias" style="margin: 0; padding: 0">
+        <li role="option" id="o" aria-selected="false" style="height: 40px">Cuaderno</li></ul>
+      <div role="listbox" id="w" aria-label="Opciones" tabindex="0"
+        style="height: 40px; overflow-y: auto; scroll-snap-type: y mandatory">
+        <div role="option" aria-selected="true" style="height: 40px">Centro</div></div>`,
+    says: /li#o .*its touch area is \d+×40 px[^]*div#w .*its touch area is \d+×40 px/,
+    sound: `<ul role="listbox" aria-label="Sugerencias" style="margin: 0; padding: 0">
+        <li role="option" aria-selected="false" style="height: 48px">Cuaderno</li></ul>
+      <div role="listbox" aria-label="Opciones" tabindex="0"
+        style="height: 120px; overflow-y: auto; scroll-snap-type: y mandatory">
+        ${'<div role="option" aria-selected="false" style="height: 40px">Centro</div>'.repeat(5)}</div>`,
+  },
 ];
 
 test.describe('the layout scan', () => {

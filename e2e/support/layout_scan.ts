@@ -5,7 +5,8 @@
 // - no text runs out of its boxes, unless the box cuts it on purpose (an ellipsis, a line clamp);
 // - no two texts of one layer overlap unless one holds the other (a dialog over a page is fine);
 // - every enabled control can be touched over at least 48×48 px: its box, an invisible extension
-//   drawn by its ::before or ::after, or the label that holds it.
+//   drawn by its ::before or ::after, or the label that holds it (a wheel's rows are parts of
+//   the one wheel).
 import type { Page } from '@playwright/test';
 
 export interface LayoutScanOptions {
@@ -335,7 +336,14 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
           bottom: Math.max(a.bottom, b.bottom),
         }
       : a;
-  for (const control of Array.from(controls)) {
+  // A wheel (a listbox that snaps to its rows as it is dragged) is one control: its rows are
+  // drawn as the wheel needs, and the wheel itself is what must be large enough.
+  const wheelOf = (el: HTMLElement) => {
+    if (el.getAttribute('role') !== 'option') return el;
+    const list = el.closest<HTMLElement>('[role="listbox"]');
+    return list && style(list).scrollSnapType !== 'none' ? list : el;
+  };
+  for (const control of new Set(Array.from(controls, wheelOf))) {
     if (!shown(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
     if ((control as HTMLButtonElement).disabled) continue;
     if (control.getAttribute('aria-disabled') === 'true') continue;

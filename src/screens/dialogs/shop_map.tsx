@@ -3,7 +3,7 @@ import L from 'leaflet';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, TileLayer } from 'react-leaflet';
 import { deploymentSettingsOrNull } from '@/config/utils/deployment_settings';
 import styles from './checkout_dialogs.module.css';
 
@@ -32,6 +32,7 @@ export default function ShopMap({ latitude, longitude, name }: ShopMapProps) {
       center={[latitude, longitude]}
       zoom={15}
       zoomControl
+      attributionControl={false}
       dragging
       touchZoom
       doubleClickZoom
@@ -39,7 +40,17 @@ export default function ShopMap({ latitude, longitude, name }: ShopMapProps) {
       className={styles.map}
     >
       {map && map.tilesUrl !== '' && <TileLayer url={map.tilesUrl} attribution={map.attribution} />}
-      <Marker position={[latitude, longitude]} icon={marker} title={name} alt={name} />
+      {/* The tiles' own attribution stays; the library's link before it goes. */}
+      <AttributionControl prefix={false} />
+      {/* Only shows where the shop is: tapping it does nothing, so it is no control. */}
+      <Marker
+        position={[latitude, longitude]}
+        icon={marker}
+        title={name}
+        alt={name}
+        interactive={false}
+        keyboard={false}
+      />
     </MapContainer>
   );
 }
