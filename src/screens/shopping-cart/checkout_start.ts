@@ -8,7 +8,7 @@ import {
   buildUserService,
 } from '@/config/routes/bindings/service_factory';
 import type { ShoppingCartModel } from '@/model/shopping_cart_model';
-import { checkoutFromCart } from '@/screens/checkout/checkout_start';
+import { checkoutFromCart } from '@/screens/checkout/checkout_chain';
 
 /** What the checkout start reads and sets on the cart of a list. */
 export interface CheckoutCart {
