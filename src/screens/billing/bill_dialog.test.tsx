@@ -1,19 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, setProcessNavigator } from '@/kernel/navigator';
-import { OverlayHarness, testNavigator, topBarrier } from '@/shared/test_support/overlay_harness';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { installOverlayHarness, topBarrier } from '@/shared/test_support/overlay_harness';
 import { BillDialog } from './bill_dialog';
 
-let nav: Navigator;
-
-beforeEach(() => {
-  nav = testNavigator('/checkout');
-  setProcessNavigator(nav);
-  void nav.push('/checkout');
-  render(<OverlayHarness nav={nav} />);
-});
-
-afterEach(() => setProcessNavigator(new Navigator([])));
+installOverlayHarness('/checkout');
 
 const tap = (element: HTMLElement) => act(async () => fireEvent.click(element));
 

@@ -1,28 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, setProcessNavigator } from '@/kernel/navigator';
-import { OverlayHarness, testNavigator } from '@/shared/test_support/overlay_harness';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { installOverlayHarness } from '@/shared/test_support/overlay_harness';
 import { EditNameList } from '@/shared/lists/edit_name_list';
 import { ListScannedDialog } from './list_scanned_dialog';
-
-let nav: Navigator;
 
 async function tap(testId: string) {
   await act(async () => fireEvent.click(screen.getByTestId(testId)));
 }
 
-function start(...pages: string[]) {
-  nav = testNavigator('/home', '/shoppingCartScreen', '/shoppingAddress');
-  setProcessNavigator(nav);
-  for (const page of pages) void nav.push(page);
-  render(<OverlayHarness nav={nav} />);
-}
-
-afterEach(() => setProcessNavigator(new Navigator([])));
+installOverlayHarness('/home', '/shoppingCartScreen', '/shoppingAddress');
 
 describe('ListScannedDialog and EditNameList', () => {
-  beforeEach(() => start('/home'));
-
   it('renaming the second line replaces only it; "Generar Lista" passes the edits and stays open', async () => {
     const lines = ['Cuaderno', 'Lapis', 'Goma'];
     const onGenerate = vi.fn();

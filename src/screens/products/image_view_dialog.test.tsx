@@ -1,24 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/config/utils/storage';
-import { Navigator, setProcessNavigator } from '@/kernel/navigator';
-import { OverlayHarness, testNavigator, topBarrier } from '@/shared/test_support/overlay_harness';
+import { installOverlayHarness, topBarrier } from '@/shared/test_support/overlay_harness';
 import { ImageViewDialog } from './image_view_dialog';
 
-let nav: Navigator;
-
-beforeEach(() => {
-  Storage.openInMemory();
-  nav = testNavigator('/home', '/welcomeQuiz');
-  setProcessNavigator(nav);
-  void nav.push('/home');
-  render(<OverlayHarness nav={nav} />);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setProcessNavigator(new Navigator([]));
-});
+beforeEach(() => Storage.openInMemory());
+installOverlayHarness('/home', '/welcomeQuiz');
+afterEach(() => vi.restoreAllMocks());
 
 const tap = (element: HTMLElement) => act(async () => fireEvent.click(element));
 

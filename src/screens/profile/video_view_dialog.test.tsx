@@ -1,29 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   loadDeploymentSettings,
   resetDeploymentSettings,
 } from '@/config/utils/deployment_settings';
 import { Storage } from '@/config/utils/storage';
-import { Navigator, setProcessNavigator } from '@/kernel/navigator';
-import { OverlayHarness, testNavigator, topBarrier } from '@/shared/test_support/overlay_harness';
+import { installOverlayHarness, topBarrier } from '@/shared/test_support/overlay_harness';
 import settingsJson from '../../../public/assets/settings.json';
 import { embedAddress, VideoViewDialog } from './video_view_dialog';
 
-let nav: Navigator;
-
-beforeEach(() => {
-  Storage.openInMemory();
-  nav = testNavigator('/home', '/welcomeQuiz');
-  setProcessNavigator(nav);
-  void nav.push('/home');
-  render(<OverlayHarness nav={nav} />);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setProcessNavigator(new Navigator([]));
-});
+beforeEach(() => Storage.openInMemory());
+const nav = installOverlayHarness('/home', '/welcomeQuiz');
+afterEach(() => vi.restoreAllMocks());
 
 const tap = (element: HTMLElement) => act(async () => fireEvent.click(element));
 
@@ -63,7 +51,7 @@ describe('VideoViewDialog', () => {
     expect(screen.queryByText('Home')).toBeNull();
 
     act(() => void VideoViewDialog.show('Home', ''));
-    await act(() => nav.systemBack());
+    await act(() => nav().systemBack());
     expect(screen.queryByText('Home')).toBeNull();
   });
 });

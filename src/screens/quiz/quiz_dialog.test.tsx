@@ -1,24 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/config/utils/storage';
-import { Navigator, setProcessNavigator } from '@/kernel/navigator';
-import { OverlayHarness, testNavigator, topBarrier } from '@/shared/test_support/overlay_harness';
+import { installOverlayHarness, topBarrier } from '@/shared/test_support/overlay_harness';
 import { QuizDialog } from './quiz_dialog';
 
-let nav: Navigator;
-
-beforeEach(() => {
-  Storage.openInMemory();
-  nav = testNavigator('/home', '/welcomeQuiz');
-  setProcessNavigator(nav);
-  void nav.push('/home');
-  render(<OverlayHarness nav={nav} />);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setProcessNavigator(new Navigator([]));
-});
+beforeEach(() => Storage.openInMemory());
+const nav = installOverlayHarness('/home', '/welcomeQuiz');
+afterEach(() => vi.restoreAllMocks());
 
 const stored = (key: string) => new Storage().getValue(key, { nullResult: null });
 const tap = (element: HTMLElement) => act(async () => fireEvent.click(element));
@@ -40,9 +28,9 @@ describe('QuizDialog', () => {
   it('"¡Comenzar!" opens the quiz over the popup, which is there again on going back', async () => {
     act(() => void QuizDialog.show());
     await tap(screen.getByTestId('btnNextQuiz'));
-    expect(nav.current).toBe('/welcomeQuiz');
-    act(() => void nav.back());
-    expect(nav.current).toBe('/home');
+    expect(nav().current).toBe('/welcomeQuiz');
+    act(() => void nav().back());
+    expect(nav().current).toBe('/home');
     expect(screen.getByTestId('btnNextQuiz')).toBeVisible();
   });
 
