@@ -1,6 +1,6 @@
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
-import styles from '@/shared/dialogs/card_dialogs.module.css';
+import styles from './bill_dialog.module.css';
 
 /**
  * Confirms that the invoice data were saved; the mark and the button run the close callback.

@@ -5,7 +5,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';
 import { deploymentSettingsOrNull } from '@/config/utils/deployment_settings';
-import styles from '@/shared/dialogs/card_dialogs.module.css';
+import styles from './store_info_dialog.module.css';
 
 // The marker's pictures come from the bundle, never from a third-party host.
 const marker = L.icon({

@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { CloseMark } from '@/shared/dialogs/close_mark';
-import styles from '@/shared/dialogs/card_dialogs.module.css';
+import styles from './store_info_dialog.module.css';
 
 const ShopMap = lazy(() => import('./shop_map'));
 

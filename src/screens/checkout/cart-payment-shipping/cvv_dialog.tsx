@@ -4,7 +4,7 @@ import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { CloseMark } from '@/shared/dialogs/close_mark';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
-import styles from '@/shared/dialogs/card_dialogs.module.css';
+import styles from './cvv_dialog.module.css';
 import type { Readable } from '@/shared/dialogs/observed';
 
 const CVV_LENGTH = 3;

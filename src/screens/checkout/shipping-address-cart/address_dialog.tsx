@@ -1,7 +1,7 @@
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { CloseMark } from '@/shared/dialogs/close_mark';
-import styles from '@/shared/dialogs/card_dialogs.module.css';
+import styles from './address_dialog.module.css';
 
 /**
  * Confirms that an address was saved; both controls run the opener's callbacks. Neither a tap
