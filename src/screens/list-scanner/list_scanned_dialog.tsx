@@ -3,7 +3,7 @@ import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { SheetFrame } from '@/shared/dialogs/sheet_frame';
 import { EditNameList } from '@/shared/lists/edit_name_list';
-import styles from '@/shared/lists/list_dialogs.module.css';
+import styles from './list_scanned_dialog.module.css';
 
 function ListScannedView({
   onGenerate,

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { MainButton } from '@/shared/buttons/main_button';
 import { SheetFrame } from '@/shared/dialogs/sheet_frame';
-import styles from './list_dialogs.module.css';
+import styles from './edit_name_list.module.css';
 
 /** The longest list name. */
 export const MAX_NAME = 15;
