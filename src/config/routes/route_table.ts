@@ -124,32 +124,32 @@ export const routes: readonly RouteDefinition<AppRouteName>[] = inTableOrder([
   },
   {
     name: AppRoutes.shoppingAddress,
-    page: () => import('@/screens/shopping-address/shopping_address_screen'),
+    page: () => import('@/screens/checkout/shopping-address/shopping_address_screen'),
     binding: { dependencies: () => new ShoppingAddressBinding().dependencies() },
   },
   {
     name: AppRoutes.shippingAddressCart,
-    page: () => import('@/screens/shipping-address-cart/shipping_address_cart_screen'),
+    page: () => import('@/screens/checkout/shipping-address-cart/shipping_address_cart_screen'),
     binding: { dependencies: () => new ShippingAddresCartBinding().dependencies() },
   },
   {
     name: AppRoutes.cartPaymentShipping,
-    page: () => import('@/screens/cart-payment-shipping/cart_payment_shipping_screen'),
+    page: () => import('@/screens/checkout/cart-payment-shipping/cart_payment_shipping_screen'),
     binding: { dependencies: () => new CartPaymentShippingBinding().dependencies() },
   },
   {
     name: AppRoutes.cartSummary,
-    page: () => import('@/screens/cart-summary/cart_summary_screen'),
+    page: () => import('@/screens/checkout/cart-summary/cart_summary_screen'),
     binding: { dependencies: () => new CartSummaryBinding().dependencies() },
   },
   {
     name: AppRoutes.paypal,
-    page: () => import('@/screens/paypal/paypal_screen'),
+    page: () => import('@/screens/checkout/paypal/paypal_screen'),
     binding: { dependencies: () => new PayPalBinding().dependencies() },
   },
   {
     name: AppRoutes.orderSuccess,
-    page: () => import('@/screens/order-success/order_success_screen'),
+    page: () => import('@/screens/checkout/order-success/order_success_screen'),
     binding: { dependencies: () => new OrderSuccessBinding().dependencies() },
   },
   {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BillingDetailBindings } from '@/config/routes/bindings/billing_detail_bindings';
 import { BillingDetailArguments, BillingModel } from '@/model/billing/billing_model';
-import { BillDialog } from '@/screens/dialogs/bill_dialog';
+import { BillDialog } from '@/screens/billing/bill_dialog';
 import * as actionDialog from '@/shared/dialogs/action_dialog';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { billingArea } from '../../../dev/backend/routes/billing';

@@ -14,7 +14,7 @@ import {
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { BillingFields, BillingService } from '@/services/billing_service';
 import { errorSnackbarMessage } from '@/services/dialog_service';
-import { BillDialog } from '@/screens/dialogs/bill_dialog';
+import { BillDialog } from '@/screens/billing/bill_dialog';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';

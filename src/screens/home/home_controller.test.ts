@@ -9,7 +9,7 @@ import { NewProducts } from '@/model/products/product_model';
 import { FirebaseService } from '@/services/firebase_service';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { RateVandrelApp } from '@/shared/rating/rate_vandrel_app';
-import { QuizDialog } from '@/screens/dialogs/quiz_dialog';
+import { QuizDialog } from '@/screens/quiz/quiz_dialog';
 import { CategoryController } from '@/screens/category/category_controller';
 import { FavoritesController } from '@/screens/favorites/favorites_controller';
 import { NavigationBarController } from '@/screens/navigation-bar/navigation_bar_controller';

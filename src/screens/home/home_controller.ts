@@ -24,7 +24,7 @@ import { onOrderPlaced } from '@/services/placed_orders';
 import type { ProductService } from '@/services/product_service';
 import { PRICE_LEVEL_NORMAL, type UserService } from '@/services/user_service';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
-import { QuizDialog } from '@/screens/dialogs/quiz_dialog';
+import { QuizDialog } from '@/screens/quiz/quiz_dialog';
 import { RateVandrelApp } from '@/shared/rating/rate_vandrel_app';
 import {
   NavigationBarController,

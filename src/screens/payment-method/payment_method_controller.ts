@@ -14,8 +14,8 @@ import type { AnalyticsService } from '@/services/analytics_service';
 import { cvvConfirmed, type CartService } from '@/services/carts_service';
 import type { DialogService } from '@/services/dialog_service';
 import type { PaymentMethodService } from '@/services/payment_method_service';
-import { CartPaymentShippingController } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
-import { CvvDialog } from '@/screens/dialogs/cvv_dialog';
+import { CartPaymentShippingController } from '@/screens/checkout/cart-payment-shipping/cart_payment_shipping_controller';
+import { CvvDialog } from '@/screens/checkout/cart-payment-shipping/cvv_dialog';
 
 export const cvvErrorTitle = 'Error';
 export const cvvErrorMessage = 'Error al confirmar la tarjeta';

@@ -1,4 +1,4 @@
-import { buyNow as buyNowRoad } from '@/screens/checkout/checkout_start';
+import { buyNow as buyNowRoad } from '@/screens/checkout/checkout_chain';
 import type { ProductDescriptionController } from './product_description_controller';
 
 /** "Comprar" on the product page: the buy-now road of the checkout, on the page's own state. */

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { toCapitalized } from '@/config/utils/strings';
 import { useController } from '@/kernel/react_glue';
 import type { ProductModel } from '@/model/products/product_model';
-import { ImageViewDialog } from '@/screens/dialogs/image_view_dialog';
+import { ImageViewDialog } from '@/screens/products/image_view_dialog';
 import { TopBars } from '@/shared/app-bar/top_bars';
 import { ReviewCard } from '@/shared/cards/review_card';
 import { SafeScafold } from '@/shared/containers/safe_scafold';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { toCapitalized } from '@/config/utils/strings';
 import { useController } from '@/kernel/react_glue';
-import { FilterDialog, type FilterDialogInput } from '@/screens/dialogs/filter_dialog';
+import { FilterDialog, type FilterDialogInput } from '@/screens/products/filter_dialog';
 import { TopBars } from '@/shared/app-bar/top_bars';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { AutocompleteInput } from '@/shared/inputs/autocomplete_input';

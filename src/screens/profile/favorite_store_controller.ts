@@ -10,7 +10,7 @@ import { FavoritestoreStatusRequest } from '@/model/favorite-store/favorite_stor
 import type { PointOfService } from '@/model/favorite-store/point_of_service';
 import type { StoreRegion } from '@/model/favorite-store/states_with_stores';
 import type { UserService } from '@/services/user_service';
-import { StoreInfoDialog } from '@/screens/dialogs/store_info_dialog';
+import { StoreInfoDialog } from '@/screens/profile/store_info_dialog';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import {

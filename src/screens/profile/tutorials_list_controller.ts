@@ -1,6 +1,6 @@
 import { OptionProfile } from '@/model/profile/profile_option_model';
 import type { AnalyticsService } from '@/services/analytics_service';
-import { embedAddress, VideoViewDialog } from '@/screens/dialogs/video_view_dialog';
+import { embedAddress, VideoViewDialog } from '@/screens/profile/video_view_dialog';
 import { tutorialVideos } from './tutorial_videos';
 
 const entries: readonly [label: string, icon: string][] = [

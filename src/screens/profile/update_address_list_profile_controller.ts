@@ -8,11 +8,11 @@ import { Estado } from '@/model/address/address_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CommonService } from '@/services/common_service';
 import type { UserService } from '@/services/user_service';
-import { AddressDialog } from '@/screens/dialogs/address_dialog';
+import { AddressDialog } from '@/screens/checkout/shipping-address-cart/address_dialog';
 import {
   AddressFormCore,
   getValidStateString,
-} from '@/screens/shipping-address-cart/address_form_core';
+} from '@/screens/checkout/shipping-address-cart/address_form_core';
 import {
   atTop,
   errorSnackbarTitle,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/kernel/react_glue';
-import { AddressFormView } from '@/screens/shipping-address-cart/address_form_view';
+import { AddressFormView } from '@/screens/checkout/shipping-address-cart/address_form_view';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { SaveButton } from './save_button';

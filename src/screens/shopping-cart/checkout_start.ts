@@ -2,7 +2,7 @@
 // the shop cart and opens the delivery-address step, keeping the cart's `isLoading` set while
 // it runs.
 import type { ShoppingCartModel } from '@/model/shopping_cart_model';
-import { checkoutFromCart, type CheckoutStartServices } from '@/screens/checkout/checkout_start';
+import { checkoutFromCart, type CheckoutStartServices } from '@/screens/checkout/checkout_chain';
 
 /** What the checkout start reads and sets on the cart of a list. */
 export interface CheckoutCart {

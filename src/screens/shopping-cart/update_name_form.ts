@@ -1,5 +1,5 @@
 import type { OverlayHandle } from '@/kernel/navigator';
-import { EditNameList } from '@/screens/dialogs/edit_name_list';
+import { EditNameList } from '@/shared/lists/edit_name_list';
 
 export interface NameEditor {
   editName(listId: number, name: string): Promise<boolean>;

@@ -1,7 +1,7 @@
 import { session } from '@/config/utils/session';
 import type { OverlayHandle } from '@/kernel/navigator';
 import type { ProductModel } from '@/model/products/product_model';
-import { EditNameList } from '@/screens/dialogs/edit_name_list';
+import { EditNameList } from '@/shared/lists/edit_name_list';
 import { atTop, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { newListBody } from './list_bodies';
 

@@ -5,7 +5,7 @@ import { navigator } from '@/kernel/navigator';
 import type { CartDetailVandrel, CartsModel } from '@/model/carts/carts_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CartService, LineAction } from '@/services/carts_service';
-import { EditNameList } from '@/screens/dialogs/edit_name_list';
+import { EditNameList } from '@/shared/lists/edit_name_list';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { errorSnackbarTitle, showFailureSnackbar } from '@/shared/notifications/failure_snackbar';
 import { isScannedList } from './to_vandrel_list_controller';

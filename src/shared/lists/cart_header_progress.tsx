@@ -1,5 +1,5 @@
 import { Formats } from '@/config/utils/formats';
-import { CartSummaryDialog, type ShoppingCartLike } from '@/screens/dialogs/cart_summary_dialog';
+import { CartSummaryDialog, type ShoppingCartLike } from '@/screens/checkout/cart_summary_dialog';
 import { ProgressIndicatorWidget } from '@/shared/widgets/progress_indicator_widget';
 import styles from './lists.module.css';
 import { shortName } from './short_name';

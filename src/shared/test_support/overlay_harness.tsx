@@ -1,4 +1,6 @@
-import { Navigator } from '@/kernel/navigator';
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { Navigator, setProcessNavigator } from '@/kernel/navigator';
 import { NavigatorHost } from '@/kernel/navigator_host';
 
 const blankPage = { page: async () => ({ default: () => null }) };
@@ -19,4 +21,20 @@ export function topBarrier(): HTMLElement {
   const last = barriers[barriers.length - 1];
   if (!last) throw new Error('No overlay is open');
   return last;
+}
+
+/**
+ * Before each test, the app's host over a test navigator of `names` showing the first, as the
+ * process navigator; after it, an empty one. Returns the running test's navigator.
+ */
+export function installOverlayHarness(...names: string[]): () => Navigator {
+  let nav = new Navigator([]);
+  beforeEach(() => {
+    nav = testNavigator(...names);
+    setProcessNavigator(nav);
+    void nav.push(names[0]);
+    render(<OverlayHarness nav={nav} />);
+  });
+  afterEach(() => setProcessNavigator(new Navigator([])));
+  return () => nav;
 }

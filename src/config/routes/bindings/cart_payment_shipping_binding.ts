@@ -7,7 +7,7 @@ import {
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
-import { CartPaymentShippingController } from '@/screens/cart-payment-shipping/cart_payment_shipping_controller';
+import { CartPaymentShippingController } from '@/screens/checkout/cart-payment-shipping/cart_payment_shipping_controller';
 
 export class CartPaymentShippingBinding implements Binding {
   dependencies(): void {

@@ -8,7 +8,7 @@ import {
 import { selectedBillingData } from '@/config/utils/session_values';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
-import { CartSummaryController } from '@/screens/cart-summary/cart_summary_controller';
+import { CartSummaryController } from '@/screens/checkout/cart-summary/cart_summary_controller';
 
 export class CartSummaryBinding implements Binding {
   dependencies(): void {

@@ -6,7 +6,7 @@ import {
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
-import { OrderSuccessController } from '@/screens/order-success/order_success_controller';
+import { OrderSuccessController } from '@/screens/checkout/order-success/order_success_controller';
 
 export class OrderSuccessBinding implements Binding {
   dependencies(): void {

@@ -1,7 +1,7 @@
 import { buildPaypalServices } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
-import { PayPalController } from '@/screens/paypal/paypal_controller';
+import { PayPalController } from '@/screens/checkout/paypal/paypal_controller';
 
 export class PayPalBinding implements Binding {
   dependencies(): void {

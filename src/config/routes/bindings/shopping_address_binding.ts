@@ -7,7 +7,7 @@ import {
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
-import { ShoppingAddresscontroller } from '@/screens/shopping-address/shopping_address_controller';
+import { ShoppingAddresscontroller } from '@/screens/checkout/shopping-address/shopping_address_controller';
 
 export class ShoppingAddressBinding implements Binding {
   dependencies(): void {
