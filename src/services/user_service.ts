@@ -47,10 +47,13 @@ export const PRICE_LEVEL_PAPER = 'Nivel Papelero';
 export const PRICE_LEVEL_NORMAL = 'Nivel Normal';
 
 /** The address `getDefaultAddress` gives when there is no default one; its `id` is "". */
-export function placeholderAddress(): Address {
+export function placeholderAddress(
+  defaultAddress = true,
+  state: Estado = new Estado({ isocode: '', name: '' }),
+): Address {
   return new Address({
     id: '',
-    defaultAddress: true,
+    defaultAddress,
     firstName: '',
     lastName: '',
     secondLastName: '',
@@ -62,7 +65,7 @@ export function placeholderAddress(): Address {
     colony: '',
     postalCode: '',
     municipality: '',
-    state: new Estado({ isocode: '', name: '' }),
+    state,
   });
 }
 

@@ -206,8 +206,10 @@ export class OrderSuccessController {
 
   /** "Volver al home", "Regresar" and the platform's back. */
   goHome(): void {
-    if (!navigator.backUntil('/navigation') && navigator.hasRoute('/navigation')) {
-      void navigator.resetTo('/navigation');
+    if (!navigator.backUntil('/navigation')) {
+      navigator
+        .resetTo('/navigation')
+        .catch((error: unknown) => reportError('The main tab screen failed to open', error));
     }
   }
 

@@ -7,7 +7,7 @@ import { reportError } from '@/kernel/error_reporter';
 import { StaleGuard } from '@/kernel/stale_guard';
 import { AddAddress, Address, Estado } from '@/model/address/address_model';
 import type { CommonService } from '@/services/common_service';
-import type { UserService } from '@/services/user_service';
+import { placeholderAddress, type UserService } from '@/services/user_service';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 
 export type AddressFieldKey =
@@ -94,22 +94,7 @@ export function getValidStateString(name: string): string {
 
 /** A new address's placeholder, with the given state. */
 export function emptyAddress(state: Estado): Address {
-  return new Address({
-    id: '',
-    defaultAddress: false,
-    firstName: '',
-    lastName: '',
-    secondLastName: '',
-    cellphone: '',
-    street: '',
-    reference: '',
-    streetReferences: '',
-    outerNumber: '',
-    colony: '',
-    postalCode: '',
-    municipality: '',
-    state,
-  });
+  return placeholderAddress(false, state);
 }
 
 export interface AddressFormOptions {
