@@ -51,9 +51,12 @@ export const ProductCard = memo(function ProductCard({
       onTap={() => onOpen(product)}
     >
       <div className={styles.content} data-code={product.code}>
-        <div className={styles.picture}>
-          <ProductPicture address={product.image} width={150} height={145} />
-        </div>
+        <ProductPicture
+          address={product.image}
+          width={150}
+          height={145}
+          className={styles.picture}
+        />
         <p className={styles.name}>{name}</p>
         <div className={styles.bottom}>
           <div className={styles.left}>
