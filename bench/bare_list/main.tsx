@@ -97,11 +97,14 @@ function Card({ product, index }: { product: BareProduct; index: number }) {
 function Grid({ token }: { token: string }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [products, setProducts] = useState<BareProduct[]>([]);
-  const [pages, setPages] = useState({ next: 0, more: true, loading: false });
+  const [more, setMore] = useState(true);
+  /** The next page to ask for, none while one is on its way or after the last. */
+  const next = useRef<number | null>(0);
   const loadNext = () => {
-    if (pages.loading || !pages.more) return;
-    setPages({ ...pages, loading: true });
-    const query = `query=&pageSize=25&currentPage=${pages.next}&sort=`;
+    const page = next.current;
+    if (page === null) return;
+    next.current = null;
+    const query = `query=&pageSize=25&currentPage=${page}&sort=`;
     fetch(`api/v1/products/search?${query}`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
@@ -111,26 +114,33 @@ function Grid({ token }: { token: string }) {
       .then(({ body: reply }) => {
         setProducts((shown) => [...shown, ...reply.products.map(cardOf)]);
         const { currentPage, totalPages } = reply.pagination;
-        setPages({ next: currentPage + 1, more: currentPage < totalPages - 1, loading: false });
+        const later = currentPage < totalPages - 1;
+        next.current = later ? currentPage + 1 : null;
+        setMore(later);
       })
       .catch((error: unknown) => {
         console.error(error);
-        setPages((now) => ({ ...now, loading: false }));
+        next.current = page;
       });
   };
   useEffect(loadNext, []); // eslint-disable-line react-hooks/exhaustive-deps
   const rows = Math.ceil(products.length / 2);
-  const count = rows + (pages.more ? 1 : 0);
+  const count = rows + (more ? 1 : 0);
+  // The next page is asked for where the app asks: a scroll to the end of the end row.
+  const scrolledTo = useRef(0);
   const virtual = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index < rows ? ROW_HEIGHT : END_HEIGHT),
+    onChange: (instance) => {
+      const offset = instance.scrollOffset ?? 0;
+      if (offset === scrolledTo.current) return;
+      scrolledTo.current = offset;
+      const height = instance.scrollRect?.height ?? 0;
+      if (offset + height >= instance.getTotalSize() - 2) loadNext();
+    },
   });
   const items = virtual.getVirtualItems();
-  const end = products.length > 0 && items.length > 0 && items[items.length - 1].index >= rows;
-  useEffect(() => {
-    if (end) loadNext();
-  });
   return (
     <div ref={scroller} data-testid="productGrid" className="scroller">
       <div style={{ position: 'relative', height: virtual.getTotalSize() }}>
