@@ -1,7 +1,8 @@
 // Benchmark (not a test): the app's product list of the whole stand-in catalogue (1,200 products,
-// 48 pages) against a bare @tanstack/react-virtual grid of the same products and pictures
-// (bench/bare_list), both built in production mode and served with a stand-in, in chromium on a
-// Pixel 7 viewport at 4x CPU throttling, each scrolled by wheel to its end. Rounds interleave the
+// 48 pages) against a bare @tanstack/react-virtual grid of the same cards, products and pictures
+// (bench/bare_list), each paging the same stand-in search 25 at a time from its end row, both
+// built in production mode and served with a stand-in, in chromium on a Pixel 7 viewport at 4x
+// CPU throttling, each scrolled by wheel to its end. Rounds interleave the
 // two, alternating which goes first. Prints, for both and as ratios: the DOM node count (largest
 // seen while scrolling), the frame times while scrolling (p50, p95, p99), the frames over 50 ms
 // and the long tasks. `npm run bench:list` (BENCH_ROUNDS=n, BENCH_CPU_SLOWDOWN=1 unthrottled).
@@ -14,8 +15,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { createBackend } from '../dev/backend/app';
-import { seededCatalog } from '../dev/backend/seed/catalog_seed';
-import { PRODUCT_PICTURES_PATH } from '../dev/backend/state/catalog_state';
 import { serveProductPages } from '../e2e/product_pages';
 import { CHROMIUM_ARGS, findChromium, root } from '../scripts/lib.mjs';
 
@@ -38,10 +37,10 @@ interface Run {
 
 type Kind = 'bare' | 'app';
 
-const priceText = (amount: number) =>
-  `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-/** Builds the bare grid and serves it with a stand-in (for the pictures) and the products. */
+/**
+ * Builds the bare grid and serves it with a stand-in, whose product search gives it the pages;
+ * the stand-in's token for it is handed out at /bench/token.
+ */
 async function serveBareList(): Promise<{ origin: string; close(): void }> {
   const outDir = join(tmpdir(), `mi-lurme-bare-list-${process.pid}`);
   await build({
@@ -54,20 +53,8 @@ async function serveBareList(): Promise<{ origin: string; close(): void }> {
   const port = 20000 + Math.floor(Math.random() * 20000);
   const origin = `http://127.0.0.1:${port}`;
   const backend = createBackend({ origin });
-  const products = seededCatalog().products.map((p) => {
-    const discounted = p.discount > 0 && p.price > 0;
-    return {
-      name: p.name,
-      sku: p.summary,
-      rating: '★★★★★'.slice(0, Math.round(p.averageRating)).padEnd(5, '☆'),
-      price: priceText(discounted ? p.price - p.discount : p.price),
-      badge: discounted ? `${Math.trunc((p.discount * 100) / p.price)}%` : null,
-      fullPrice: discounted ? priceText(p.price) : null,
-      picture: p.pictures.length > 0 ? `${origin}${PRODUCT_PICTURES_PATH}/${p.pictures[0]}` : '',
-    };
-  });
   const app = new Hono();
-  app.get('/bench/products.json', (c) => c.json(products));
+  app.get('/bench/token', (c) => c.json({ token: backend.state.tokens.issue().accessToken }));
   app.route('/', backend.app);
   app.use('/*', serveStatic({ root: outDir }));
   const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' });

@@ -48,23 +48,22 @@ export const ProductCard = memo(function ProductCard({
       margin={0}
       testId={`item${index}`}
       outOfStock={product.stockLevelStatus === OUT_OF_STOCK}
+      className={styles.content}
       onTap={() => onOpen(product)}
     >
-      <div className={styles.content} data-code={product.code}>
-        <div className={styles.picture}>
-          <ProductPicture address={product.image} width={150} height={145} />
+      <ProductPicture address={product.image} width={150} height={145} className={styles.picture} />
+      <p className={styles.name} data-code={product.code}>
+        {name}
+      </p>
+      <div className={styles.bottom}>
+        <div className={styles.left}>
+          <span className={styles.sku}>{sku}</span>
+          <StarRow rating={product.averageRating} />
         </div>
-        <p className={styles.name}>{name}</p>
-        <div className={styles.bottom}>
-          <div className={styles.left}>
-            <span className={styles.sku}>{sku}</span>
-            <StarRow rating={product.averageRating} />
-          </div>
-          <div className={styles.right}>
-            {prices.badge !== null && <span className={styles.badge}>{prices.badge}</span>}
-            <span className={styles.price}>{prices.price}</span>
-            {prices.fullPrice !== null && <s className={styles.full}>{prices.fullPrice}</s>}
-          </div>
+        <div className={styles.right}>
+          {prices.badge !== null && <span className={styles.badge}>{prices.badge}</span>}
+          <span className={styles.price}>{prices.price}</span>
+          {prices.fullPrice !== null && <s className={styles.full}>{prices.fullPrice}</s>}
         </div>
       </div>
     </ProductButton>

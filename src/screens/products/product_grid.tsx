@@ -95,14 +95,8 @@ const Row = memo(function Row({ index, first, second, onOpen }: RowProps) {
       className={styles.row}
       style={{ transform: `translateY(${index * CARD_HEIGHT}px)`, height: CARD_HEIGHT }}
     >
-      <div className={styles.cell}>
-        <ProductCard product={first} index={index * COLUMNS} onOpen={onOpen} />
-      </div>
-      {second && (
-        <div className={styles.cell}>
-          <ProductCard product={second} index={index * COLUMNS + 1} onOpen={onOpen} />
-        </div>
-      )}
+      <ProductCard product={first} index={index * COLUMNS} onOpen={onOpen} />
+      {second && <ProductCard product={second} index={index * COLUMNS + 1} onOpen={onOpen} />}
     </div>
   );
 });

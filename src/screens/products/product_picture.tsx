@@ -25,11 +25,14 @@ export function ProductPicture({
   width,
   height,
   alt = '',
+  className,
 }: {
   address: string | null | undefined;
   width: number | string;
   height: number | string;
   alt?: string;
+  /** Added to the frame's own class, e.g. to place it in its parent. */
+  className?: string;
 }) {
   const [state, setState] = useState<{ for: string; is: 'loading' | 'ready' | 'failed' }>({
     for: '',
@@ -41,9 +44,10 @@ export function ProductPicture({
       : address && loadedAddresses.has(address)
         ? 'ready'
         : 'loading';
+  const frame = className ? `${styles.frame} ${className}` : styles.frame;
   if (!address || current === 'failed') {
     return (
-      <div className={styles.frame} style={{ width, height }}>
+      <div className={frame} style={{ width, height }}>
         <span className={styles.none}>No image</span>
       </div>
     );
@@ -53,7 +57,7 @@ export function ProductPicture({
     setState({ for: address, is: 'ready' });
   };
   return (
-    <div className={styles.frame} style={{ width, height }}>
+    <div className={frame} style={{ width, height }}>
       {current === 'loading' && (
         <span className={styles.spinner}>
           <CircularSpinner color="var(--color-red)" />

@@ -91,6 +91,22 @@ const Breadcrumb = observer(function Breadcrumb({ c }: { c: ProductsController }
   );
 });
 
+/** The grid of the controller's products: a page that arrives draws the grid alone again. */
+const ListedProducts = observer(function ListedProducts({ c }: { c: ProductsController }) {
+  return (
+    <ProductGrid
+      loading={!c.productsLoaded}
+      failed={c.loadFailed}
+      onRetry={c.retry}
+      noResults={c.noResults}
+      hasMore={c.hasMorePages}
+      products={c.products}
+      onOpen={c.openDescription}
+      onEnd={() => void c.onScrollEnd()}
+    />
+  );
+});
+
 /** The product list: search box, filter button, breadcrumb and the paged grid. */
 const ProductScreen = observer(function ProductScreen() {
   const c = useController(ProductsController);
@@ -119,16 +135,7 @@ const ProductScreen = observer(function ProductScreen() {
         </div>
         <Breadcrumb c={c} />
         <div className={styles.grid}>
-          <ProductGrid
-            loading={!c.productsLoaded}
-            failed={c.loadFailed}
-            onRetry={c.retry}
-            noResults={c.noResults}
-            hasMore={c.hasMorePages}
-            products={c.products}
-            onOpen={c.openDescription}
-            onEnd={() => void c.onScrollEnd()}
-          />
+          <ListedProducts c={c} />
         </div>
       </div>
     </SafeScafold>

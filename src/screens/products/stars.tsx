@@ -63,16 +63,16 @@ export function StarRow({ rating, size = 10 }: { rating: number; size?: number }
   const { stroke, fill } = starPaths(starFills(rating), size);
   const width = 5 * size + 4 * STAR_GAP_PX;
   return (
-    <span role="img" aria-label={`${rating.toFixed(1)} de 5 estrellas`} className={styles.row}>
-      <svg
-        width={width}
-        height={size}
-        viewBox={`0 0 ${(width * STAR_BOX) / size} ${STAR_BOX}`}
-        aria-hidden="true"
-      >
-        {fill !== '' && <path d={fill} fill="currentColor" />}
-        <path d={stroke} fill="none" stroke="currentColor" strokeWidth={2} />
-      </svg>
-    </span>
+    <svg
+      role="img"
+      aria-label={`${rating.toFixed(1)} de 5 estrellas`}
+      className={styles.row}
+      width={width}
+      height={size}
+      viewBox={`0 0 ${(width * STAR_BOX) / size} ${STAR_BOX}`}
+    >
+      {fill !== '' && <path d={fill} fill="currentColor" />}
+      <path d={stroke} fill="none" stroke="currentColor" strokeWidth={2} />
+    </svg>
   );
 }

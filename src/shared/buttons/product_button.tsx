@@ -10,6 +10,8 @@ export interface ProductButtonProps {
   onTap: () => void;
   outOfStock?: boolean;
   testId?: string;
+  /** Added to the card's own class, e.g. to lay out its content. */
+  className?: string;
 }
 
 /**
@@ -25,7 +27,9 @@ export function ProductButton({
   onTap,
   outOfStock = false,
   testId,
+  className,
 }: ProductButtonProps) {
+  const card = outOfStock ? `${styles.card} ${styles.outOfStock}` : styles.card;
   const button = (
     <div
       role="button"
@@ -35,7 +39,7 @@ export function ProductButton({
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      className={outOfStock ? `${styles.card} ${styles.outOfStock}` : styles.card}
+      className={className ? `${card} ${className}` : card}
       style={outOfStock ? { margin, padding } : { width, height, margin, padding }}
     >
       {children}
