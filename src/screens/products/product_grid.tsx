@@ -26,10 +26,10 @@ export const CARD_HEIGHT = 310;
 const COLUMNS = 2;
 const END_ROW_HEIGHT = 80;
 /**
- * One row beyond each side of the viewport is always drawn, and one more ahead in the scroll
- * direction while the page is idle: what the next frames of a scroll reach, and no more.
+ * One row beyond each side of the viewport is drawn, and no more: what the next frames of a scroll
+ * reach. (Rows further ahead drawn while idle cost more frames than they saved.)
  */
-const ROW_WINDOW: RowWindow = { overscan: 1, ahead: 2, behind: 1 };
+const ROW_WINDOW: RowWindow = { overscan: 1, ahead: 1, behind: 1 };
 /** The longest an idle row waits for the page to be idle. */
 const IDLE_WAIT_MS = 300;
 /** How close to the end a scroll counts as the end. */
