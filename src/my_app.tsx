@@ -49,8 +49,9 @@ export class MyAppState {
     // After the first frame: the session module and analytics stay out of the start-up code.
     Promise.all([MyAppState.loadAnalytics(), import('@/config/utils/session')]).then(
       ([analytics, { session }]) => {
-        analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
-        analytics.setUserId(session.email).catch(() => undefined);
+        const failed = (error: unknown) => reportError('Analytics could not be set up', error);
+        analytics.setAnalyticsCollectionEnabled(true).catch(failed);
+        analytics.setUserId(session.email).catch(failed);
       },
       (error: unknown) => reportError('Analytics could not be loaded', error),
     );

@@ -1,5 +1,6 @@
 // The browser's recognizer: Tesseract compiled to WebAssembly, with its worker, core and Spanish
 // language data served from the app's own origin under ocr/ (see vite.config.ts).
+import { reportError } from '@/kernel/error_reporter';
 import type { Worker as OcrWorker, WorkerOptions } from 'tesseract.js';
 import { pictureDataUrl, type Picture } from './camera';
 import { blockLines, pageSkew } from './text_columns';
@@ -54,7 +55,11 @@ export class WasmTextRecognizer implements TextRecognizer {
     try {
       await worker.setParameters(OCR_PARAMETERS);
     } catch (error) {
-      await worker.terminate().catch(() => undefined);
+      await worker
+        .terminate()
+        .catch((stopError: unknown) =>
+          reportError('The OCR worker could not be stopped', stopError),
+        );
       throw error;
     }
     return worker;

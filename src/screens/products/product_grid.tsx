@@ -1,21 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { flushSync } from 'react-dom';
-import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useRef } from 'react';
 import { ErrorType } from '@/config/utils/enums';
 import type { ProductModel } from '@/model/products/product_model';
 import { MainButton } from '@/shared/buttons/main_button';
 import { NoFountResults } from '@/shared/others/no_fount_results';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
-import {
-  drawnRows,
-  keptWithin,
-  neededRows,
-  nextKeptRows,
-  windowRows,
-  type RowSpan,
-  type RowWindow,
-} from './drawn_rows';
+import { neededRows, type RowSpan } from './drawn_rows';
 import { ProductCard } from './product_card';
 import styles from './product_grid.module.css';
 
@@ -29,9 +20,7 @@ const END_ROW_HEIGHT = 80;
  * One row beyond each side of the viewport is drawn, and no more: what the next frames of a scroll
  * reach. (Rows further ahead drawn while idle cost more frames than they saved.)
  */
-const ROW_WINDOW: RowWindow = { overscan: 1, ahead: 1, behind: 1 };
-/** The longest an idle row waits for the page to be idle. */
-const IDLE_WAIT_MS = 300;
+const OVERSCAN_ROWS = 1;
 /** How close to the end a scroll counts as the end. */
 const END_SLACK_PX = 2;
 
@@ -152,16 +141,6 @@ const DrawnRows = memo(
     before.onOpen === after.onOpen,
 );
 
-/** Runs `run` once the page is idle; gives the cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
-
 function rowIndexes({ first, last }: RowSpan): number[] {
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
@@ -192,31 +171,11 @@ const VirtualRows = observer(function VirtualRows({
       if (offset + height >= instance.getTotalSize() - END_SLACK_PX) onEnd();
     },
   });
-  // The rows kept drawn around the viewport; the end animation is drawn only with the rows
-  // needed, so it runs only while it is near the viewport.
-  const [kept, setKept] = useState<RowSpan | null>(null);
+  // The end animation is drawn only with the rows needed, so it runs only while it is near the
+  // viewport.
   const range = virtual.calculateRange();
   const visible = range && { first: range.startIndex, last: range.endIndex };
-  const forward = useRef(true);
-  const direction = virtual.scrollDirection;
-  // Kept rows that a scroll has left beyond the window go at once, not at the next idle time,
-  // so a long scroll never piles up rows behind it.
-  const drawn =
-    visible &&
-    drawnRows(
-      keptWithin(kept, windowRows(visible, count, direction !== 'backward', ROW_WINDOW)),
-      neededRows(visible, count, ROW_WINDOW),
-    );
-
-  useEffect(() => {
-    if (direction) forward.current = direction === 'forward';
-    if (!visible) return;
-    return whenIdle(() => {
-      const next = nextKeptRows(kept, drawn, visible, rows, forward.current, ROW_WINDOW);
-      // Drawn in the idle time itself, not in a task that may fall before the next frame.
-      if (next) flushSync(() => setKept(next));
-    });
-  });
+  const drawn = visible && neededRows(visible, count, OVERSCAN_ROWS);
 
   return (
     <div ref={scroller} className={styles.scroller} data-testid="productGrid">
