@@ -17,6 +17,30 @@ function rememberLoaded(address: string) {
 }
 
 /**
+ * The newest pictures shown, each held by an image of its own, so that a picture no card shows
+ * any more stays in the page's memory: a card that shows it again (scrolling back, or another
+ * product with the same picture) neither fetches nor decodes it again. Bounded, as each holds
+ * its picture's bytes.
+ */
+const heldPictures = new Map<string, HTMLImageElement>();
+const PICTURES_HELD = 200;
+
+function holdPicture(address: string) {
+  let held = heldPictures.get(address);
+  if (held) {
+    heldPictures.delete(address);
+  } else {
+    held = new Image();
+    held.src = address;
+  }
+  heldPictures.set(address, held);
+  if (heldPictures.size > PICTURES_HELD) {
+    const oldest = heldPictures.keys().next().value;
+    if (oldest !== undefined) heldPictures.delete(oldest);
+  }
+}
+
+/**
  * A product picture from the network: a spinner while it loads, "No image" when the address is
  * empty or the picture fails.
  */
@@ -54,6 +78,7 @@ export function ProductPicture({
   }
   const loaded = () => {
     rememberLoaded(address);
+    holdPicture(address);
     setState({ for: address, is: 'ready' });
   };
   return (
@@ -66,9 +91,9 @@ export function ProductPicture({
       <img
         // A picture already in the cache may be complete before its load handler is attached.
         ref={(img) => {
-          if (img?.complete && img.naturalWidth > 0 && current === 'loading') {
-            queueMicrotask(loaded);
-          }
+          if (!img) return;
+          if (current === 'ready') holdPicture(address);
+          else if (img.complete && img.naturalWidth > 0) queueMicrotask(loaded);
         }}
         src={address}
         alt={alt}
@@ -78,6 +103,7 @@ export function ProductPicture({
         onLoad={current === 'loading' ? loaded : undefined}
         onError={() => {
           loadedAddresses.delete(address);
+          heldPictures.delete(address);
           setState({ for: address, is: 'failed' });
         }}
       />
