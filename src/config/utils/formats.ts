@@ -34,7 +34,10 @@ export function priceItem(amount: number, locale: string | undefined = deviceLoc
     useGrouping: 'always',
     signDisplay: 'negative',
   });
-  const parts = format.formatToParts(money(amount));
+  const value = money(amount);
+  // Only an amount under one has a whole part of 0 to drop.
+  if (Math.abs(value) >= 1) return format.format(value);
+  const parts = format.formatToParts(value);
   const integers = parts.filter((part) => part.type === 'integer');
   const wholeIsZero = integers.length === 1 && /^0+$/.test(integers[0].value);
   return parts
