@@ -2,19 +2,20 @@ import { useState } from 'react';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import styles from './product_picture.module.css';
 
-/** Addresses of the pictures loaded so far: shown again, they need no spinner. */
-const loadedAddresses = new Set<string>();
-/** Enough for the pictures of several hundred products; the oldest is forgotten first. */
-const LOADED_ADDRESSES_KEPT = 1_000;
-
-function rememberLoaded(address: string) {
-  loadedAddresses.delete(address);
-  loadedAddresses.add(address);
-  if (loadedAddresses.size > LOADED_ADDRESSES_KEPT) {
-    const oldest = loadedAddresses.values().next().value;
-    if (oldest !== undefined) loadedAddresses.delete(oldest);
+/** Puts `key` last (the newest) in `entries` and forgets the oldest beyond `kept`. */
+function keepNewest<V>(entries: Map<string, V>, key: string, value: V, kept: number) {
+  entries.delete(key);
+  entries.set(key, value);
+  if (entries.size > kept) {
+    const oldest = entries.keys().next().value;
+    if (oldest !== undefined) entries.delete(oldest);
   }
 }
+
+/** Addresses of the pictures loaded so far: shown again, they need no spinner. */
+const loadedAddresses = new Map<string, true>();
+/** Enough for the pictures of several hundred products; the oldest is forgotten first. */
+const LOADED_ADDRESSES_KEPT = 1_000;
 
 /**
  * The newest pictures shown, each held by an image of its own, so that a picture no card shows
@@ -27,17 +28,11 @@ const PICTURES_HELD = 200;
 
 function holdPicture(address: string) {
   let held = heldPictures.get(address);
-  if (held) {
-    heldPictures.delete(address);
-  } else {
+  if (!held) {
     held = new Image();
     held.src = address;
   }
-  heldPictures.set(address, held);
-  if (heldPictures.size > PICTURES_HELD) {
-    const oldest = heldPictures.keys().next().value;
-    if (oldest !== undefined) heldPictures.delete(oldest);
-  }
+  keepNewest(heldPictures, address, held, PICTURES_HELD);
 }
 
 /**
@@ -77,7 +72,7 @@ export function ProductPicture({
     );
   }
   const loaded = () => {
-    rememberLoaded(address);
+    keepNewest(loadedAddresses, address, true, LOADED_ADDRESSES_KEPT);
     holdPicture(address);
     setState({ for: address, is: 'ready' });
   };
