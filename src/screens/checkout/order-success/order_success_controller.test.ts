@@ -6,6 +6,8 @@ import { AddCvvRequest } from '@/model/carts/add_cvv_model';
 import { OrderHeader } from '@/model/order/order_header';
 import { OrderResponseModel } from '@/model/order/order_response_model';
 import { CartService } from '@/services/carts_service';
+import { onOrderPlaced } from '@/services/placed_orders';
+import { apiUrl, urlPath } from '@/services/service_helpers';
 import { orderUnknownTitle } from '@/screens/checkout/order-success/order_success_controller';
 import { ordersArea } from '../../../../dev/backend/routes/orders';
 import { DEMO_EMAIL } from '../../../../dev/backend/state/user_state';
@@ -22,13 +24,15 @@ async function readyCardCart(): Promise<string> {
 
 /** The order request reaches the back end, but its reply is lost on the way back. */
 function loseOrderReplies() {
-  const place = CartService.prototype.orderCart;
   return vi.spyOn(CartService.prototype, 'orderCart').mockImplementation(async function (
     this: CartService,
     email: string,
     code: string,
   ) {
-    await place.call(this, email, code);
+    await this.httpClient.httpPost(
+      apiUrl(urlPath`carts/vandrel-carts/users/${email}/carts/${code}`),
+      {},
+    );
     return new OrderResponseModel({
       code: -1,
       message: 'Ocurrió un error al crear la orden',
@@ -49,10 +53,15 @@ describe('a card order whose reply was lost', () => {
     const code = await readyCardCart();
     const before = orders().length;
     loseOrderReplies();
+    const announced = vi.fn();
+    const stopListening = onOrderPlaced(announced);
     open('/navigation');
     open('/orderSuccess', { cartOrderId: code, paymentMethod: 'card', cartModel: cartModel(code) });
     const success = controller(OrderSuccessController);
     await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
+    stopListening();
+    // The pages that list orders reload for the order found.
+    expect(announced).toHaveBeenCalledTimes(1);
     expect(orders()).toHaveLength(before + 1);
     expect(success).toMatchObject({
       isSuccess: true,

@@ -10,6 +10,7 @@ import type { AnalyticsService } from '@/services/analytics_service';
 import type { CartService } from '@/services/carts_service';
 import type { OrdersPlacedModel } from '@/model/order/orders_placed_model';
 import type { OrdersService } from '@/services/orders_service';
+import { announceOrderPlaced } from '@/services/placed_orders';
 import { analyticsItems } from '@/screens/checkout/checkout_chain';
 import { OrderPlacedListController } from '@/screens/orders-placeds/order_placed_list_controller';
 import { ShoppingAddresscontroller } from '@/screens/checkout/shopping-address/shopping_address_controller';
@@ -144,6 +145,7 @@ export class OrderSuccessController {
         this.orderAddress = address ? `${address.street} ${address.outerNumber}` : '';
         this.isSuccess = true;
         this.logPurchase();
+        announceOrderPlaced();
         return;
       }
     }
