@@ -7,6 +7,7 @@ import { ToVandrelListDetailBindings } from '@/config/routes/bindings/to_vandrel
 import { registerToVandrelListController } from '@/config/routes/bindings/to_vandrel_list_registration';
 import { buildCartService } from '@/config/routes/bindings/service_factory';
 import { CartsModel } from '@/model/carts/carts_model';
+import { CartService } from '@/services/carts_service';
 import type { ActionDialogProps } from '@/shared/dialogs/action_dialog';
 import { checklistRow, newestFirst, ToVandrelListController } from './to_vandrel_list_controller';
 import { ToVandrelListDetailController } from './to_vandrel_list_detail_controller';
@@ -120,6 +121,26 @@ describe('the checklists page', () => {
     await failing;
     expect(page.lists).toHaveLength(2);
     expect(page.isLoading).toBe(false);
+  });
+
+  it('a reload overtaken by a newer one changes nothing, and the spinner waits for the newer', async () => {
+    const { page } = await checklistsPage();
+    const shown = page.lists;
+    const replies: ((lists: CartsModel[]) => void)[] = [];
+    const read = vi
+      .spyOn(CartService.prototype, 'getShoppingList')
+      .mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const older = page.getListToVandrel();
+    const newer = page.getListToVandrel();
+    replies[0]([]);
+    await older;
+    expect(page.isLoading).toBe(true);
+    expect(page.lists).toBe(shown);
+    replies[1]([shown[1]]);
+    await newer;
+    expect(page.isLoading).toBe(false);
+    expect(page.lists).toEqual([shown[1]]);
+    read.mockRestore();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { toCapitalized } from '@/config/utils/strings';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
+import { StaleGuard } from '@/kernel/stale_guard';
 import type { CartsModel } from '@/model/carts/carts_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { CHECKLISTS, type CartService } from '@/services/carts_service';
@@ -55,13 +56,18 @@ export class ToVandrelListController {
   lists: CartsModel[] = [];
   isLoading = true;
   private stopReloads: (() => void) | null = null;
+  private readonly loads = new StaleGuard();
 
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly cartService: CartService,
     private readonly askCameraPermission: () => Promise<boolean> = requestCameraPermission,
   ) {
-    makeAutoObservable(this, undefined, { autoBind: true });
+    makeAutoObservable<ToVandrelListController, 'loads'>(
+      this,
+      { loads: false },
+      { autoBind: true },
+    );
   }
 
   async onInit(): Promise<void> {
@@ -77,13 +83,16 @@ export class ToVandrelListController {
 
   /** Reloads the checklists, with the spinner meanwhile; a failed load keeps the lists shown. */
   async getListToVandrel(): Promise<void> {
+    const current = this.loads.begin();
     this.isLoading = true;
     try {
-      this.lists = newestFirst(await this.cartService.getShoppingList(CHECKLISTS));
+      const lists = await this.cartService.getShoppingList(CHECKLISTS);
+      // A later reload started meanwhile: its lists stand.
+      if (current()) this.lists = newestFirst(lists);
     } catch (error) {
       reportError('Loading the checklists failed', error);
     } finally {
-      this.isLoading = false;
+      if (current()) this.isLoading = false;
     }
   }
 
