@@ -241,9 +241,13 @@ describe('adding the waiting product from the product page', () => {
     const h = await fromProductPage();
     const create = vi.spyOn(CartService.prototype, 'createShoppingList');
     const add = vi.spyOn(CartService.prototype, 'addProductToList');
+    const reads = vi.spyOn(CartService.prototype, 'getShoppingList');
     h.lists.addList(h.lists.productToAdd);
     await overlayProps<SheetProps>(h.overlays()[0]).onSave('Para casa');
     expect(create).toHaveBeenCalledWith({ user: DEMO_EMAIL, name: 'Para casa', product: null });
+    await vi.waitFor(() => expect(h.lists.lists.map((l) => l.name)).toContain('Para casa'));
+    // The lists are read once, after the product went in.
+    expect(reads).toHaveBeenCalledTimes(1);
     const created = h.backend.state
       .area(cartsArea)
       .listsOf(DEMO_EMAIL, 1)

@@ -92,14 +92,13 @@ export class ShoppingListController {
     showShoppingListFormCreate(this, product);
   }
 
-  /** The new list's id, or null when the back end refused it. */
+  /** The new list's id, or null when the back end refused it; the lists are not reloaded. */
   async createList(body: CreateListBody): Promise<number | null> {
     const created = await this.cartService.createShoppingList(body);
     if (created === null) {
       showFailureSnackbar('Lista ya existente', '', atTop);
       return null;
     }
-    void this.getList();
     return created.id;
   }
 
@@ -110,7 +109,13 @@ export class ShoppingListController {
   async listCreated(body: CreateListBody, product: ProductModel | null): Promise<void> {
     const id = await this.createList(body);
     if (id === null) return;
-    if (product !== null && !(await this.addProductToList(id, product))) return;
+    // A product that goes in reloads the lists itself.
+    if (product === null) {
+      void this.getList();
+    } else if (!(await this.addProductToList(id, product))) {
+      void this.getList();
+      return;
+    }
     const quoted = `"${body.name}"`;
     const withProduct = product !== null;
     showMessageDialog({
