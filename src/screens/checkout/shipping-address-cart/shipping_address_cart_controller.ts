@@ -58,16 +58,16 @@ export class ShippingAddresCartController {
         const savedId = await this.form.updateAddressList();
         if (savedId === null) return false;
         const step = this.step();
-        if (step) {
-          step.reloadCounter += 1;
-          if (this.form.isNewAddress && savedId !== '') {
-            await step.getAddreses();
-            const index = step.addressList.findIndex((address) => address.id === savedId);
-            if (index >= 0) {
-              step.selectedIndex = index;
-              void step.setDefaultAddress(step.addressList[index]);
-            }
+        if (step && this.form.isNewAddress && savedId !== '') {
+          // Read here rather than through the step's reload, to check the new address.
+          await step.getAddreses();
+          const index = step.addressList.findIndex((address) => address.id === savedId);
+          if (index >= 0) {
+            step.selectedIndex = index;
+            void step.setDefaultAddress(step.addressList[index]);
           }
+        } else if (step) {
+          step.reloadCounter += 1;
         }
         const toStep = () => {
           navigator.backUntil('/shoppingAddress');
