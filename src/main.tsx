@@ -15,6 +15,7 @@ import { preloadPage } from '@/kernel/navigator_host';
 import { installTestHooks } from '@/kernel/test_hooks';
 import { handOverLaunchScreen, removeLaunchScreen } from '@/launch_screen';
 import { MyApp, type StartAfterFirstFrame } from '@/my_app';
+import { isReturningUser } from '@/my_app_hand_off';
 import { createCredentialStore } from '@/platform/credential_store';
 import { createKeyValueStore } from '@/platform/key_value_store';
 import { early, fetchStartAssets } from '@/start_assets';
@@ -103,11 +104,11 @@ async function main(): Promise<void> {
   const drawn = new Promise<void>((resolve) => (firstFrame = resolve));
   const ready = drawn.then(startPush);
   const routes = restOfTheApp(kernel);
-  // Fetched while the splash shows, with the welcome page; the hand-off asks for the table again
+  // Fetched while the splash shows, with the welcome page for a new user; the hand-off asks for the table again
   // (and reports) if it failed, and a page that failed to load shows its own error state.
   void drawn.then(() => {
     routes().catch(() => undefined);
-    preloadPage(welcomeRoute);
+    if (!isReturningUser(new Storage())) preloadPage(welcomeRoute);
   });
   const start: StartAfterFirstFrame = { firstFrame, ready, routes };
   handOverLaunchScreen(container, initialRoute);

@@ -5,6 +5,11 @@ import type { Navigator } from '@/kernel/navigator';
 
 export const HAND_OFF_DELAY_MS = 5000;
 
+/** Whether the hand-off takes this user to the main tab screen rather than the welcome screen. */
+export function isReturningUser(storage: Storage): boolean {
+  return storage.getValue('quizResult', { nullResult: false }) === true;
+}
+
 /**
  * Runs once the first frame is drawn: after the splash wait, a returning user goes to the main
  * tab screen, signed in again, and everyone else to the welcome screen, with nothing left below.
@@ -21,7 +26,7 @@ export async function handOff(
   routes.catch(() => undefined);
   await wait(HAND_OFF_DELAY_MS);
   await routes;
-  const returning = storage.getValue('quizResult', { nullResult: false }) === true;
+  const returning = isReturningUser(storage);
   if (returning) restoreSignedInUser(storage);
   // Throws on a target without a page, so the caller can show the failure.
   void navigator.resetTo(returning ? AppRoutes.navigation : AppRoutes.welcome);
