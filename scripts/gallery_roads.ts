@@ -52,19 +52,13 @@ async function back(page: Page, to: string): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-/**
- * The page clock, at the stand-in's time (now): the inbox and the rating date what they show by
- * the page's own date, and the stand-in dates its records now.
- */
-async function installClock(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date() });
-}
-
 /** Signed in on the main tab, the rate prompt kept away. */
 async function signedIn({ page, clock }: StepContext): Promise<void> {
   // A user who asked not to be asked again: the home tab's rate prompt stays away.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-  await installClock(page);
+  // The page clock at the stand-in's time (now): the inbox and the rating date what they show
+  // by the page's own date, and the stand-in dates its records now.
+  await clock.install(new Date());
   await signIn(page, clock);
 }
 
@@ -88,8 +82,8 @@ const start: Road = {
   steps: [
     {
       name: '/Splash',
-      go: async ({ page }) => {
-        await installClock(page);
+      go: async ({ page, clock }) => {
+        await clock.install(new Date());
         await page.goto('/');
         await expect(page.getByTestId('splashScreen')).toBeVisible();
       },
@@ -165,7 +159,7 @@ const home: Road = {
   title: 'the home tab, categories and a product',
   steps: [
     overlay('/navigation', 'Califícanos', async ({ page, clock }) => {
-      await installClock(page);
+      await clock.install(new Date());
       await signIn(page, clock);
       await dialogShown(page, 'Califícanos');
     }),
