@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { createBackend } from '../dev/backend/app';
 import { serveProductPages } from '../e2e/product_pages';
+import { freePort } from '../e2e/support/worker_servers';
 import { CHROMIUM_ARGS, findChromium, root } from '../scripts/lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -50,7 +51,7 @@ async function serveBareList(): Promise<{ origin: string; close(): void }> {
     plugins: [react()],
     build: { outDir, emptyOutDir: true, assetsDir: 'static' },
   });
-  const port = 20000 + Math.floor(Math.random() * 20000);
+  const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const backend = createBackend({ origin });
   const app = new Hono();

@@ -72,7 +72,8 @@ function gzipKiB(dir: string, paths: readonly string[]): number {
   let bytes = 0;
   for (const path of new Set(paths)) {
     const file = `${dir}${path}`;
-    if (!existsSync(file)) continue;
+    // A script that is not in the build would be left out of the sum.
+    if (!existsSync(file)) throw new Error(`${file} was served but is not in the build`);
     if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(file)).length);
     bytes += gzipSizes.get(file)!;
   }

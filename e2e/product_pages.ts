@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { createBackend, type Backend } from '../dev/backend/app';
 import { DEV_ORIGIN } from '../dev/backend/settings';
+import { freePort } from './support/worker_servers';
 
 const outDir = join(tmpdir(), `mi-lurme-product-pages-${process.pid}`);
 let built: Promise<unknown> | undefined;
@@ -33,7 +34,7 @@ export interface ProductPages {
 /** Serves the built pages at the root of a loopback origin, with a fresh stand-in. */
 export async function serveProductPages(): Promise<ProductPages> {
   await buildProductPages();
-  const port = 20000 + Math.floor(Math.random() * 20000);
+  const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const backend = createBackend({ origin });
   const app = new Hono();

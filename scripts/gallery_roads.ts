@@ -4,7 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { AppClock } from '../e2e/support/fixtures';
 import { openRoute } from '../e2e/support/open_route';
-import { putOffRatePrompt } from '../e2e/support/profile_pages';
+import { openMenuEntry, putOffRatePrompt } from '../e2e/support/profile_pages';
 import { signIn, topPage } from '../e2e/support/sign_in';
 
 export interface StepContext {
@@ -52,19 +52,13 @@ async function back(page: Page, to: string): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-/**
- * The page clock, at the stand-in's time (now): the inbox and the rating date what they show by
- * the page's own date, and the stand-in dates its records now.
- */
-async function installClock(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date() });
-}
-
 /** Signed in on the main tab, the rate prompt kept away. */
 async function signedIn({ page, clock }: StepContext): Promise<void> {
   // A user who asked not to be asked again: the home tab's rate prompt stays away.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-  await installClock(page);
+  // The page clock at the stand-in's time (now): the inbox and the rating date what they show
+  // by the page's own date, and the stand-in dates its records now.
+  await clock.install(new Date());
   await signIn(page, clock);
 }
 
@@ -75,8 +69,27 @@ async function openProfile(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-async function menuEntry(page: Page, label: string): Promise<void> {
-  await topPage(page, '/profile').getByRole('button', { name: label, exact: true }).click();
+/** Back to the login, then the page `route` opened by its name. */
+function fromLogin(route: string): Step {
+  return {
+    name: route,
+    go: async ({ page }) => {
+      await back(page, '/Login');
+      await openRoute(page, route);
+    },
+  };
+}
+
+/** Back through the pages `backs` to the profile, then its menu entry `label`. */
+function fromProfile(name: string, label: string, backs = ['/profile'], route?: string): Step {
+  return {
+    name,
+    route,
+    go: async ({ page }) => {
+      for (const to of backs) await back(page, to);
+      await openMenuEntry(page, label);
+    },
+  };
 }
 
 async function tab(page: Page, label: string): Promise<void> {
@@ -88,8 +101,8 @@ const start: Road = {
   steps: [
     {
       name: '/Splash',
-      go: async ({ page }) => {
-        await installClock(page);
+      go: async ({ page, clock }) => {
+        await clock.install(new Date());
         await page.goto('/');
         await expect(page.getByTestId('splashScreen')).toBeVisible();
       },
@@ -137,27 +150,9 @@ const start: Road = {
           .click();
       },
     },
-    {
-      name: '/SearchAccount',
-      go: async ({ page }) => {
-        await back(page, '/Login');
-        await openRoute(page, '/SearchAccount');
-      },
-    },
-    {
-      name: '/verification-code',
-      go: async ({ page }) => {
-        await back(page, '/Login');
-        await openRoute(page, '/verification-code');
-      },
-    },
-    {
-      name: '/loading-account',
-      go: async ({ page }) => {
-        await back(page, '/Login');
-        await openRoute(page, '/loading-account');
-      },
-    },
+    fromLogin('/SearchAccount'),
+    fromLogin('/verification-code'),
+    fromLogin('/loading-account'),
   ],
 };
 
@@ -165,7 +160,7 @@ const home: Road = {
   title: 'the home tab, categories and a product',
   steps: [
     overlay('/navigation', 'Califícanos', async ({ page, clock }) => {
-      await installClock(page);
+      await clock.install(new Date());
       await signIn(page, clock);
       await dialogShown(page, 'Califícanos');
     }),
@@ -491,26 +486,20 @@ const profile: Road = {
     }),
     overlay('/profile', 'Cerrar sesión', async ({ page }) => {
       await back(page, '/profile');
-      await menuEntry(page, 'Cerrar sesión');
+      await openMenuEntry(page, 'Cerrar sesión');
       await expect(page.getByText('¿Estás seguro que desea cerrar sesión?')).toBeVisible();
     }),
     overlay('/profile', 'Eliminar cuenta', async ({ page }) => {
       await back(page, '/profile');
-      await menuEntry(page, 'Eliminar cuenta');
+      await openMenuEntry(page, 'Eliminar cuenta');
       await expect(page.getByRole('dialog')).toBeVisible();
     }),
-    {
-      name: '/profileShippingAddress',
-      go: async ({ page }) => {
-        await back(page, '/profile');
-        await menuEntry(page, 'Tu cuenta');
-      },
-    },
+    fromProfile('/profileShippingAddress', 'Tu cuenta'),
     {
       name: '/addressListProfile',
       go: async ({ page }) => {
         await back(page, '/profile');
-        await menuEntry(page, 'Direcciones de envío');
+        await openMenuEntry(page, 'Direcciones de envío');
         await expect(topPage(page, '/addressListProfile').getByTestId('item0')).toBeVisible();
       },
     },
@@ -542,21 +531,8 @@ const profile: Road = {
         ).toBeVisible();
       },
     },
-    {
-      name: '/alerts-config',
-      go: async ({ page }) => {
-        await back(page, '/addressListProfile');
-        await back(page, '/profile');
-        await menuEntry(page, 'Alertas');
-      },
-    },
-    {
-      name: '/placedOrders',
-      go: async ({ page }) => {
-        await back(page, '/profile');
-        await menuEntry(page, 'Mis pedidos');
-      },
-    },
+    fromProfile('/alerts-config', 'Alertas', ['/addressListProfile', '/profile']),
+    fromProfile('/placedOrders', 'Mis pedidos'),
     {
       name: '/rate',
       go: async ({ page }) => {
@@ -577,39 +553,28 @@ const profile: Road = {
       go: async ({ page }) => {
         await openRoute(page, '/navigation');
         await openProfile(page);
-        await menuEntry(page, 'Tutoriales');
+        await openMenuEntry(page, 'Tutoriales');
       },
     },
-    {
-      name: '/billingList',
-      go: async ({ page }) => {
-        await back(page, '/profile');
-        await menuEntry(page, 'Facturación');
-      },
-    },
+    fromProfile('/billingList', 'Facturación'),
     {
       name: '/billing-detail',
       go: async ({ page }) => {
         await page.getByTestId('addBilling').click();
       },
     },
-    {
-      name: '/paymentMethodScreen · del perfil',
-      route: '/paymentMethodScreen',
-      go: async ({ page }) => {
-        await back(page, '/billingList');
-        await back(page, '/profile');
-        await menuEntry(page, 'Métodos de pago');
-      },
-    },
-    {
-      name: '/Login/retrive-password · del perfil',
-      route: '/Login/retrive-password',
-      go: async ({ page }) => {
-        await back(page, '/profile');
-        await menuEntry(page, 'Cambio de contraseña');
-      },
-    },
+    fromProfile(
+      '/paymentMethodScreen · del perfil',
+      'Métodos de pago',
+      ['/billingList', '/profile'],
+      '/paymentMethodScreen',
+    ),
+    fromProfile(
+      '/Login/retrive-password · del perfil',
+      'Cambio de contraseña',
+      ['/profile'],
+      '/Login/retrive-password',
+    ),
     {
       name: '/pickUpInStore',
       go: async ({ page }) => {

@@ -46,12 +46,21 @@ LISTS
 # fonts-breip, fonts-dkg-handwriting and fonts-comic-neue.
 fonts=$(mktemp -d)
 trap 'rm -rf "$fonts"' EXIT
-(cd "$fonts" && apt-get download -qq fonts-breip fonts-dkg-handwriting fonts-comic-neue 2>/dev/null &&
-  for deb in *.deb; do dpkg -x "$deb" .; done)
+if ! (cd "$fonts" && apt-get download -qq fonts-breip fonts-dkg-handwriting fonts-comic-neue 2>/dev/null); then
+  echo "render_ocr_fixtures: could not download the handwriting fonts (run apt-get update first)" >&2
+  exit 1
+fi
+(cd "$fonts" && for deb in *.deb; do dpkg -x "$deb" .; done)
 font_file() { find "$fonts" -name "$1" | head -n 1; }
 BREIP=$(font_file Breip.ttf)
 DKG=$(font_file dkg.ttf)
 COMIC=$(font_file ComicNeue-Regular.otf)
+for font in Breip.ttf:"$BREIP" dkg.ttf:"$DKG" ComicNeue-Regular.otf:"$COMIC"; do
+  if [ -z "${font#*:}" ]; then
+    echo "render_ocr_fixtures: ${font%%:*} is not in the downloaded font packages" >&2
+    exit 1
+  fi
+done
 
 # Paper of 1200 by the lines' height: plain, lined (blue rules, red margin) or squared.
 paper_args() {

@@ -178,8 +178,7 @@ export class NotificationState {
   addInProcess(email: string, order: Omit<OrderInProcess, 'id'>): void {
     const key = emailKey(email);
     const current = this.inProcess.get(key) ?? [];
-    const id = Math.max(0, ...[...this.inProcess.values()].flat().map((o) => o.id)) + 1;
-    this.inProcess.set(key, [...current, { id, ...order }]);
+    this.inProcess.set(key, [...current, { id: this.nextId++, ...order }]);
   }
 
   ordersInProcess(email: string): OrderInProcess[] {
