@@ -104,8 +104,9 @@ async function main(): Promise<void> {
   const drawn = new Promise<void>((resolve) => (firstFrame = resolve));
   const ready = drawn.then(startPush);
   const routes = restOfTheApp(kernel);
-  // Fetched while the splash shows, with the welcome page for a new user; the hand-off asks for the table again
-  // (and reports) if it failed, and a page that failed to load shows its own error state.
+  // Fetched while the splash shows, with the welcome page for a new user; the hand-off asks for
+  // the table again (and reports) if it failed, and a page that failed to load shows its own
+  // error state.
   void drawn.then(() => {
     routes().catch(() => undefined);
     if (!isReturningUser(new Storage())) preloadPage(welcomeRoute);
