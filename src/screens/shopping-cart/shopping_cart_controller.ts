@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { StringExtension } from '@/config/utils/strings';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
@@ -53,19 +52,17 @@ export class ShoppingCartController {
     private readonly analyticsService: AnalyticsService,
     private readonly productService: ProductService,
     private readonly cartService: CartService,
-    private readonly storage: Storage,
     readonly userService: UserService,
   ) {
     makeAutoObservable<
       ShoppingCartController,
-      'analyticsService' | 'productService' | 'cartService' | 'storage' | 'loads'
+      'analyticsService' | 'productService' | 'cartService' | 'loads'
     >(
       this,
       {
         analyticsService: false,
         productService: false,
         cartService: false,
-        storage: false,
         userService: false,
         loads: false,
       },
