@@ -17,6 +17,7 @@ import type { UserService } from '@/services/user_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showMessageDialog } from '@/shared/dialogs/message_dialog';
 import { reloadChecklists } from '@/screens/shopping-options/checklists_link';
+import { checkoutFromCart } from '@/screens/checkout/checkout_chain';
 import { selectMainTab } from '@/screens/shopping-options/main_tab';
 import {
   ShoppingOptionsController,
@@ -29,7 +30,6 @@ import {
   showFailureSnackbar,
 } from '@/shared/notifications/failure_snackbar';
 import { withFirstDiscount } from './cart_rules';
-import { selectedDelivery } from './checkout_start';
 
 const failed = listCartErrorTitle;
 const notAdded = 'No se pudo agregar el producto al carrito';
@@ -244,7 +244,7 @@ export class ShoppingCartController {
   /** "Comprar": starts the checkout when the list has lines. */
   checkout(): void {
     if (this.cartDetail.details.length === 0) return;
-    selectedDelivery(this, {
+    void checkoutFromCart(this, {
       analytics: this.analyticsService,
       cartService: this.cartService,
       userService: this.userService,
