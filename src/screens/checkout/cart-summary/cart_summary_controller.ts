@@ -29,7 +29,6 @@ export interface BillingChoice {
   rfc: string;
 }
 
-/** The provider hosts an approval page may be on. */
 /** The third checkout step: what is bought, where, how it is paid, and the order. */
 export class CartSummaryController {
   email = '';
