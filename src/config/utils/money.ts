@@ -42,6 +42,4 @@ export function sumAmounts(amounts: Iterable<number>): number {
 }
 
 /** `amount` less `other`. */
-export function difference(amount: number, other: number): number {
-  return fromCents(toCents(amount) - toCents(other));
-}
+export const difference = lessDiscount;

@@ -22,12 +22,12 @@ export function articleCount(cart: ShoppingCartLike): number {
   return cart.details.reduce((sum, line) => sum + line.quantity, 0);
 }
 
-/** The lines of a cart, on their white panel. */
 /** The line's "SKU: " text; a sku that already carries the label ("SKU: 100", "SKU 100") is not labelled twice. */
 export function skuLine(sku: string): string {
   return `SKU: ${sku.replace(/^\s*sku\s*:?\s*/i, '')}`;
 }
 
+/** The lines of a cart, on their white panel. */
 export function CartLinesPanel({
   cart,
   boldLines = false,

@@ -2,6 +2,7 @@
 // delivery address and the synchronisation with the list, then the delivery-address step.
 // The cart of a list and the product page's "Comprar" run the same chain with their own ends.
 import { DeliveryTypeSelection } from '@/config/utils/enums';
+import { money } from '@/config/utils/money';
 import { session } from '@/config/utils/session';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
@@ -180,7 +181,7 @@ export function productLine(product: ProductModel, pieces: number) {
     product: {
       sku: `SKU ${product.code}`,
       code: product.code,
-      price: product.price.value,
+      price: money(product.price.value),
       name: product.name,
       description: product.description,
       averageRating: product.averageRating,

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -40,7 +39,6 @@ export class PaymentMethodController {
     private readonly cartService: CartService,
     private readonly dialogService: DialogService,
     private readonly paymentMethodService: PaymentMethodService,
-    private readonly storage: Storage,
   ) {
     makeAutoObservable<PaymentMethodController, 'cvvDialog'>(
       this,

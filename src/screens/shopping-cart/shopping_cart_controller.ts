@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { StringExtension } from '@/config/utils/strings';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
@@ -18,6 +17,7 @@ import type { UserService } from '@/services/user_service';
 import { showActionDialog } from '@/shared/dialogs/action_dialog';
 import { showMessageDialog } from '@/shared/dialogs/message_dialog';
 import { reloadChecklists } from '@/screens/shopping-options/checklists_link';
+import { checkoutFromCart } from '@/screens/checkout/checkout_chain';
 import { selectMainTab } from '@/screens/shopping-options/main_tab';
 import {
   ShoppingOptionsController,
@@ -30,7 +30,6 @@ import {
   showFailureSnackbar,
 } from '@/shared/notifications/failure_snackbar';
 import { withFirstDiscount } from './cart_rules';
-import { selectedDelivery } from './checkout_start';
 
 const failed = listCartErrorTitle;
 const notAdded = 'No se pudo agregar el producto al carrito';
@@ -53,19 +52,17 @@ export class ShoppingCartController {
     private readonly analyticsService: AnalyticsService,
     private readonly productService: ProductService,
     private readonly cartService: CartService,
-    private readonly storage: Storage,
     readonly userService: UserService,
   ) {
     makeAutoObservable<
       ShoppingCartController,
-      'analyticsService' | 'productService' | 'cartService' | 'storage' | 'loads'
+      'analyticsService' | 'productService' | 'cartService' | 'loads'
     >(
       this,
       {
         analyticsService: false,
         productService: false,
         cartService: false,
-        storage: false,
         userService: false,
         loads: false,
       },
@@ -247,7 +244,7 @@ export class ShoppingCartController {
   /** "Comprar": starts the checkout when the list has lines. */
   checkout(): void {
     if (this.cartDetail.details.length === 0) return;
-    selectedDelivery(this, {
+    void checkoutFromCart(this, {
       analytics: this.analyticsService,
       cartService: this.cartService,
       userService: this.userService,

@@ -2,8 +2,6 @@ import {
   buildAnalyticsService,
   buildCartService,
   buildPaymentMethodService,
-  buildStorage,
-  buildUserService,
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
@@ -17,9 +15,7 @@ export class CartPaymentShippingBinding implements Binding {
         new CartPaymentShippingController(
           buildAnalyticsService(),
           buildCartService(),
-          buildStorage(),
           buildPaymentMethodService(),
-          buildUserService(),
         ),
     );
   }

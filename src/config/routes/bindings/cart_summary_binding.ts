@@ -3,7 +3,6 @@ import {
   buildCartService,
   buildPaymentMethodService,
   buildPaypalServices,
-  buildStorage,
 } from '@/config/routes/bindings/service_factory';
 import { selectedBillingData } from '@/config/utils/session_values';
 import { registry } from '@/kernel/registry';
@@ -18,7 +17,6 @@ export class CartSummaryBinding implements Binding {
         new CartSummaryController(
           buildAnalyticsService(),
           buildCartService(),
-          buildStorage(),
           buildPaymentMethodService(),
           buildPaypalServices(),
           () => selectedBillingData.value,

@@ -2,7 +2,6 @@ import {
   buildAnalyticsService,
   buildCartService,
   buildOrdersService,
-  buildStorage,
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
@@ -16,7 +15,6 @@ export class OrderSuccessBinding implements Binding {
         new OrderSuccessController(
           buildAnalyticsService(),
           buildCartService(),
-          buildStorage(),
           buildOrdersService(),
         ),
     );

@@ -3,7 +3,6 @@ import {
   buildCartService,
   buildDialogService,
   buildPaymentMethodService,
-  buildStorage,
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
@@ -20,7 +19,6 @@ export class PaymentMethodBinding implements Binding {
           buildCartService(),
           buildDialogService(),
           buildPaymentMethodService(),
-          buildStorage(),
         ),
     );
   }

@@ -2,7 +2,6 @@ import {
   buildAnalyticsService,
   buildCartService,
   buildFingerPrintPlatformChannel,
-  buildStorage,
   buildUserService,
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
@@ -18,7 +17,6 @@ export class ShoppingAddressBinding implements Binding {
           buildAnalyticsService(),
           buildCartService(),
           buildFingerPrintPlatformChannel(),
-          buildStorage(),
           buildUserService(),
         ),
     );

@@ -5,7 +5,6 @@ import {
   buildAnalyticsService,
   buildCartService,
   buildProductService,
-  buildStorage,
   buildUserService,
 } from './service_factory';
 
@@ -18,7 +17,6 @@ export class ShoppingCartBindings implements Binding {
           buildAnalyticsService(),
           buildProductService(),
           buildCartService(),
-          buildStorage(),
           buildUserService(),
         ),
     );

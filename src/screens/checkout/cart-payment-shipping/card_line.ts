@@ -8,7 +8,6 @@ export interface SavedCard {
 /** Saved cards as the payment methods service gives them. */
 export interface SavedCardSource {
   getDefaultPaymentMethod(): Promise<SavedCard | null | undefined>;
-  getPaymentMethodList(): Promise<SavedCard[]>;
   /** The saved cards; a failed read rejects instead of giving an empty list. */
   readPaymentMethodList(): Promise<SavedCard[]>;
 }

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
@@ -8,7 +7,6 @@ import { AddCvvRequest } from '@/model/carts/add_cvv_model';
 import type { CartModel } from '@/model/shopping_cart_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import { cvvConfirmed, type CartService } from '@/services/carts_service';
-import type { UserService } from '@/services/user_service';
 import { analyticsItems } from '@/screens/checkout/checkout_chain';
 import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
 import { CvvDialog } from '@/screens/checkout/cart-payment-shipping/cvv_dialog';
@@ -40,27 +38,17 @@ export class CartPaymentShippingController {
   constructor(
     private readonly analytics: AnalyticsService,
     private readonly cartService: CartService,
-    private readonly storage: Storage,
     private readonly paymentMethodService: SavedCardSource,
-    private readonly userService: UserService,
   ) {
     makeAutoObservable<
       CartPaymentShippingController,
-      | 'analytics'
-      | 'cartService'
-      | 'storage'
-      | 'paymentMethodService'
-      | 'userService'
-      | 'cvvDialog'
-      | 'errorTimer'
+      'analytics' | 'cartService' | 'paymentMethodService' | 'cvvDialog' | 'errorTimer'
     >(
       this,
       {
         analytics: false,
         cartService: false,
-        storage: false,
         paymentMethodService: false,
-        userService: false,
         cvvDialog: false,
         errorTimer: false,
         cartModel: false,

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -30,7 +29,6 @@ export interface BillingChoice {
   rfc: string;
 }
 
-/** The provider hosts an approval page may be on. */
 /** The third checkout step: what is bought, where, how it is paid, and the order. */
 export class CartSummaryController {
   email = '';
@@ -50,7 +48,6 @@ export class CartSummaryController {
   constructor(
     private readonly analytics: AnalyticsService,
     private readonly cartService: CartService,
-    private readonly storage: Storage,
     private readonly paymentMethodService: SavedCardSource,
     private readonly paypalServices: PaypalServices,
     private readonly selectedBilling: () => BillingChoice | null = () => null,
@@ -59,7 +56,6 @@ export class CartSummaryController {
       CartSummaryController,
       | 'analytics'
       | 'cartService'
-      | 'storage'
       | 'paymentMethodService'
       | 'paypalServices'
       | 'selectedBilling'
@@ -69,7 +65,6 @@ export class CartSummaryController {
       {
         analytics: false,
         cartService: false,
-        storage: false,
         paymentMethodService: false,
         paypalServices: false,
         selectedBilling: false,

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { lineAmount, sumAmounts } from '@/config/utils/money';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -49,18 +48,16 @@ export class OrderSuccessController {
   constructor(
     private readonly analytics: AnalyticsService,
     private readonly cartService: CartService,
-    private readonly storage: Storage,
     private readonly ordersService: OrdersService,
   ) {
     makeAutoObservable<
       OrderSuccessController,
-      'analytics' | 'cartService' | 'storage' | 'ordersService' | 'cartModel'
+      'analytics' | 'cartService' | 'ordersService' | 'cartModel'
     >(
       this,
       {
         analytics: false,
         cartService: false,
-        storage: false,
         ordersService: false,
         cartModel: false,
       },

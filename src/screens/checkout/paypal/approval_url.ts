@@ -20,10 +20,6 @@ export function trimReturnUrl(returnURL: string): string {
   return returnURL.endsWith('/') ? returnURL.slice(0, -1) : returnURL;
 }
 
-function withoutTrailingSlash(path: string): string {
-  return path.endsWith('/') ? path.slice(0, -1) : path;
-}
-
 /**
  * Whether `url` is the return address: scheme, host, port and path compared exactly (one
  * trailing "/" of the path aside); the query is the provider's.
@@ -33,8 +29,7 @@ export function isReturnUrl(url: string, returnURL: string): boolean {
   const target = parse(returnURL);
   if (!page || !target || !isWeb(page) || !isWeb(target)) return false;
   return (
-    page.origin === target.origin &&
-    withoutTrailingSlash(page.pathname) === withoutTrailingSlash(target.pathname)
+    page.origin === target.origin && trimReturnUrl(page.pathname) === trimReturnUrl(target.pathname)
   );
 }
 

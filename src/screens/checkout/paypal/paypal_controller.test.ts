@@ -3,7 +3,6 @@ import {
   buildAnalyticsService,
   buildCartService,
   buildPaymentMethodService,
-  buildStorage,
 } from '@/config/routes/bindings/service_factory';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import { registry } from '@/kernel/registry';
@@ -53,7 +52,6 @@ class FakeSummaryBinding implements Binding {
         new CartSummaryController(
           buildAnalyticsService(),
           buildCartService(),
-          buildStorage(),
           buildPaymentMethodService(),
           provider.service,
         ),

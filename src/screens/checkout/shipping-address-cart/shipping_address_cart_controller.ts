@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { runAction } from '@/kernel/controller_action';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -22,15 +21,14 @@ export class ShippingAddresCartController {
   constructor(
     private readonly analytics: AnalyticsService,
     commonService: CommonService,
-    private readonly storage: Storage,
     userService: UserService,
   ) {
     this.form = new AddressFormCore(userService, commonService, {
       placeholderState: new Estado({ isocode: 'isocode', name: 'name' }),
     });
-    makeAutoObservable<ShippingAddresCartController, 'analytics' | 'storage'>(
+    makeAutoObservable<ShippingAddresCartController, 'analytics'>(
       this,
-      { analytics: false, storage: false, form: false },
+      { analytics: false, form: false },
       { autoBind: true },
     );
   }

@@ -2,7 +2,6 @@ import { makeAutoObservable, reaction } from 'mobx';
 import { session } from '@/config/utils/session';
 import { StaleGuard } from '@/kernel/stale_guard';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
-import type { Storage } from '@/config/utils/storage';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -106,25 +105,17 @@ export class ShoppingAddresscontroller {
     private readonly analytics: AnalyticsService,
     private readonly cartService: CartService,
     private readonly fingerPrint: FingerPrintSender,
-    private readonly storage: Storage,
     private readonly userService: UserService,
   ) {
     makeAutoObservable<
       ShoppingAddresscontroller,
-      | 'analytics'
-      | 'cartService'
-      | 'fingerPrint'
-      | 'storage'
-      | 'userService'
-      | 'cartCreations'
-      | 'addressLoads'
+      'analytics' | 'cartService' | 'fingerPrint' | 'userService' | 'cartCreations' | 'addressLoads'
     >(
       this,
       {
         analytics: false,
         cartService: false,
         fingerPrint: false,
-        storage: false,
         userService: false,
         cartCreations: false,
         addressLoads: false,
