@@ -5,7 +5,6 @@ import { initialRoute } from '@/config/routes';
 import { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import type { Kernel } from '@/kernel/kernel';
-import type { Binding } from '@/kernel/route';
 import { NavigatorHost } from '@/kernel/navigator_host';
 import { handOff } from '@/my_app_hand_off';
 import type { AnalyticsPort } from '@/platform/analytics';
@@ -111,20 +110,11 @@ const HandOffFailure = observer(function HandOffFailure({ kernel }: { kernel: Ke
 const state = new MyAppState();
 let started = false;
 
-/** Root component: installs the app-wide objects, opens the start page, then hands off. */
-export function MyApp({
-  kernel,
-  initialBinding,
-  start,
-}: {
-  kernel: Kernel;
-  initialBinding?: Binding;
-  start?: StartAfterFirstFrame;
-}) {
+/** Root component: opens the start page, then hands off. */
+export function MyApp({ kernel, start }: { kernel: Kernel; start?: StartAfterFirstFrame }) {
   if (!started) {
     started = true;
     document.title = APP_TITLE;
-    initialBinding?.dependencies();
     void kernel.navigator.resetTo(initialRoute);
   }
 

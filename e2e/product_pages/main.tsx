@@ -52,9 +52,7 @@ async function main(): Promise<void> {
 
   const storage = new Storage();
   const password = await encrypt(PASSWORD);
-  const reply = await buildUserService(storage).login(
-    new LoginRequestModel({ user: USER, password }),
-  );
+  const reply = await buildUserService().login(new LoginRequestModel({ user: USER, password }));
   storage.save(new AuthConstants().email, USER);
   loggedUserProfile.value = reply.body;
   loggedUserPassword.value = password;

@@ -85,7 +85,6 @@ export class Registry {
   private appWideDepth = 0;
   private serialCounter = 0;
 
-  /** Connects the registry to the navigator that says which entry is current. */
   /**
    * Runs `work` with registrations owned by no entry: app-wide objects registered once the
    * first page is open live for the whole run, like those registered before it.
@@ -99,6 +98,7 @@ export class Registry {
     }
   }
 
+  /** Connects the registry to the navigator that says which entry is current. */
   attachOwnerSource(source: OwnerSource | undefined): void {
     this.ownerSource = source;
   }

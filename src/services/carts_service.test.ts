@@ -88,7 +88,7 @@ const cartReply = (body: unknown) => ({ ...OK, header: OK, body });
 function service() {
   const storage = new Storage();
   storage.save('email', USER);
-  return new CartService(storage, new HttpClient(axios.create(), storage));
+  return new CartService(new HttpClient(axios.create(), storage));
 }
 
 beforeEach(() => {

@@ -5,7 +5,6 @@ import { money } from '@/config/utils/money';
 import { session } from '@/config/utils/session';
 import { announceOrderPlaced } from '@/services/placed_orders';
 import { loggedUser, loggedUserProfile } from '@/config/utils/session_values';
-import type { Storage } from '@/config/utils/storage';
 import { CartAddressResponse, HeaderartAddress } from '@/model/address/cart_address_response';
 import type { AddCvvRequest } from '@/model/carts/add_cvv_model';
 import { CartDetailVandrel, CartsListModel, CartsModel } from '@/model/carts/carts_model';
@@ -151,10 +150,7 @@ function userText(user: unknown): string {
 }
 
 export class CartService {
-  constructor(
-    readonly storage: Storage,
-    readonly httpClient: HttpClient,
-  ) {}
+  constructor(readonly httpClient: HttpClient) {}
 
   // ---------------------------------------------------------------------------------------------
   // Shopping lists and checklists for the shop

@@ -51,11 +51,11 @@ beforeAll(async () => {
   storage.save('email', DEMO_EMAIL);
   loggedUserProfile.value = Body.fromMap({ email: DEMO_EMAIL });
   const client = new HttpClient(axios.create(), storage);
-  carts = new CartService(storage, client);
+  carts = new CartService(client);
   orders = new OrdersService(client);
   tracking = new TrackingService(client, backend.apiHost);
   rates = new RateService(client, backend.apiHost);
-  users = new UserService(client, storage);
+  users = new UserService(client);
 });
 afterAll(async () => {
   loggedUserProfile.value = null;

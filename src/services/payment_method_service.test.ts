@@ -26,7 +26,7 @@ function answer(reply: () => Response) {
 
 function service() {
   const storage = new Storage();
-  return new PaymentMethodService(storage, new HttpClient(axios.create(), storage));
+  return new PaymentMethodService(new HttpClient(axios.create(), storage));
 }
 
 const card = (id: string, defaultPayment: boolean) => ({

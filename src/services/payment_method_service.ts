@@ -2,7 +2,6 @@
 // card from its transient token. Card data is sent once and never kept or printed.
 import type { HttpClient } from '@/config/utils/http_client';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { asMap, requireString } from '@/model/json_reader';
 import {
   PaymentMethodListModel,
@@ -32,10 +31,7 @@ export interface NewCard {
 }
 
 export class PaymentMethodService {
-  constructor(
-    private readonly storage: Storage,
-    private readonly httpClient: HttpClient,
-  ) {}
+  constructor(private readonly httpClient: HttpClient) {}
 
   /** An empty list on any failure. */
   getPaymentMethodList(): Promise<PaymentMethodModel[]> {

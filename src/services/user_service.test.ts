@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 
 function service(): UserService {
-  return new UserService(new HttpClient(axios.create(), new Storage()), new Storage());
+  return new UserService(new HttpClient(axios.create(), new Storage()));
 }
 
 const estado = { isocode: 'MX-CMX', name: 'Ciudad de México' };

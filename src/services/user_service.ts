@@ -4,7 +4,6 @@
 import { deploymentSettings } from '@/config/utils/deployment_settings';
 import type { HttpClient } from '@/config/utils/http_client';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { AddAddressResponse } from '@/model/address/add_address_response';
 import {
   type AddAddress,
@@ -108,10 +107,7 @@ function storeAddressFailure(): AddressStore {
 }
 
 export class UserService {
-  constructor(
-    readonly httpClient: HttpClient,
-    readonly storage: Storage,
-  ) {}
+  constructor(readonly httpClient: HttpClient) {}
 
   // ---------------------------------------------------------------------------------------------
   // Sign-in and account

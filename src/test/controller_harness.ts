@@ -111,7 +111,7 @@ export function installControllerHarness(options: HarnessOptions): () => Control
 async function signIn(storage: Storage): Promise<void> {
   const auth = new AuthConstants();
   const password = await encrypted(DEMO_PASSWORD);
-  const reply = await buildUserService(storage).login(
+  const reply = await buildUserService().login(
     new LoginRequestModel({ user: DEMO_EMAIL, password }),
   );
   // As the login leaves it: the cipher went to the back end, the password is kept as typed.

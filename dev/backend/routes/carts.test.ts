@@ -21,7 +21,7 @@ beforeEach(() => {
   const { storage } = standIn();
   storage.save('email', DEMO_EMAIL);
   loggedUserProfile.value = Body.fromMap({ email: DEMO_EMAIL });
-  carts = new CartService(storage, new HttpClient(axios.create(), storage));
+  carts = new CartService(new HttpClient(axios.create(), storage));
   return () => {
     loggedUserProfile.value = null;
   };

@@ -14,7 +14,7 @@ function services() {
   const { storage } = standIn();
   storage.save('email', DEMO_EMAIL);
   return {
-    cards: new PaymentMethodService(storage, new HttpClient(axios.create(), storage)),
+    cards: new PaymentMethodService(new HttpClient(axios.create(), storage)),
     tokens: new TrasientTokenPlatform(new WebPlatformChannel()),
   };
 }
@@ -93,7 +93,7 @@ describe('saved cards and a new card through the browser channel', () => {
   it('an unknown user has no cards', async () => {
     const { storage } = standIn();
     storage.save('email', 'nadie@vandrel.mx');
-    const cards = new PaymentMethodService(storage, new HttpClient(axios.create(), storage));
+    const cards = new PaymentMethodService(new HttpClient(axios.create(), storage));
     expect(await cards.getPaymentMethodList()).toEqual([]);
   });
 });

@@ -51,7 +51,7 @@ export function installStandIn(): () => StandIn {
     const client = new HttpClient(axios.create(), storage);
     current = {
       backend: createBackend(),
-      users: new UserService(client, storage),
+      users: new UserService(client),
       registry: new RegisterUserService(client),
       storage,
     };

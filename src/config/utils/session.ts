@@ -7,19 +7,20 @@ import { LoginRequestModel, type Body } from '@/model/login_model';
 
 const auth = new AuthConstants();
 
-function storedText(key: string): string {
-  const value = new Storage().getValue(key, { nullResult: '' });
+/** The text stored under `key`; '' when none or another kind is stored. */
+export function storedText(storage: Storage, key: string): string {
+  const value = storage.getValue(key, { nullResult: '' });
   return typeof value === 'string' ? value : '';
 }
 
 export const session = {
   /** The stored e-mail; '' when none is stored. */
   get email(): string {
-    return storedText(auth.email);
+    return storedText(new Storage(), auth.email);
   },
   /** The stored password as typed; '' when none. It goes into request bodies only. */
   get password(): string {
-    return storedText(auth.password);
+    return storedText(new Storage(), auth.password);
   },
   /** The profile record of the process; null before a sign-in. */
   get profile(): Body | null {

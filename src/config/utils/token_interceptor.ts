@@ -10,6 +10,7 @@ import type { Semaphore } from 'async-mutex';
 import { AppEnvironment } from '@/config/utils/app_environment';
 import { AuthConstants } from '@/config/utils/auth_constants';
 import { NoTokenList } from '@/config/utils/no_token_list';
+import { storedText } from '@/config/utils/session';
 import type { Storage } from '@/config/utils/storage';
 
 declare module 'axios' {
@@ -31,11 +32,6 @@ const TOKEN_REQUEST_TIMEOUT_MS = 90_000;
 type TokenForm = Record<string, string>;
 
 const auth = new AuthConstants();
-
-function storedText(storage: Storage, key: string): string {
-  const value = storage.getValue(key, { nullResult: '' });
-  return typeof value === 'string' ? value : '';
-}
 
 function textField(data: unknown, key: string): string {
   if (typeof data !== 'object' || data === null) return '';

@@ -42,14 +42,10 @@ export class AlertsConfigurationController {
     void this.getNotificationStatus();
   }
 
-  private email(): string {
-    return session.email;
-  }
-
   async getNotificationStatus(): Promise<void> {
     this.isLoading = true;
     try {
-      const { body } = await this.notificationService.ensureNotificationsConfig(this.email());
+      const { body } = await this.notificationService.ensureNotificationsConfig(session.email);
       for (const key of KEYS) this.switches.set(key, body[key]);
       this.loadFailed = false;
     } catch (error) {
@@ -86,7 +82,7 @@ export class AlertsConfigurationController {
   async saveChanges(model: NotificationStatusModel): Promise<boolean> {
     const saved = await runAction(
       async () => {
-        await this.notificationService.saveConfigChanges(model, this.email());
+        await this.notificationService.saveConfigChanges(model, session.email);
         return true;
       },
       { report: 'The notification preferences could not be saved', fallback: false },

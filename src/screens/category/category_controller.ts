@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -28,7 +27,6 @@ export class CategoryController {
 
   constructor(
     private readonly analyticsService: AnalyticsService,
-    private readonly storage: Storage,
     private readonly notificationService: NotificationService,
     productService: ProductService,
     private readonly categoryService: CategoryService,
@@ -36,12 +34,11 @@ export class CategoryController {
     this.search = new ProductSuggestions(productService);
     makeAutoObservable<
       CategoryController,
-      'analyticsService' | 'storage' | 'notificationService' | 'categoryService' | 'loads'
+      'analyticsService' | 'notificationService' | 'categoryService' | 'loads'
     >(
       this,
       {
         analyticsService: false,
-        storage: false,
         notificationService: false,
         categoryService: false,
         search: false,

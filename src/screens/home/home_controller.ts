@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { colors } from '@/config/theme/theme';
-import { AuthConstants } from '@/config/utils/auth_constants';
 import { session } from '@/config/utils/session';
 import { loggedUserProfile } from '@/config/utils/session_values';
 import type { Storage } from '@/config/utils/storage';
@@ -99,7 +98,6 @@ export class HomeController {
   readonly discounts: PagedList<ProductModel>;
   readonly search: ProductSuggestions;
   private navigation: NavigationBarController | undefined;
-  private readonly auth = new AuthConstants();
   private stopReloads: (() => void) | null = null;
 
   constructor(
@@ -125,7 +123,6 @@ export class HomeController {
       | 'productService'
       | 'userService'
       | 'navigation'
-      | 'auth'
       | 'stopReloads'
     >(
       this,
@@ -139,7 +136,6 @@ export class HomeController {
         productService: false,
         userService: false,
         navigation: false,
-        auth: false,
         stopReloads: false,
         discounts: false,
         search: false,
@@ -402,11 +398,6 @@ export class HomeController {
 
   private navigationBar(): NavigationBarController {
     return this.navigation ?? registry.find(NavigationBarController);
-  }
-
-  private readText(key: string): string {
-    const value = this.storage.getValue(key, { nullResult: '' });
-    return typeof value === 'string' ? value : '';
   }
 
   private readProfile(): Body {

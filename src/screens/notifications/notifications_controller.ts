@@ -3,7 +3,6 @@ import { AppRoutes } from '@/config/routes';
 import { notificationTypeValues } from '@/config/utils/enums';
 import { session } from '@/config/utils/session';
 import { loggedUserProfile } from '@/config/utils/session_values';
-import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { NotificationModel } from '@/model/notification/notification_model';
@@ -96,14 +95,10 @@ export class NotificationsController {
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly notificationService: NotificationService,
-    private readonly storage: Storage,
   ) {
-    makeAutoObservable<
-      NotificationsController,
-      'analyticsService' | 'notificationService' | 'storage'
-    >(
+    makeAutoObservable<NotificationsController, 'analyticsService' | 'notificationService'>(
       this,
-      { analyticsService: false, notificationService: false, storage: false, tabs: false },
+      { analyticsService: false, notificationService: false, tabs: false },
       { autoBind: true },
     );
   }

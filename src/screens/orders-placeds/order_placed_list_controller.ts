@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import type { OrdersPlacedModel } from '@/model/order/orders_placed_model';
 import type { AnalyticsService } from '@/services/analytics_service';
@@ -16,14 +15,13 @@ export class OrderPlacedListController {
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly ordersService: OrdersService,
-    private readonly storage: Storage,
   ) {
     makeAutoObservable<
       OrderPlacedListController,
-      'analyticsService' | 'ordersService' | 'storage' | 'stopReloads'
+      'analyticsService' | 'ordersService' | 'stopReloads'
     >(
       this,
-      { analyticsService: false, ordersService: false, storage: false, stopReloads: false },
+      { analyticsService: false, ordersService: false, stopReloads: false },
       { autoBind: true },
     );
   }

@@ -19,11 +19,11 @@ const harness = installControllerHarness({
 
 /** The demo user's first list bought by card, through the back end's whole checkout. */
 async function placeOrder(): Promise<string> {
-  const carts = buildCartService(harness().storage);
+  const carts = buildCartService();
   const [list] = await carts.getShoppingList(SHOPPING_LISTS);
   const code = (await carts.createCartVandrel(DEMO_EMAIL, String(list.id), HOME_DELIVERY)).body!;
   await carts.addProductsToCart(DEMO_EMAIL, code, HOME_DELIVERY);
-  const address = await buildUserService(harness().storage).getDefaultAddress(
+  const address = await buildUserService().getDefaultAddress(
     new LoginRequestModel({ user: DEMO_EMAIL, password: DEMO_PASSWORD }),
   );
   await carts.cartAddreses(DEMO_EMAIL, code, address.id);

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -31,18 +30,16 @@ export class OrdersPlacedController {
     private readonly analyticsService: AnalyticsService,
     private readonly productService: ProductService,
     private readonly ordersService: OrdersService,
-    private readonly storage: Storage,
   ) {
     makeAutoObservable<
       OrdersPlacedController,
-      'analyticsService' | 'productService' | 'ordersService' | 'storage' | 'loads'
+      'analyticsService' | 'productService' | 'ordersService' | 'loads'
     >(
       this,
       {
         analyticsService: false,
         productService: false,
         ordersService: false,
-        storage: false,
         loads: false,
       },
       { autoBind: true },

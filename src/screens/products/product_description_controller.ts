@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { colors } from '@/config/theme/theme';
 import { deploymentSettings } from '@/config/utils/deployment_settings';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { toNameLink } from '@/config/utils/strings';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -71,7 +70,6 @@ export class ProductDescriptionController {
   constructor(
     readonly analyticsService: AnalyticsService,
     readonly productService: ProductService,
-    readonly storage: Storage,
     readonly userService: UserService,
     readonly cartService: CartService,
     private readonly sharePort: SharePort = defaultShare(),
@@ -82,7 +80,6 @@ export class ProductDescriptionController {
         loads: false,
         favoriteDialogTimer: false,
         productService: false,
-        storage: false,
         userService: false,
         cartService: false,
       },

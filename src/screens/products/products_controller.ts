@@ -327,7 +327,7 @@ export class ProductsController {
     request: () => Promise<SearchResult>,
     ownSearch: boolean,
     loaded: () => void = () => undefined,
-  ): Promise<boolean> {
+  ): Promise<void> {
     const current = this.searches.begin();
     this.productsLoaded = false;
     this.loadFailed = false;
@@ -338,11 +338,11 @@ export class ProductsController {
     try {
       await this.list.reload();
       // A newer first page overtook this one: it finishes the work.
-      if (!current()) return false;
+      if (!current()) return;
       const reply = this.lastFirstPage as SearchResult | null;
       if (this.list.failure !== undefined || reply === null) {
         if (this.list.failure !== undefined) this.firstPageFailed(this.list.failure);
-        return false;
+        return;
       }
       this.noResults = this.list.items.length === 0;
       // The end of the grid loads further pages once a first page has come.
@@ -353,7 +353,6 @@ export class ProductsController {
         this.resetFiltersControllers();
         this.fillFiltersDialog(this.responseFilters);
       }
-      return true;
     } finally {
       if (current()) this.productsLoaded = true;
     }

@@ -1,6 +1,5 @@
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -28,15 +27,14 @@ export class AddressListProfileController {
 
   constructor(
     private readonly analytics: AnalyticsService,
-    private readonly storage: Storage,
     private readonly userService: UserService,
   ) {
     makeAutoObservable<
       AddressListProfileController,
-      'analytics' | 'storage' | 'userService' | 'stopWatch' | 'loads'
+      'analytics' | 'userService' | 'stopWatch' | 'loads'
     >(
       this,
-      { analytics: false, storage: false, userService: false, stopWatch: false, loads: false },
+      { analytics: false, userService: false, stopWatch: false, loads: false },
       { autoBind: true },
     );
   }

@@ -3,7 +3,7 @@ import { AppRoutes } from '@/config/routes';
 import { colors, withOpacity } from '@/config/theme/theme';
 import { AuthConstants } from '@/config/utils/auth_constants';
 import { session } from '@/config/utils/session';
-import { loggedUserPassword, loggedUserProfile } from '@/config/utils/session_values';
+import { clearSignedInUser } from '@/config/utils/signed_in_user';
 import type { Storage } from '@/config/utils/storage';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
@@ -235,8 +235,7 @@ export class ProfileController {
   /** Leaves nothing of the signed-in user on the device nor in memory. */
   logOut(): void {
     for (const key of SIGNED_IN_KEYS) this.storage.delete(key);
-    loggedUserProfile.value = null;
-    loggedUserPassword.value = '';
+    clearSignedInUser();
   }
 
   displayDeleteAccountDialog(): Promise<unknown> {

@@ -114,7 +114,7 @@ export class ShippingAddressController {
   async updateAddress(): Promise<void> {
     this.validateForm();
     if (this.isFormValid) {
-      const body = changeBody(this.address, session.credentials().user, true, {
+      const body = changeBody(this.address, session.email, true, {
         firstName: this.firstName.text,
         lastName: this.lastName.text,
         secondLastName: this.secondLastName.text,

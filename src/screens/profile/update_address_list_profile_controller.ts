@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { runAction } from '@/kernel/controller_action';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
@@ -29,7 +28,6 @@ export class UpdateAddresListController {
   constructor(
     private readonly analytics: AnalyticsService,
     commonService: CommonService,
-    private readonly storage: Storage,
     userService: UserService,
   ) {
     this.form = new AddressFormCore(userService, commonService, {
@@ -37,9 +35,9 @@ export class UpdateAddresListController {
       clearColonyOnFound: true,
       validateAfterLookup: true,
     });
-    makeAutoObservable<UpdateAddresListController, 'analytics' | 'storage' | 'saving'>(
+    makeAutoObservable<UpdateAddresListController, 'analytics' | 'saving'>(
       this,
-      { analytics: false, storage: false, form: false, saving: false },
+      { analytics: false, form: false, saving: false },
       { autoBind: true },
     );
   }

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { ServiceRating, type ProductsRating } from '@/model/rate/rate_products_response_model';
@@ -32,11 +31,10 @@ export class RateController {
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly rateService: RateService,
-    private readonly storage: Storage,
   ) {
-    makeAutoObservable<RateController, 'analyticsService' | 'rateService' | 'storage'>(
+    makeAutoObservable<RateController, 'analyticsService' | 'rateService'>(
       this,
-      { analyticsService: false, rateService: false, storage: false },
+      { analyticsService: false, rateService: false },
       { autoBind: true },
     );
   }

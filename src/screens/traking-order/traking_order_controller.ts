@@ -2,7 +2,6 @@ import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
 import { addBusinessDays } from '@/config/utils/functions';
 import { session } from '@/config/utils/session';
-import type { Storage } from '@/config/utils/storage';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -74,15 +73,14 @@ export class TrakingOrderController {
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly ordersService: OrdersService,
-    private readonly storage: Storage,
     private readonly trackingService: TrackingService,
   ) {
     makeAutoObservable<
       TrakingOrderController,
-      'analyticsService' | 'ordersService' | 'storage' | 'trackingService'
+      'analyticsService' | 'ordersService' | 'trackingService'
     >(
       this,
-      { analyticsService: false, ordersService: false, storage: false, trackingService: false },
+      { analyticsService: false, ordersService: false, trackingService: false },
       { autoBind: true },
     );
   }

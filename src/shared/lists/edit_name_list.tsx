@@ -5,7 +5,7 @@ import { SheetFrame } from '@/shared/dialogs/sheet_frame';
 import styles from './edit_name_list.module.css';
 
 /** The longest list name. */
-export const MAX_NAME = 15;
+const MAX_NAME = 15;
 
 function EditNameView({
   onSave,

@@ -1,8 +1,4 @@
-import {
-  buildAnalyticsService,
-  buildStorage,
-  buildUserService,
-} from '@/config/routes/bindings/service_factory';
+import { buildAnalyticsService, buildUserService } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
 import { AddressListProfileController } from '@/screens/profile/address_list_profile_controller';
@@ -11,12 +7,7 @@ export class AddressListProfileBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(
       AddressListProfileController,
-      () =>
-        new AddressListProfileController(
-          buildAnalyticsService(),
-          buildStorage(),
-          buildUserService(),
-        ),
+      () => new AddressListProfileController(buildAnalyticsService(), buildUserService()),
     );
   }
 }

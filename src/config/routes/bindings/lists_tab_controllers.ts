@@ -4,23 +4,14 @@ import { registry } from '@/kernel/registry';
 import { OrderPlacedListController } from '@/screens/orders-placeds/order_placed_list_controller';
 import { ShoppingListController } from '@/screens/shopping-options/shopping_list_controller';
 import { ShoppingOptionsController } from '@/screens/shopping-options/shopping_options_controller';
-import {
-  buildAnalyticsService,
-  buildCartService,
-  buildOrdersService,
-  buildStorage,
-} from './service_factory';
+import { buildAnalyticsService, buildCartService, buildOrdersService } from './service_factory';
 
 export function buildShoppingListController(): ShoppingListController {
   return new ShoppingListController(buildAnalyticsService(), buildCartService());
 }
 
 export function buildOrderPlacedListController(): OrderPlacedListController {
-  return new OrderPlacedListController(
-    buildAnalyticsService(),
-    buildOrdersService(),
-    buildStorage(),
-  );
+  return new OrderPlacedListController(buildAnalyticsService(), buildOrdersService());
 }
 
 /** Registers the lists tab's page controllers (its checklists page registers its own). */

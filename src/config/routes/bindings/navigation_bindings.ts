@@ -29,18 +29,18 @@ export class NavigationBindings implements Binding {
     const productService = buildProductService();
     const storage = buildStorage();
     const commonService = buildCommonService();
-    const cartService = buildCartService(storage);
+    const cartService = buildCartService();
     const ordersService = buildOrdersService();
     const notificationService = buildNotificationService();
     const firebaseService = buildFirebaseService();
     const analyticsService = buildAnalyticsService();
-    const userService = buildUserService(storage);
+    const userService = buildUserService();
 
     registry.lazyPut(NavigationBarController, () => new NavigationBarController(firebaseService), {
       recreatable: true,
     });
     // The lists tab's controllers join here, in this order: ShoppingOptionsController (),
-    // OrderPlacedListController (analyticsService, ordersService, storage),
+    // OrderPlacedListController (analyticsService, ordersService),
     // ToVandrelListController (analyticsService, cartService) and
     // ShoppingListController (analyticsService, cartService).
     registerToVandrelListController({ analyticsService, cartService });
@@ -64,7 +64,6 @@ export class NavigationBindings implements Binding {
       () =>
         new CategoryController(
           analyticsService,
-          storage,
           notificationService,
           productService,
           buildCategoryService(),

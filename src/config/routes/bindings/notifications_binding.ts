@@ -1,7 +1,6 @@
 import {
   buildAnalyticsService,
   buildNotificationService,
-  buildStorage,
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
@@ -11,12 +10,7 @@ export class NotificationsBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(
       NotificationsController,
-      () =>
-        new NotificationsController(
-          buildAnalyticsService(),
-          buildNotificationService(),
-          buildStorage(),
-        ),
+      () => new NotificationsController(buildAnalyticsService(), buildNotificationService()),
     );
   }
 }

@@ -1,12 +1,7 @@
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
 import { OrdersPlacedController } from '@/screens/orders-placeds/orders_placed_controller';
-import {
-  buildAnalyticsService,
-  buildOrdersService,
-  buildProductService,
-  buildStorage,
-} from './service_factory';
+import { buildAnalyticsService, buildOrdersService, buildProductService } from './service_factory';
 
 export class OrderPlacedDetailBindings implements Binding {
   dependencies(): void {
@@ -17,7 +12,6 @@ export class OrderPlacedDetailBindings implements Binding {
           buildAnalyticsService(),
           buildProductService(),
           buildOrdersService(),
-          buildStorage(),
         ),
     );
   }

@@ -5,7 +5,6 @@ import {
   buildAnalyticsService,
   buildCartService,
   buildProductService,
-  buildStorage,
   buildUserService,
 } from './service_factory';
 
@@ -17,7 +16,6 @@ export class ProductDescriptionBindings implements Binding {
         new ProductDescriptionController(
           buildAnalyticsService(),
           buildProductService(),
-          buildStorage(),
           buildUserService(),
           buildCartService(),
         ),

@@ -1,8 +1,4 @@
-import {
-  buildAnalyticsService,
-  buildRateService,
-  buildStorage,
-} from '@/config/routes/bindings/service_factory';
+import { buildAnalyticsService, buildRateService } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
 import { RateController } from '@/screens/rate/rate_controller';
@@ -11,7 +7,7 @@ export class RateBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(
       RateController,
-      () => new RateController(buildAnalyticsService(), buildRateService(), buildStorage()),
+      () => new RateController(buildAnalyticsService(), buildRateService()),
     );
   }
 }

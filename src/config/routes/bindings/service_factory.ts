@@ -81,12 +81,12 @@ export function buildRegisterUserService(): RegisterUserService {
   return new RegisterUserService(registryHttpClient());
 }
 
-export function buildUserService(storage: Storage = buildStorage()): UserService {
-  return new UserService(registryHttpClient(), storage);
+export function buildUserService(): UserService {
+  return new UserService(registryHttpClient());
 }
 
-export function buildCartService(storage: Storage = buildStorage()): CartService {
-  return new CartService(storage, registryHttpClient());
+export function buildCartService(): CartService {
+  return new CartService(registryHttpClient());
 }
 
 export function buildOrdersService(): OrdersService {
@@ -103,8 +103,8 @@ export function buildRateService(): RateService {
   return new RateService(registryHttpClient(), AppEnvironment.instance.config.apiHost);
 }
 
-export function buildPaymentMethodService(storage: Storage = buildStorage()): PaymentMethodService {
-  return new PaymentMethodService(storage, registryHttpClient());
+export function buildPaymentMethodService(): PaymentMethodService {
+  return new PaymentMethodService(registryHttpClient());
 }
 
 /** Composes its URLs from the configuration when it is built. */

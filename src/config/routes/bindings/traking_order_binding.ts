@@ -1,7 +1,6 @@
 import {
   buildAnalyticsService,
   buildOrdersService,
-  buildStorage,
   buildTrackingService,
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
@@ -16,7 +15,6 @@ export class TrakingOrderBinding implements Binding {
         new TrakingOrderController(
           buildAnalyticsService(),
           buildOrdersService(),
-          buildStorage(),
           buildTrackingService(),
         ),
     );

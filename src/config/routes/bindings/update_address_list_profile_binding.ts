@@ -1,7 +1,6 @@
 import {
   buildAnalyticsService,
   buildCommonService,
-  buildStorage,
   buildUserService,
 } from '@/config/routes/bindings/service_factory';
 import { registry } from '@/kernel/registry';
@@ -16,7 +15,6 @@ export class UpdateAddressListProfileBinding implements Binding {
         new UpdateAddresListController(
           buildAnalyticsService(),
           buildCommonService(),
-          buildStorage(),
           buildUserService(),
         ),
     );
