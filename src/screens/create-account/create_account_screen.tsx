@@ -3,6 +3,7 @@ import { reportError } from '@/kernel/error_reporter';
 import { useController } from '@/kernel/react_glue';
 import { RichTextButton } from '@/shared/buttons/rich_text_button';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
+import checkBox from '@/shared/inputs/check_box.module.css';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { InputFieldOutlineBorder, ValidatorInputField } from '@/shared/inputs/input_field_borders';
 import { BackArrowButton } from '@/screens/login/back_arrow_button';
@@ -139,7 +140,7 @@ const StepTwo = observer(function StepTwo({ controller }: { controller: CreateAc
         <label className={styles.checkArea}>
           <input
             type="checkbox"
-            className={styles.checkbox}
+            className={checkBox.box}
             aria-label="Aceptar los términos y condiciones y el aviso de privacidad"
             checked={controller.termsAccepted}
             onChange={(event) => controller.setTermsAccepted(event.target.checked)}

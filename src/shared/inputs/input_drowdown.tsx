@@ -15,6 +15,8 @@ export interface InputDrowdownProps {
   testId?: string;
   /** The option the wheel opens on (default the first). */
   initialIndex?: number;
+  /** Drawn as the address form's fields beside it (default: the plain underlined field). */
+  look?: 'plain' | 'address';
 }
 
 const ROW = 40;
@@ -102,6 +104,7 @@ export const InputDrowdown = observer(function InputDrowdown({
   active,
   testId,
   initialIndex = 0,
+  look = 'plain',
 }: InputDrowdownProps) {
   function open() {
     navigator.showSheet<void>((close) => (
@@ -121,7 +124,12 @@ export const InputDrowdown = observer(function InputDrowdown({
     ));
   }
   return (
-    <button type="button" data-testid={testId} className={styles.field} onClick={open}>
+    <button
+      type="button"
+      data-testid={testId}
+      className={look === 'address' ? `${styles.field} ${styles.address}` : styles.field}
+      onClick={open}
+    >
       <span className={styles.label}>{label}</span>
       <span className={styles.row}>
         <span className={active ? styles.value : `${styles.value} ${styles.inactive}`}>

@@ -2,12 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/kernel/react_glue';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
+import { RichTextButton } from '@/shared/buttons/rich_text_button';
+import checkBox from '@/shared/inputs/check_box.module.css';
 import { CartHeaderProgress } from '@/shared/lists/cart_header_progress';
 import styles from '@/screens/checkout/checkout_page.module.css';
 import { StepButton } from '@/screens/checkout/step_parts';
 import { ShoppingOption } from '@/screens/checkout/shopping-address/shopping_option';
 import { CartSummaryController } from './cart_summary_controller';
 import { openUserAgreement } from './user_agreement';
+
+const TERMS_TEXT = 'Confirmo que he leído y estoy de acuerdo con los ';
+const TERMS_LINK = 'Términos y condiciones.';
+const TERMS_LINK_STYLE = {
+  color: 'var(--color-red)',
+  fontWeight: 'var(--font-weight-semi-bold)',
+  textDecoration: 'underline',
+} as const;
 
 function EditMark({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -72,17 +82,23 @@ const CartSummaryScreen = observer(function CartSummaryScreen() {
           )}
         </div>
         <div className={styles.terms}>
-          <input
-            id="termsAccepted"
-            type="checkbox"
-            data-testid="checkTerms"
-            checked={c.termsAccepted}
-            onChange={(event) => c.setTermsAccepted(event.target.checked)}
+          <label className={styles.termsCheck}>
+            <input
+              type="checkbox"
+              className={checkBox.box}
+              data-testid="checkTerms"
+              aria-label={`${TERMS_TEXT}${TERMS_LINK}`}
+              checked={c.termsAccepted}
+              onChange={(event) => c.setTermsAccepted(event.target.checked)}
+            />
+          </label>
+          <RichTextButton
+            text={TERMS_TEXT}
+            linkText={TERMS_LINK}
+            testId="terms"
+            linkStyle={TERMS_LINK_STYLE}
+            onTap={openUserAgreement}
           />
-          <label htmlFor="termsAccepted">Confirmo que he leído y estoy de acuerdo con los </label>
-          <button type="button" className={styles.link} onClick={openUserAgreement}>
-            Términos y condiciones.
-          </button>
         </div>
         <StepButton
           testId="btnOrder"

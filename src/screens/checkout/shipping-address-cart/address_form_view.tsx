@@ -64,6 +64,7 @@ export const AddressFormView = observer(function AddressFormView({
             label={labels.colony ?? 'Colonia'}
             options={form.colonies}
             active={!form.isEmpty}
+            look="address"
             onChanged={() => form.validateForm()}
           />
         </div>
@@ -75,6 +76,7 @@ export const AddressFormView = observer(function AddressFormView({
           options={form.stateNames}
           initialIndex={form.getState()}
           active
+          look="address"
           onChanged={() => form.validateForm()}
         />
       </div>
