@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { IconType } from '@/config/utils/enums';
 import { useController, useWillPop } from '@/kernel/react_glue';
 import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
-import { MainButton } from '@/shared/buttons/main_button';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { DismissibleRow } from '@/shared/list/dismissible_row';
+import { WheelPanel } from '@/shared/inputs/input_drowdown';
 import { GenericCheckItemList } from '@/shared/lists/list_rows';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { colors } from '@/config/theme/theme';
 import { FavoriteStoreController } from './favorite_store_controller';
 import styles from './profile_pages.module.css';
 
-/** The states' wheel: the entry chosen is written into the search field at once. */
+/** The states' wheel: the entry at its centre is written into the search field at once. */
 const StatePicker = observer(function StatePicker({
   controller,
   accept,
@@ -20,40 +19,18 @@ const StatePicker = observer(function StatePicker({
   controller: FavoriteStoreController;
   accept: () => void;
 }) {
-  const [position, setPosition] = useState(() =>
-    Math.max(0, controller.regionNames.indexOf(controller.searchController.text)),
-  );
-  const choose = (index: number) => {
-    setPosition(index);
-    controller.searchController.text = controller.regionNames[index] ?? '';
-  };
+  const names = controller.regionNames;
   return (
-    <div className={styles.sheet}>
-      <div
-        role="listbox"
-        aria-label="Estados"
-        tabIndex={0}
-        className={styles.wheel}
-        onKeyDown={(event) => {
-          if (event.key === 'ArrowDown')
-            choose(Math.min(controller.regionNames.length - 1, position + 1));
-          if (event.key === 'ArrowUp') choose(Math.max(0, position - 1));
-        }}
-      >
-        {controller.regionNames.map((name, index) => (
-          <div
-            key={`${index}-${name}`}
-            role="option"
-            aria-selected={index === position}
-            className={styles.option}
-            onClick={() => choose(index)}
-          >
-            {name.trim() === '' ? '\u00a0' : name}
-          </div>
-        ))}
-      </div>
-      <MainButton testId="btnSelectorPickUpInStore" label="Aceptar" height={60} action={accept} />
-    </div>
+    <WheelPanel
+      options={names}
+      label="Estados"
+      initialIndex={Math.max(0, names.indexOf(controller.searchController.text))}
+      onPositionChange={(index) => {
+        controller.searchController.text = names[index] ?? '';
+      }}
+      onAccept={accept}
+      acceptTestId="btnSelectorPickUpInStore"
+    />
   );
 });
 

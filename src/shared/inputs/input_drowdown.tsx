@@ -21,17 +21,35 @@ export interface InputDrowdownProps {
 
 const ROW = 40;
 
-function WheelPanel({
+export interface WheelPanelProps {
+  options: readonly string[];
+  /** Called with the position at the wheel's centre when "Aceptar" is pressed. */
+  onAccept: (position: number) => void;
+  initialIndex: number;
+  /** Called each time another option comes to the wheel's centre. */
+  onPositionChange?: (position: number) => void;
+  /** The wheel's accessible name. */
+  label?: string;
+  /** Put on "Aceptar". */
+  acceptTestId?: string;
+}
+
+/** The kit's wheel of options over "Aceptar", the one used by every picker sheet. */
+export function WheelPanel({
   options,
   onAccept,
   initialIndex,
-}: {
-  options: readonly string[];
-  onAccept: (position: number) => void;
-  initialIndex: number;
-}) {
+  onPositionChange,
+  label = 'Opciones',
+  acceptTestId,
+}: WheelPanelProps) {
   const start = Math.max(0, Math.min(options.length - 1, initialIndex));
-  const [position, setPosition] = useState(start);
+  const [position, setPositionState] = useState(start);
+  const setPosition = (index: number) => {
+    if (index === position) return;
+    setPositionState(index);
+    onPositionChange?.(index);
+  };
   const wheel = useRef<HTMLDivElement>(null);
   // A tapped option while the wheel glides to it: the scroll events on the way do not choose.
   const gliding = useRef<number | null>(null);
@@ -53,44 +71,51 @@ function WheelPanel({
 
   return (
     <div className={styles.panel}>
-      <div
-        ref={wheel}
-        role="listbox"
-        aria-label="Opciones"
-        tabIndex={0}
-        className={styles.wheel}
-        onScroll={(event) => {
-          const index = Math.round(event.currentTarget.scrollTop / ROW);
-          if (gliding.current !== null) {
-            if (index === gliding.current) gliding.current = null;
-            return;
-          }
-          setPosition(Math.max(0, Math.min(options.length - 1, index)));
-        }}
-        onPointerDown={turnedByHand}
-        onTouchStart={turnedByHand}
-        onWheel={turnedByHand}
-        onKeyDown={(event) => {
-          if (event.key === 'ArrowDown') select(Math.min(options.length - 1, position + 1));
-          if (event.key === 'ArrowUp') select(Math.max(0, position - 1));
-        }}
-      >
-        <div className={styles.spacer} />
-        {options.map((option, index) => (
-          <div
-            key={`${index}-${option}`}
-            role="option"
-            aria-selected={index === position}
-            aria-label={option.trim() === '' ? 'Sin valor' : undefined}
-            className={styles.option}
-            onClick={() => select(index)}
-          >
-            {option}
-          </div>
-        ))}
-        <div className={styles.spacer} />
+      <div className={styles.wheelFrame}>
+        <div
+          ref={wheel}
+          role="listbox"
+          aria-label={label}
+          tabIndex={0}
+          className={styles.wheel}
+          onScroll={(event) => {
+            const index = Math.round(event.currentTarget.scrollTop / ROW);
+            if (gliding.current !== null) {
+              if (index === gliding.current) gliding.current = null;
+              return;
+            }
+            setPosition(Math.max(0, Math.min(options.length - 1, index)));
+          }}
+          onPointerDown={turnedByHand}
+          onTouchStart={turnedByHand}
+          onWheel={turnedByHand}
+          onKeyDown={(event) => {
+            if (event.key === 'ArrowDown') select(Math.min(options.length - 1, position + 1));
+            if (event.key === 'ArrowUp') select(Math.max(0, position - 1));
+          }}
+        >
+          <div className={styles.spacer} />
+          {options.map((option, index) => (
+            <div
+              key={`${index}-${option}`}
+              role="option"
+              aria-selected={index === position}
+              aria-label={option.trim() === '' ? 'Sin valor' : undefined}
+              className={styles.option}
+              onClick={() => select(index)}
+            >
+              {option}
+            </div>
+          ))}
+          <div className={styles.spacer} />
+        </div>
       </div>
-      <MainButton label="Aceptar" height={60} action={() => onAccept(position)} />
+      <MainButton
+        label="Aceptar"
+        height={60}
+        testId={acceptTestId}
+        action={() => onAccept(position)}
+      />
     </div>
   );
 }
