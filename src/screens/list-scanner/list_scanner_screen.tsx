@@ -15,7 +15,7 @@ function BackButton({ dark = false }: { dark?: boolean }) {
       type="button"
       data-testid="backBtn"
       aria-label="Regresar"
-      className={`${styles.iconButton} ${dark ? styles.darkBack : ''}`}
+      className={`${styles.iconButton} ${dark ? styles.darkBack : styles.overPreview}`}
       onClick={() => navigator.back()}
     >
       <ArrowBackIcon size={32} />
@@ -89,7 +89,7 @@ const ListScannerScreen = observer(function ListScannerScreen() {
           data-testid="flashBtn"
           aria-label={controller.isFlashOn ? 'Apagar la linterna' : 'Encender la linterna'}
           aria-pressed={controller.isFlashOn}
-          className={`${styles.iconButton} ${controller.isFlashOn ? styles.flashOn : ''}`}
+          className={`${styles.iconButton} ${styles.overPreview} ${controller.isFlashOn ? styles.flashOn : ''}`}
           onClick={controller.toggleFlash}
         >
           <FlashIcon on={controller.isFlashOn} />

@@ -54,14 +54,15 @@ export const QuizResultScreen = observer(function QuizResultScreen() {
         </p>
         <QuizResultBanner onTap={controller.goBack} />
       </div>
-      <MainButton
-        testId="btnAcceptResult"
-        label="Aceptar"
-        height={60}
-        radius={0}
-        color="var(--color-red)"
-        action={controller.finish}
-      />
+      <div className={styles.resultBottom}>
+        <MainButton
+          testId="btnAcceptResult"
+          label="Aceptar"
+          height={60}
+          color="var(--color-red)"
+          action={controller.finish}
+        />
+      </div>
     </main>
   );
 });

@@ -1,6 +1,7 @@
 import { Formats } from '@/config/utils/formats';
 import { CartSummaryDialog, type ShoppingCartLike } from '@/screens/checkout/cart_summary_dialog';
 import { ProgressIndicatorWidget } from '@/shared/widgets/progress_indicator_widget';
+import { CartTotalIcon } from './cart_total_icon';
 import styles from './lists.module.css';
 import { shortName } from './short_name';
 
@@ -44,7 +45,7 @@ export function CartHeaderProgress({
           <span className={styles.cartTotal}>
             <span className={styles.totalCaption}>Total de la lista</span>
             <span className={styles.headerRow}>
-              <img src="assets/icon/ic-car-off.svg" alt="" height={25} />
+              <CartTotalIcon />
               <span className={styles.total}>{Formats.toCurrencyFormat(cart.totalAmmount)}</span>
             </span>
           </span>

@@ -26,6 +26,7 @@ function EditNameView({
   return (
     <SheetFrame radius={20}>
       <div className={styles.nameBody}>
+        <span className={styles.grabBar} aria-hidden="true" />
         <div className={styles.nameField}>
           <label htmlFor={id} className={styles.nameLabel}>
             Nombre

@@ -1,4 +1,5 @@
 import { isoDay, parseIsoDate } from '@/shared/formatters/date_patterns';
+import { CartTotalIcon } from './cart_total_icon';
 import styles from './lists.module.css';
 import { shortName } from './short_name';
 
@@ -43,7 +44,7 @@ export function HeaderInfo({
         <span className={styles.flex} />
         {!hideTotal && (
           <>
-            <img src="assets/icon/ic-car-off.svg" alt="" height={25} />
+            <CartTotalIcon />
             <span className={styles.total}>{total}</span>
           </>
         )}
