@@ -26,7 +26,7 @@ test('an empty inbox shows its headings on both tabs and passes the scans', asyn
   await expect.poll(() => scannedRoutes).toContain('/navigation');
   await prompt.getByRole('button', { name: 'Más tarde' }).click();
   await expect(prompt).toHaveCount(0);
-  await topPage(page, '/navigation').getByTestId('notificationsButton').click();
+  await page.getByTestId('homePage').getByTestId('notificationsButton').click();
 
   const inbox = topPage(page, '/notifications');
   const updates = inbox.getByRole('region', { name: 'Actualización de envíos' });
