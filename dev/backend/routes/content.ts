@@ -5,12 +5,14 @@ import { notFound } from './replies';
 
 const PUBLISHED = '2024-01-15T12:00:00.000Z';
 
+// In the 16:9 shape of the home tab's promotion cards: an SVG keeps its own proportions, so a
+// picture of another shape would show bands inside its card.
 function placeholderPicture(label: string): string {
   const text = label.replace(/[^A-Za-z0-9 -]/g, '');
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">' +
-    '<rect width="640" height="320" fill="#1f6fd1"/>' +
-    `<text x="320" y="170" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${text}</text>` +
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">' +
+    '<rect width="640" height="360" fill="#1f6fd1"/>' +
+    `<text x="320" y="192" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${text}</text>` +
     '</svg>'
   );
 }

@@ -146,7 +146,7 @@ const StepTwo = observer(function StepTwo({ controller }: { controller: CreateAc
             onChange={(event) => controller.setTermsAccepted(event.target.checked)}
           />
         </label>
-        <div>
+        <div className={styles.termsLines}>
           <RichTextButton
             text="Aceptar los "
             linkText="Términos y condiciones,"

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, setProcessNavigator } from '@/kernel/navigator';
 import { OverlayHarness, testNavigator, topBarrier } from '@/shared/test_support/overlay_harness';
 import { AutocompleteInput, matchingSuggestions } from './autocomplete_input';
-import { InputDrowdown } from './input_drowdown';
+import { InputDrowdown, WheelPanel } from './input_drowdown';
 import { TextArea } from './text_area';
 import { TextEditingController } from './text_editing_controller';
 
@@ -114,6 +114,39 @@ describe('InputDrowdown', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(controller.text).toBe('Moral');
     expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('WheelPanel', () => {
+  it('reports each option that comes to the centre, none on opening, and accepts the last', async () => {
+    const onPositionChange = vi.fn();
+    const onAccept = vi.fn();
+    render(
+      <WheelPanel
+        options={['', 'Jalisco', 'Nuevo León']}
+        initialIndex={1}
+        label="Estados"
+        onPositionChange={onPositionChange}
+        onAccept={onAccept}
+        acceptTestId="accept"
+      />,
+    );
+    const wheel = screen.getByRole('listbox', { name: 'Estados' });
+    // The wheel settling where it opened changes nothing.
+    wheel.scrollTop = 40;
+    fireEvent.scroll(wheel);
+    expect(onPositionChange).not.toHaveBeenCalled();
+    expect(screen.getByRole('option', { name: 'Jalisco' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    wheel.scrollTop = 0;
+    fireEvent.scroll(wheel);
+    fireEvent.click(screen.getByRole('option', { name: 'Nuevo León' }));
+    expect(onPositionChange.mock.calls).toEqual([[0], [2]]);
+    await act(async () => fireEvent.click(screen.getByTestId('accept')));
+    expect(onAccept).toHaveBeenCalledExactlyOnceWith(2);
   });
 });
 
