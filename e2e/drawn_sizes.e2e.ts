@@ -1,5 +1,6 @@
 // On a small phone (360×640) controls keep the size they are drawn at: button labels stay on one
-// line, a password field is as tall as its neighbour, and a long app bar title is not cut.
+// line, a password field is as tall as its neighbour, a long app bar title is not cut, and the
+// address form's pickers are drawn as its text fields.
 import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openRoute } from './support/open_route';
@@ -54,4 +55,22 @@ test('labels, fields and titles keep their drawn size on a small phone', async (
     (el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 3,
   );
   expect(cut).toBe(false);
+
+  await openRoute(page, '/addressListProfile');
+  await topPage(page, '/addressListProfile')
+    .getByTestId('item0')
+    .getByRole('button', { name: 'Editar' })
+    .click();
+  const form = topPage(page, '/updateAddressListProfile');
+  const postalCode = form.getByTestId('inputPostalCode');
+  const textField = await postalCode.evaluate((el) => {
+    const box = el.parentElement!.parentElement!;
+    return [box.getBoundingClientRect().height, getComputedStyle(box).borderBottomWidth];
+  });
+  for (const picker of ['inputColony', 'inputState']) {
+    const drawn = await form.getByTestId(picker).evaluate((el) => {
+      return [el.getBoundingClientRect().height, getComputedStyle(el).borderBottomWidth];
+    });
+    expect(drawn, picker).toEqual(textField);
+  }
 });
