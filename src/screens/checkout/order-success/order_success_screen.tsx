@@ -59,7 +59,7 @@ const FailureView = observer(function FailureView({ c }: { c: OrderSuccessContro
     <SafeScafold
       appBar={
         <StepAppBar
-          title="Pedido no realizado"
+          title={c.failureTitle}
           onBack={c.backToSummary}
           backDisabled={closedRoad}
         />
