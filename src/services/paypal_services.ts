@@ -155,7 +155,10 @@ export class PaypalServices {
   async checkOutOrderCapture(paypalOrderId: string): Promise<CaptureOutcome> {
     const token = await this.getAccessToken();
     if (token.error) return 'refused';
-    const orderUrl = joinUrl(this.base(), `v2/checkout/orders/${encodeURIComponent(paypalOrderId)}`);
+    const orderUrl = joinUrl(
+      this.base(),
+      `v2/checkout/orders/${encodeURIComponent(paypalOrderId)}`,
+    );
     let status: number;
     try {
       const response = await fetch(`${orderUrl}/capture`, {

@@ -6,6 +6,7 @@ import { OrderSuccessBinding } from '@/config/routes/bindings/order_success_bind
 import { ShoppingAddressBinding } from '@/config/routes/bindings/shopping_address_binding';
 import { ShippingAddresCartBinding } from '@/config/routes/bindings/shipping_address_cart_binding';
 import { PaymentMethodBinding } from '@/config/routes/bindings/payment_method_binding';
+import { CreatePaymentMethodBinding } from '@/config/routes/bindings/create_payment_method_binding';
 import { buildCartService } from '@/config/routes/bindings/service_factory';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import { Address } from '@/model/address/address_model';
@@ -27,6 +28,7 @@ export const harness = installControllerHarness({
     bindingRoute('/cartPaymentShipping', new CartPaymentShippingBinding()),
     bindingRoute('/cartSummary', new CartSummaryBinding()),
     bindingRoute('/paymentMethodScreen', new PaymentMethodBinding()),
+    bindingRoute('/createPaymentMethodScreen', new CreatePaymentMethodBinding()),
     bindingRoute('/orderSuccess', new OrderSuccessBinding()),
     bindingRoute('/placedOrders'),
   ],

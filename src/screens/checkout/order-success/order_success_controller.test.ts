@@ -41,7 +41,12 @@ function loseOrderReplies({ arrives = true, others = 0 } = {}) {
     const state = harness().backend.state.area(ordersArea);
     const [seeded] = state.ordersOf(DEMO_EMAIL);
     for (let i = 0; i < others; i++) {
-      state.seedPlaced(DEMO_EMAIL, seeded.address, [{ code: seeded.lines[0].code, quantity: 1 }], 0);
+      state.seedPlaced(
+        DEMO_EMAIL,
+        seeded.address,
+        [{ code: seeded.lines[0].code, quantity: 1 }],
+        0,
+      );
     }
     if (arrives) {
       await this.httpClient.httpPost(
@@ -94,7 +99,7 @@ describe('a card order whose reply was lost', () => {
   it.each([
     ["only another device's order appeared", false, 1],
     ["this cart's order and another device's appeared", true, 1],
-  ])('%s: no order is claimed as this cart\'s', async (_case, arrives, others) => {
+  ])("%s: no order is claimed as this cart's", async (_case, arrives, others) => {
     const { open, controller } = harness();
     const code = await readyCardCart();
     loseOrderReplies({ arrives, others });

@@ -43,7 +43,9 @@ export function orderMatchesCart(order: OrdersPlacedDetailModel, cart: CartModel
     code: String(d.product.code),
     quantity: d.quantity,
   }));
-  return bought.length > 0 && order.id === cart.address.id && lineKeys(ordered) === lineKeys(bought);
+  return (
+    bought.length > 0 && order.id === cart.address.id && lineKeys(ordered) === lineKeys(bought)
+  );
 }
 
 /** Places the order of a checkout and reports it. */
