@@ -48,7 +48,7 @@ const CartContent = observer(function CartContent({
                     productName={line.product.name}
                     skuText={line.product.sku}
                     priceText={Formats.toCurrencyFormat(line.product.price)}
-                    quantity={line.quantity}
+                    quantity={controller.shownQuantity(line)}
                     imageUrl={line.product.image ?? ''}
                   />
                 </DismissibleRow>
