@@ -379,6 +379,26 @@ describe('copying the list to the shop', () => {
 });
 
 describe('"Comprar"', () => {
+  it('waits for a quantity still out, so the shop cart is made from the list shown', async () => {
+    const h = await cartOf();
+    const hold = deferred();
+    h.backend.state.faults.add({ method: 'PUT', path: 'carts/detail/product', until: hold.promise });
+    const line = h.cart.cartDetail.details[0];
+    h.cart.changeQuantity(line, String(line.product.code), 1);
+    const loads = sent(h, 'POST', 'carts/detail/product/carts/').length;
+    const buying = h.cart.checkout();
+    hold.resolve();
+    await buying;
+    await vi.waitFor(() => expect(sent(h, 'POST', 'carts/vandrel-carts/')).not.toHaveLength(0));
+    // The shop cart is asked for only after the list was read again with the new quantity.
+    const paths = h.backend.state.requests.map((r) => `${r.method} ${r.path}`);
+    const reads = paths.flatMap((p, i) => (p.includes('carts/detail/product/carts/') ? [i] : []));
+    const create = paths.findIndex((p) => p.includes('carts/vandrel-carts/users/'));
+    expect(reads.length).toBeGreaterThan(loads);
+    expect(create).toBeGreaterThan(reads[loads]);
+    expect(h.list.lines[0].quantity).toBe(3);
+  });
+
   it('does nothing for a list without lines', async () => {
     const h = harness();
     const empty = h.backend.state.area(cartsArea).create(DEMO_EMAIL, 1, 'Vacía');
