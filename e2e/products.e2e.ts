@@ -231,7 +231,9 @@ test.describe('the product list', () => {
         ['pieza', '0'],
         ['Cuadernos', '1'],
       ]);
-    await expect.poll(async () => (await shownCodes(page)).at(-1)).toBe(selectedBy('Cuadernos')[47]);
+    await expect
+      .poll(async () => (await shownCodes(page)).at(-1))
+      .toBe(selectedBy('Cuadernos')[47]);
   });
 
   test('a failed first page shows "Reintentar"; it loads once the fault is lifted', async ({

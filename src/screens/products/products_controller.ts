@@ -327,8 +327,7 @@ export class ProductsController {
     const laterPage = filtersApplied
       ? (page: number) =>
           this.productService.getProductsByFilter(`${filterQuery}&currentPage=${page}`)
-      : (page: number) =>
-          this.productService.getProducts(suggestion, { idCategory: catS, page });
+      : (page: number) => this.productService.getProducts(suggestion, { idCategory: catS, page });
     return {
       subcategory: this.subcategory,
       catS,
