@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { colors } from '@/config/theme/theme';
 import { ErrorType } from '@/config/utils/enums';
 import { navigator } from '@/kernel/navigator';
 import { useController } from '@/kernel/react_glue';
-import { MainButton } from '@/shared/buttons/main_button';
 import { RefreshList } from '@/shared/list/refresh_list';
-import { errorSnackbarTitle } from '@/shared/notifications/failure_snackbar';
 import { NoFountResults } from '@/shared/others/no_fount_results';
+import { ReadFailure } from '@/shared/others/read_failure';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { OrderPlacedListController, ordersNotLoaded } from './order_placed_list_controller';
 import styles from './orders_placed.module.css';
@@ -17,15 +15,11 @@ export const OrdersPlacedList = observer(function OrdersPlacedList() {
   if (controller.isLoading) return <div className={styles.listPage}>{LoadingWidget.display()}</div>;
   if (controller.orders.length === 0 && controller.loadFailed) {
     return (
-      <div className={`${styles.listPage} ${styles.failure}`} role="alert">
-        <p className={styles.failureTitle}>{errorSnackbarTitle}</p>
-        <p className={styles.failureText}>{ordersNotLoaded}</p>
-        <MainButton
-          label="Reintentar"
+      <div className={styles.listPage}>
+        <ReadFailure
+          message={ordersNotLoaded}
+          onRetry={controller.getOrdersPlacedList}
           testId="retryOrders"
-          color={colors.red}
-          height={60}
-          action={controller.getOrdersPlacedList}
         />
       </div>
     );
