@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { amountOf, money, openListsTab, swipeAway } from './support/lists_pages';
+import { signIn } from './support/sign_in';
 
 /** The quantity text of a cart line. */
 const quantityOf = (line: Locator) => line.locator('[aria-live="polite"]');
@@ -102,6 +103,35 @@ test.describe('replies around the lists', () => {
     await expect(header).toContainText(await money(page, await sumOfLines(cart)));
   });
 
+  test('a tick tapped twice while the first is out shows each tap at once and ends as shown', async ({
+    page,
+    appClock,
+    standIn,
+  }) => {
+    await openListsTab(page, appClock);
+    await page.getByTestId('tab2').click();
+    const checklists = page.getByRole('region', { name: 'Llevar a Vandrel' });
+    await checklists.getByRole('listitem').filter({ hasText: 'Lista escaneada' }).click();
+    const detail = page.locator('[data-route="/toVandrelListScreen"]');
+    const tick = detail.getByTestId('item0').getByRole('checkbox');
+    await expect(tick).not.toBeChecked();
+
+    const updates = async () => (await standIn.requests('/api/v1/carts/vandrel/updateOcr')).length;
+    await standIn.addFault({ method: 'PUT', path: 'carts/vandrel/updateOcr', delayMs: 1500 });
+    await tick.click();
+    await expect(tick).toBeChecked();
+    await tick.click();
+    await expect(tick).not.toBeChecked();
+
+    // The second toggle goes once the first was taken; the lines are read once, after both.
+    await expect.poll(updates).toBe(2);
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/carts/detail/product/carts/*')).length)
+      .toBe(1);
+    await expect(detail.getByTestId('item0').getByRole('checkbox')).not.toBeChecked();
+    await expect(page.getByRole('heading', { name: 'Lista terminada' })).toHaveCount(0);
+  });
+
   test('a new list that fails keeps the sheet and its name; "ya existente" only for a name in use', async ({
     page,
     appClock,
@@ -137,6 +167,40 @@ test.describe('replies around the lists', () => {
     ).toBeVisible();
     await expect(name).toHaveCount(0);
     await expect.poll(created).toBe(3);
+  });
+
+  test('a refused add to a list shows only the failure; "Agregado" once the list took it', async ({
+    page,
+    appClock,
+    standIn,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
+    await signIn(page, appClock);
+    await page
+      .getByRole('region', { name: 'Ofertas Papeleras' })
+      .getByRole('button')
+      .first()
+      .click();
+    const product = page.locator('[data-route="/products/description"]');
+    await expect(product.getByRole('heading', { level: 1 })).not.toHaveText('');
+    await product.getByTestId('addToList').click();
+    const lists = page.locator('[data-route="/shoppingListScreen"]');
+    await expect(lists.getByTestId('item1')).toContainText('Oficina');
+
+    const adds = async () =>
+      (await standIn.requests('/api/v1/carts/detail/product/cart/*')).filter(
+        (r) => r.method === 'POST',
+      ).length;
+    const added = page.getByRole('heading', { name: 'Agregado a la lista "Oficina"' });
+    await standIn.addFault({ path: 'carts/detail/product/cart/*', status: 500, times: 1 });
+    await lists.getByTestId('item1').click();
+    await expect(page.getByText('No fue posible agregar producto a la lista')).toBeVisible();
+    await expect.poll(adds).toBe(1);
+    await expect(added).toHaveCount(0);
+
+    await lists.getByTestId('item1').click();
+    await expect(added).toBeVisible();
+    await expect.poll(adds).toBe(2);
   });
 
   test('a failed read of "Pedidos realizados" says so; "Reintentar" shows the orders', async ({
