@@ -89,6 +89,8 @@ test.describe('replies around the lists', () => {
     await plus.click();
     await plus.click();
     await expect(quantityOf(line)).toHaveText(String(before + 2));
+    const header = cart.getByTestId('editName').locator('..');
+    await expect(header).toContainText(await money(page, await sumOfLines(cart)));
 
     // One value out at a time, the second from the quantity shown; one reload once both settled.
     await expect.poll(() => sent).toEqual([before + 1, before + 2]);
@@ -99,7 +101,6 @@ test.describe('replies around the lists', () => {
       .poll(async () => (await standIn.requests('/api/v1/carts/detail/product/carts/*')).length)
       .toBe(2);
     await expect(quantityOf(cart.getByTestId('line0'))).toHaveText(String(before + 2));
-    const header = cart.getByTestId('editName').locator('..');
     await expect(header).toContainText(await money(page, await sumOfLines(cart)));
   });
 

@@ -119,15 +119,20 @@ describe('quantities', () => {
     const set = vi.spyOn(CartService.prototype, 'setQuantity');
     const line = h.cart.cartDetail.details[0];
     const code = String(line.product.code);
+    const total = h.cart.cartDetail.totalAmmount;
     h.cart.changeQuantity(line, code, 1);
     h.cart.changeQuantity(line, code, 1);
     h.cart.changeQuantity(line, code, 1);
     expect(h.cart.shownQuantity(line)).toBe(5);
+    // The total follows the quantities shown.
+    expect(h.cart.shownTotal).toBeCloseTo(total + 3 * line.product.price, 2);
     hold.resolve();
     await vi.waitFor(() => expect(set.mock.calls.map((c) => c[2])).toEqual([3, 5]));
     expect(sent(h, 'PUT', 'carts/detail/product')).toHaveLength(2);
     await vi.waitFor(() => expect([h.cart.isLoading, quantities(h.cart)[0]]).toEqual([false, 5]));
     expect(h.list.lines[0].quantity).toBe(5);
+    expect(h.cart.shownTotal).toBe(h.cart.cartDetail.totalAmmount);
+    expect(h.cart.shownTotal).toBeCloseTo(total + 3 * line.product.price, 2);
     // One reload once every change was taken.
     expect(sent(h, 'POST', 'carts/detail/product/carts/')).toHaveLength(2);
   });

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
 import { StringExtension } from '@/config/utils/strings';
 import { HttpClientError } from '@/config/utils/http_client';
+import { lineAmount, sumAmounts } from '@/config/utils/money';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
@@ -183,6 +184,14 @@ export class ShoppingCartController {
       .logRemoveFromCart(held)
       .catch((error: unknown) => reportError('Logging the removal failed', error));
     void this.getCartDetail(this.listId);
+  }
+
+  /** The list's total with the quantities shown: the loaded total, moved by each change out. */
+  get shownTotal(): number {
+    const moved = this.cartDetail.details.map((line) =>
+      lineAmount(line.product.price, this.shownQuantity(line) - line.quantity),
+    );
+    return sumAmounts([this.cartDetail.totalAmmount, ...moved]);
   }
 
   /** The quantity a line shows: the last one chosen, else the loaded one. */
