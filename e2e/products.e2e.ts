@@ -261,7 +261,9 @@ test.describe('the product page', () => {
     await product.getByTestId('favBtn').click();
     await expect(page.getByText('Has agregado el siguiente producto a favoritos')).toBeVisible();
     await expect(product.getByTestId('favBtn')).toHaveAttribute('aria-pressed', 'true');
-    expect((await posted()).map((r) => decodeURIComponent(r.path))).toEqual([favourites]);
+    await expect
+      .poll(async () => (await posted()).map((r) => decodeURIComponent(r.path)))
+      .toEqual([favourites]);
 
     // Back to the tabs: the favourites tab lists it.
     await page.getByTestId('btnCloceSimpleDialog').click();
@@ -303,7 +305,7 @@ test.describe('the product page', () => {
     await scan();
     await ask.getByRole('button', { name: 'Activar notificación' }).click();
     await expect(bell).toHaveAttribute('aria-pressed', 'true');
-    expect(await alerts()).toHaveLength(1);
+    await expect.poll(async () => (await alerts()).length).toBe(1);
 
     // The stand-in keeps it: opened again, the page reads the bell on; a tap turns it off unasked.
     await product.getByRole('button', { name: 'Regresar' }).click();
