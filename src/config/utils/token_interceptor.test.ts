@@ -252,18 +252,21 @@ describe('no token stored yet', () => {
   );
 
   it.each([
-    ['stays silent', false],
-    ['answers the next exchange', true],
-  ])(
+    ['answers the next exchange in time', 'in time'],
+    ['answers the next exchange after the request ran out of time', 'late'],
+    ['stays silent', 'never'],
+  ] as const)(
     'a request that waits keeps its own 90 s when the token service %s',
-    async (_name, answersLater) => {
+    async (_name, nextExchange) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       protectedRoute('carts', 'late-at');
+      const lateAnswer = deferred();
       const calls = tokenService({
-        client_credentials: () =>
-          answersLater && calls.length > 1
-            ? granted('late-at', 'late-rt')()
-            : new Promise<Response>(() => undefined),
+        client_credentials: async () => {
+          if (calls.length === 1 || nextExchange === 'never') return new Promise(() => undefined);
+          if (nextExchange === 'late') await lateAnswer.promise;
+          return granted('late-at', 'late-rt')();
+        },
       });
       const client = newClient();
       const first = client.httpGet(`${API}carts`).catch((e: unknown) => e);
@@ -278,7 +281,7 @@ describe('no token stored yet', () => {
       expect(await first).toBeInstanceOf(HttpTimeoutError);
       await ioTurns();
       expect(calls).toHaveLength(2);
-      if (answersLater) {
+      if (nextExchange === 'in time') {
         await ioTurns();
         expect(second).toEqual({ ok: 'Bearer late-at' });
         expect(sent).toEqual(['Bearer late-at']);
@@ -289,9 +292,13 @@ describe('no token stored yet', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(second).toBeInstanceOf(HttpTimeoutError);
       expect(second).toMatchObject({ url: `${API}carts` });
+      lateAnswer.resolve();
+      await ioTurns();
       await vi.advanceTimersByTimeAsync(200_000);
-      expect(calls).toHaveLength(2); // no exchange for a request whose time is up
+      // A request whose time is up neither goes out nor starts another exchange.
+      expect(calls).toHaveLength(2);
       expect(sent).toEqual([]);
+      expect(new Storage().getValue('token')).toBe(nextExchange === 'late' ? 'late-at' : false);
     },
   );
 

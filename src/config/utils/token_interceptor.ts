@@ -237,10 +237,10 @@ export class TokenInterceptor {
       });
     } catch (error) {
       if (!abort.signal.aborted) throw error;
+      // Without the request config: it holds the client secret and the refresh token.
       throw new AxiosError(
         `timeout of ${TOKEN_REQUEST_TIMEOUT_MS}ms exceeded`,
         AxiosError.ECONNABORTED,
-        isAxiosError(error) ? error.config : undefined,
       );
     } finally {
       clearTimeout(timer);
