@@ -199,7 +199,15 @@ describe('the result page and the introduction', () => {
       '"goHome" absent, no profile below',
       undefined,
       [AppRoutes.navigation],
-      [AppRoutes.navigation, AppRoutes.welcomeQuiz, AppRoutes.profile],
+      [AppRoutes.navigation, AppRoutes.profile],
+    ],
+    // Started again from the result page: the page it was offered on is gone.
+    ['offered by the home tab, started again', true, [], [AppRoutes.navigation]],
+    [
+      'opened from the profile, started again',
+      false,
+      [],
+      [AppRoutes.navigation, AppRoutes.profile],
     ],
   ] as const)('the close mark, %s', (_case, goHome, below, after) => {
     const { open, controller, navigator: nav, storage } = harness();
