@@ -116,6 +116,8 @@ function HorizontalCarousel(props: InfinityCarouselProps) {
     dragFree: true,
     containScroll: 'trimSnaps',
     active: !noResults,
+    // Each item is a slide, so a page arriving keeps the row where the user left it.
+    slides: `.${styles.item}, .${styles.loadingMore}`,
   });
 
   // The next page is asked as the last item comes into view, while the row still moves.
