@@ -79,11 +79,8 @@ describe('InfinityCarousel scrolling horizontal: the next page', () => {
       );
     }
   }
-  // The carousel library watches its slides too; these watch single items.
-  const live = () =>
-    FakeObserver.all.filter(
-      (o) => o.watched.length > 0 && o.watched.every((e) => /^producto \d+$/.test(e.textContent)),
-    );
+  // The carousel library watches every slide too; the carousel itself watches one item.
+  const live = () => FakeObserver.all.filter((o) => o.watched.length === 1);
 
   it('is asked as the last item comes into view, and again for the last item of the next page', () => {
     FakeObserver.all = [];
