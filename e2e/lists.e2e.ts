@@ -101,11 +101,11 @@ test.describe('the lists tab', () => {
     expect((await standIn.requests('/api/v1/carts/detail/product')).map((r) => r.method)).toEqual([
       'PUT',
     ]);
-    const budgets = await standIn.requests(`/api/v1/carts/budget/${listId}`);
-    expect(budgets.map((r) => new URLSearchParams(r.search).get('budget'))).toEqual([
-      `${Math.ceil(unit * 2) + 10}.0`,
-      '1.0',
-    ]);
+    const budgets = async () =>
+      (await standIn.requests(`/api/v1/carts/budget/${listId}`)).map((r) =>
+        new URLSearchParams(r.search).get('budget'),
+      );
+    await expect.poll(budgets).toEqual([`${Math.ceil(unit * 2) + 10}.0`, '1.0']);
   });
 
   test("a discounted product through the cart's search: whole cents on screen and in every request", async ({
@@ -255,11 +255,13 @@ test.describe('the lists tab', () => {
     await expect(lines).toHaveCount(count - 1);
     await expect(cart).not.toContainText(removed);
 
-    const deleted = await deletes();
-    expect(deleted).toHaveLength(1);
-    expect(deleted[0].path).toMatch(/^\/api\/v1\/carts\/detail\/product\/\d+\/cart\/\d+$/);
-    const reloads = await standIn.requests('/api/v1/carts/detail/product/carts/*');
-    expect(reloads).toHaveLength(2);
+    // The row leaves before its DELETE and the reload reach the stand-in.
+    await expect
+      .poll(async () => (await deletes()).map((r) => r.path))
+      .toEqual([expect.stringMatching(/^\/api\/v1\/carts\/detail\/product\/\d+\/cart\/\d+$/)]);
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/carts/detail/product/carts/*')).length)
+      .toBe(2);
   });
 
   test('"Pedidos realizados" lists the seeded orders; a row opens its lines and totals', async ({
