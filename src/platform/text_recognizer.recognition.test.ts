@@ -7,7 +7,6 @@
 // plain tesseract.js on the same pictures, which no kind may read worse than.
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { createWorker, OEM, type Worker } from 'tesseract.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { itemLines } from '@/screens/list-scanner/scanned_lines';
 import {
@@ -19,9 +18,7 @@ import {
   type KindScore,
   type PictureScore,
 } from '@/test/ocr_score';
-import { plainLines } from '@/test/ocr_plain';
-import { pictureDataUrl } from './camera';
-import { OCR_LANGUAGE, WasmTextRecognizer } from './text_recognizer_wasm';
+import { WasmTextRecognizer } from './text_recognizer_wasm';
 
 const FIXTURES = join(__dirname, 'fixtures', 'ocr');
 const require = createRequire(import.meta.url);
@@ -55,71 +52,68 @@ const HANDWRITING_EXACT = 8 / 18;
 const HANDWRITING_CER = 0.16;
 const HANDWRITING_JUNK = 1;
 
-const pictures = listPictures(FIXTURES);
+// What plain tesseract.js (its defaults, its lines as they come) reads in each kind of these
+// pictures, as `npm run bench:ocr` measures it: exact lines, characters wrong, characters written.
+// No kind may read worse. Reading them here too would double the test's time; a kind whose
+// pictures changed has other characters written, and is measured again with the bench.
+const PLAIN: Record<string, [exact: number, errors: number, chars: number]> = {
+  borrosa: [0, 153, 197],
+  columnas: [0, 67, 180],
+  cuadriculada: [0, 111, 208],
+  foto: [6, 0, 85],
+  girada: [4, 16, 203],
+  impresa: [6, 0, 85],
+  jpeg: [5, 40, 204],
+  lapiz: [4, 30, 193],
+  libreta: [0, 29, 94],
+  manuscrita: [0, 209, 266],
+  marcador: [9, 4, 147],
+  movil: [12, 0, 197],
+  nota: [3, 71, 164],
+  oscura: [0, 87, 93],
+  perspectiva: [6, 29, 193],
+  rayada: [6, 63, 171],
+  reflejo: [0, 62, 100],
+  sombra: [4, 46, 178],
+  vinetas: [0, 174, 183],
+};
 
-/** Each kind's score, in the order of the pictures. */
-function byKind(scores: readonly { kind: string; score: PictureScore }[]): Map<string, KindScore> {
-  const kinds = new Map<string, PictureScore[]>();
-  for (const { kind, score } of scores) kinds.set(kind, [...(kinds.get(kind) ?? []), score]);
-  return new Map([...kinds].map(([kind, s]) => [kind, addScores(kind, s)]));
-}
+const pictures = listPictures(FIXTURES);
 
 describe('text recognition of paper lists', () => {
   let recognizer: WasmTextRecognizer;
-  let plain: Promise<Worker>;
   beforeAll(() => {
     recognizer = new WasmTextRecognizer({ langPath: LANG_DATA, cacheMethod: 'none' });
-    plain = createWorker(OCR_LANGUAGE, OEM.LSTM_ONLY, { langPath: LANG_DATA, cacheMethod: 'none' });
   });
-  afterAll(async () => {
-    await recognizer.close();
-    await (await plain).terminate();
-  });
+  afterAll(() => recognizer.close());
 
   it(
     'reads the item lines of each kind of picture above its floor and no worse than the plain engine, with at most one junk row a picture',
     { timeout: 120_000 },
     async () => {
-      // Both engines at once: each has its own worker.
-      const [app, reference] = await Promise.all([
-        (async () => {
-          const scores = [];
-          for (const picture of pictures) {
-            const lines = itemLines(await recognizer.recognize(picture));
-            scores.push({ kind: picture.kind, score: scorePicture(picture.written, lines) });
-          }
-          return scores;
-        })(),
-        (async () => {
-          const worker = await plain;
-          const scores = [];
-          for (const picture of pictures) {
-            const lines = await plainLines(worker, pictureDataUrl(picture));
-            scores.push({ kind: picture.kind, score: scorePicture(picture.written, lines) });
-          }
-          return scores;
-        })(),
-      ]);
-      const junk = app
-        .map(({ kind, score }, i) => ({ kind, score, name: pictures[i].name }))
-        .filter(
-          ({ kind, score }) =>
-            score.junk > (kind === HANDWRITING ? HANDWRITING_JUNK : JUNK_PER_PICTURE),
-        )
-        .map(({ name, score }) => `${name}: ${score.junk} junk rows`);
-      const kinds = [...byKind(app).values()];
-      const plainKinds = byKind(reference);
+      const byKind = new Map<string, PictureScore[]>();
+      const junk: string[] = [];
+      for (const picture of pictures) {
+        const score = scorePicture(picture.written, itemLines(await recognizer.recognize(picture)));
+        byKind.set(picture.kind, [...(byKind.get(picture.kind) ?? []), score]);
+        const most = picture.kind === HANDWRITING ? HANDWRITING_JUNK : JUNK_PER_PICTURE;
+        if (score.junk > most) junk.push(`${picture.name}: ${score.junk} junk rows`);
+      }
+      const kinds = [...byKind].map(([kind, scores]) => addScores(kind, scores));
       const printed = addScores(
         'impresas',
         kinds.filter((k) => k.kind !== HANDWRITING),
       );
       const handwriting = kinds.find((k) => k.kind === HANDWRITING) as KindScore;
+      const plain = (k: KindScore) => {
+        const [exact, errors, chars] = PLAIN[k.kind] ?? [0, 0, 1];
+        const cer = `${((errors / chars) * 100).toFixed(1)} %`;
+        return `${`${exact}/${k.lines}`.padStart(7)}  ${cer.padStart(8)}`;
+      };
       console.info(
         [
-          `${SCORE_HEADER} | plain tesseract.js`,
-          ...kinds.map(
-            (k) => `${formatScore(k)} | ${formatScore(plainKinds.get(k.kind)!).slice(14)}`,
-          ),
+          `${SCORE_HEADER} | plain: exact      CER`,
+          ...kinds.map((k) => `${formatScore(k)} | ${plain(k)}`),
           formatScore(printed),
         ].join('\n'),
         kinds.flatMap((k) => k.misses),
@@ -133,12 +127,14 @@ describe('text recognition of paper lists', () => {
         .map((k) => `${k.kind}: ${k.exact}/${k.lines}`);
       expect(below).toEqual([]);
       // Whatever the app adds to the engine never reads a kind worse than the engine alone.
+      const unmeasured = kinds.filter((k) => PLAIN[k.kind]?.[2] !== k.chars).map((k) => k.kind);
+      expect(unmeasured).toEqual([]);
       const worse = kinds
         .filter((k) => {
-          const p = plainKinds.get(k.kind)!;
-          return k.exact < p.exact || k.errors / k.chars > p.errors / p.chars;
+          const [exact, errors] = PLAIN[k.kind];
+          return k.exact < exact || k.errors > errors;
         })
-        .map((k) => k.kind);
+        .map((k) => `${k.kind}: ${k.exact} exact, ${k.errors} wrong (plain ${PLAIN[k.kind]})`);
       expect(worse).toEqual([]);
       expect(printed.exact / printed.lines).toBeGreaterThanOrEqual(PRINTED_EXACT);
       expect(printed.errors / printed.chars).toBeLessThanOrEqual(PRINTED_CER);
