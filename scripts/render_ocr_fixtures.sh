@@ -34,7 +34,8 @@ while IFS='|' read -r name font size paper ruled rotate photo lines; do
       \( +clone -sparse-color Barycentric '0,0 #ffffff %[fx:w],%[fx:h] #b8b8b0' \) -compose multiply -composite)
   fi
   ext=png; [ "$photo" = yes ] && ext=jpg
-  convert "${args[@]}" -colorspace sRGB -depth 8 -quality 85 "$name.$ext"
+  convert -seed 7 "${args[@]}" -colorspace sRGB -depth 8 -quality 85 -define png:exclude-chunks=date,time \
+    "$name.$ext"
 done <<'LISTS'
 impresa|Liberation-Sans|44|#ffffff|no|0|no|Cuaderno rayado;Lápiz del número 2;Bolígrafo azul;Goma de borrar;Sacapuntas;Regla de 30 cm
 libreta|DejaVu-Serif|40|#fbf8ec|yes|0|no|Tijeras escolares;Pegamento en barra;Colores de madera;Cartulina blanca;Compás metálico;Marcatextos
