@@ -80,21 +80,35 @@ const PLAIN: Record<string, [exact: number, errors: number, chars: number]> = {
 
 const pictures = listPictures(FIXTURES);
 
+/** Engines reading the pictures side by side, each every so many of them. */
+const ENGINES = 2;
+
 describe('text recognition of paper lists', () => {
-  let recognizer: WasmTextRecognizer;
+  let recognizers: WasmTextRecognizer[];
   beforeAll(() => {
-    recognizer = new WasmTextRecognizer({ langPath: LANG_DATA, cacheMethod: 'none' });
+    recognizers = Array.from(
+      { length: ENGINES },
+      () => new WasmTextRecognizer({ langPath: LANG_DATA, cacheMethod: 'none' }),
+    );
   });
-  afterAll(() => recognizer.close());
+  afterAll(() => Promise.all(recognizers.map((r) => r.close())));
 
   it(
     'reads the item lines of each kind of picture above its floor and no worse than the plain engine, with at most one junk row a picture',
     { timeout: 120_000 },
     async () => {
+      const read: string[][] = [];
+      await Promise.all(
+        recognizers.map(async (recognizer, engine) => {
+          for (let i = engine; i < pictures.length; i += ENGINES) {
+            read[i] = itemLines(await recognizer.recognize(pictures[i]));
+          }
+        }),
+      );
       const byKind = new Map<string, PictureScore[]>();
       const junk: string[] = [];
-      for (const picture of pictures) {
-        const score = scorePicture(picture.written, itemLines(await recognizer.recognize(picture)));
+      for (const [i, picture] of pictures.entries()) {
+        const score = scorePicture(picture.written, read[i]);
         byKind.set(picture.kind, [...(byKind.get(picture.kind) ?? []), score]);
         const most = picture.kind === HANDWRITING ? HANDWRITING_JUNK : JUNK_PER_PICTURE;
         if (score.junk > most) junk.push(`${picture.name}: ${score.junk} junk rows`);
