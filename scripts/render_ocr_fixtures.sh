@@ -199,6 +199,7 @@ manuscrita-dkg|DKG|60|#fbf9f0|lined|#1d2a44|one|rotate:-3 light grain|65|Bolígr
 manuscrita-comic|COMIC|50|#ffffff|squared|#1f3c88|one|rotate:4 light grain|65|Marcatextos amarillo;Compás escolar;Libreta pequeña;Cinta de colores;Estuche grande;Carpeta azul
 nota-amarilla|COMIC|56|#f6e27a|none|#1f3c88|one|rotate:-4 desk light grain|65|Cinta mágica;Post-it de colores;Lápiz rojo;Clips de colores
 nota-naranja|DejaVu-Sans-Bold|58|#f9a447|none|#202020:4|one|rotate:-3 frame:1500x1100 grain|60|Pinturas vinci;Pincel delgado;Cinta gris;Brochas chicas
+nota-verde|Liberation-Sans|50|#bfe3a4|none|#202020|one|rotate:9 frame:1600x1200 light grain|60|Papel celofán azul;Tarjetas de cartulina;Resistol 850;Gomitas de colores
 nota-rosa|Liberation-Sans|52|#f7bfd0|none|#202020|one|rotate:6 frame:1600x1200 light grain|60|Chinches doradas;Engrapadora;Grapas estándar;Folders azules
 marcador-recta|DejaVu-Sans-Bold|54|#ffffff|none|#15306e:3|one|rotate:1 light grain|65|Hojas de rotafolio;Masking tape;Plumón negro;Pizarrón blanco;Borrador magnético
 marcador-girada|Liberation-Sans-Bold|60|#fdfcf7|none|#1a1a1a:7|one|rotate:8 grain|65|Cartulina negra;Pintura acrílica;Papel bond;Lápices adhesivos;Sobres blancos

@@ -41,7 +41,7 @@ const PRINTED_EXACT = 0.9;
 const KIND_EXACT: Record<string, number> = {
   borrosa: 10 / 12,
   cuadriculada: 9 / 12,
-  nota: 9 / 12,
+  nota: 13 / 16,
   rayada: 10 / 12,
   reflejo: 4 / 6,
 };
@@ -69,7 +69,7 @@ const PLAIN: Record<string, [exact: number, errors: number, chars: number]> = {
   manuscrita: [0, 209, 266],
   marcador: [9, 4, 147],
   movil: [12, 0, 197],
-  nota: [3, 71, 164],
+  nota: [4, 79, 233],
   oscura: [0, 87, 93],
   perspectiva: [6, 29, 193],
   rayada: [6, 63, 171],
