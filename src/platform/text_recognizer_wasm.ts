@@ -103,10 +103,11 @@ export class WasmTextRecognizer implements TextRecognizer {
       const s = score(data);
       if (s >= best.score) best = { data, options, score: s };
     }
-    const doubt = best.data.confidence;
+    // Other thresholds are tried on the page as it is kept, turned or not.
+    const { options: turned, data: kept } = best;
     for (const retry of RETRY_THRESHOLDS) {
-      if (doubt >= retry.below) continue;
-      const options = { ...best.options, ...retry.parameters };
+      if (kept.confidence >= retry.below) continue;
+      const options = { ...turned, ...retry.parameters };
       const data = await read(options);
       const s = score(data);
       if (s > best.score) best = { data, options, score: s };
