@@ -1,34 +1,7 @@
 // The lists tab against the stand-in: shopping lists, the cart of a list, orders placed.
-import type { Locator, Page } from '@playwright/test';
-import { expect, test, type AppClock } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { amountOf, money, openListsTab } from './support/lists_pages';
 import { signIn } from './support/sign_in';
-
-/** The amount as the app writes money: "$" and two decimals, in the page's locale. */
-function money(page: Page, amount: number): Promise<string> {
-  return page.evaluate(
-    (value) =>
-      new Intl.NumberFormat(undefined, {
-        style: 'currency',
-        currency: 'MXN',
-        currencyDisplay: 'narrowSymbol',
-        minimumFractionDigits: 2,
-        maximumFractionDigits: 2,
-      }).format(value),
-    amount,
-  );
-}
-
-/** The number in a money text: "$1,234.50" gives 1234.5. */
-const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
-
-async function openListsTab(page: Page, clock: AppClock): Promise<Locator> {
-  // A user who asked not to be asked to rate the app again: the home tab's prompt stays away.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-  await signIn(page, clock);
-  await page.getByRole('button', { name: 'Listas' }).click();
-  await expect(page.getByTestId('tab1')).toHaveAttribute('aria-selected', 'true');
-  return page.getByRole('region', { name: 'Listas de compras' });
-}
 
 test.describe('the lists tab', () => {
   test('a new list gets a searched product, a second piece and a budget it goes over', async ({

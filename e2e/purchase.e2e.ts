@@ -378,7 +378,7 @@ test.describe('the checkout road', () => {
       .toHaveLength(1);
     await appClock.pass(91_000);
 
-    await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pedido sin confirmar' })).toBeVisible();
     await expect(page.getByText('Es posible que tu pedido se haya realizado')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Regresar' })).toBeDisabled();
     await expect
