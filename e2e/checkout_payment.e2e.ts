@@ -1,20 +1,17 @@
 // The checkout's payment when a reply is refused or lost: the card shown is the card charged,
 // and a PayPal capture is taken once.
 import type { Page } from '@playwright/test';
-import { expect, test, type LoggedRequest } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import {
   checkoutCartCode,
   continueWithDefaultAddress,
   openAddressStep,
   openPaymentStep,
   payWithSavedCard,
+  isBackendCapture,
+  isOrderPlacement,
 } from './support/checkout_road';
 import type { StandIn } from './support/stand_in';
-
-const isOrderPlacement = (r: LoggedRequest) =>
-  r.method === 'POST' &&
-  /^\/api\/v1\/carts\/vandrel-carts\/users\/[^/]+\/carts\/[^/]+$/.test(r.path);
-const isBackendCapture = (r: LoggedRequest) => r.path.includes('/payment/paypal/order/captureApp/');
 
 /** The summary's edit mark, then the seeded Mastercard confirmed with its CVV, and "Continuar". */
 async function pickMastercardFromSummary(page: Page): Promise<void> {

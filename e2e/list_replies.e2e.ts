@@ -2,8 +2,7 @@
 // second tap comes while a request is out: the screen shows what the stand-in holds.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { amountOf, money, openListsTab, swipeAway } from './support/lists_pages';
-import { signIn } from './support/sign_in';
+import { amountOf, money, openListsTab, openOfferProduct, swipeAway } from './support/lists_pages';
 
 /** The quantity text of a cart line. */
 const quantityOf = (line: Locator) => line.locator('[aria-live="polite"]');
@@ -175,15 +174,7 @@ test.describe('replies around the lists', () => {
     appClock,
     standIn,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-    await signIn(page, appClock);
-    await page
-      .getByRole('region', { name: 'Ofertas Papeleras' })
-      .getByRole('button')
-      .first()
-      .click();
-    const product = page.locator('[data-route="/products/description"]');
-    await expect(product.getByRole('heading', { level: 1 })).not.toHaveText('');
+    const product = await openOfferProduct(page, appClock);
     await product.getByTestId('addToList').click();
     const lists = page.locator('[data-route="/shoppingListScreen"]');
     await expect(lists.getByTestId('item1')).toContainText('Oficina');

@@ -1,7 +1,6 @@
 // The lists tab against the stand-in: shopping lists, the cart of a list, orders placed.
 import { expect, test } from './support/fixtures';
-import { amountOf, money, openListsTab } from './support/lists_pages';
-import { signIn } from './support/sign_in';
+import { amountOf, money, openListsTab, openOfferProduct } from './support/lists_pages';
 
 test.describe('the lists tab', () => {
   test('a new list gets a searched product, a second piece and a budget it goes over', async ({
@@ -147,16 +146,8 @@ test.describe('the lists tab', () => {
     scan,
     scannedRoutes,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-    await signIn(page, appClock);
-    await page
-      .getByRole('region', { name: 'Ofertas Papeleras' })
-      .getByRole('button')
-      .first()
-      .click();
-    const product = page.locator('[data-route="/products/description"]');
+    const product = await openOfferProduct(page, appClock);
     const name = (await product.getByRole('heading', { level: 1 }).textContent()) ?? '';
-    expect(name).not.toBe('');
     await product.getByTestId('addToList').click();
 
     const lists = page.locator('[data-route="/shoppingListScreen"]');
