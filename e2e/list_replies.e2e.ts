@@ -101,6 +101,16 @@ test.describe('replies around the lists', () => {
       .toBe(2);
     await expect(quantityOf(cart.getByTestId('line0'))).toHaveText(String(before + 2));
     await expect(header).toContainText(await money(page, await sumOfLines(cart)));
+
+    // Back to the seeded quantity, for the roads that follow on this worker's stand-in.
+    const minus = cart.getByTestId('line0').getByRole('button', { name: 'Quitar uno' });
+    await minus.click();
+    await minus.click();
+    await expect.poll(() => sent).toEqual([before + 1, before + 2, before + 1, before]);
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/carts/detail/product')).length)
+      .toBe(4);
+    await expect(quantityOf(cart.getByTestId('line0'))).toHaveText(String(before));
   });
 
   test('a tick tapped twice while the first is out shows each tap at once and ends as shown', async ({

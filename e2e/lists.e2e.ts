@@ -13,9 +13,12 @@ test.describe('the lists tab', () => {
     await expect(lists.getByTestId('item2')).toContainText('Papelería del mes');
     await scan();
 
+    // Roads run before on this worker's stand-in may have added lists: the name counts them all.
+    const shown = await lists.locator('[data-testid^="item"]').count();
+    expect(shown).toBeGreaterThanOrEqual(3);
     await lists.getByRole('button', { name: 'Crear nueva' }).click();
     const name = page.getByLabel('Nombre');
-    await expect(name).toHaveValue('Lista 3');
+    await expect(name).toHaveValue(`Lista ${shown}`);
     await scan();
     await name.fill('Lista 1');
     await page.getByRole('button', { name: 'Crear', exact: true }).click();
