@@ -144,7 +144,7 @@ test.describe('the layout scan', () => {
     });
   }
 
-  test('lets a row scroll sideways, a carousel hide its other slides, and a dialog cover the page and its controls', async ({
+  test('lets a row scroll sideways, a carousel hide its other slides, and a dialog cover the page', async ({
     page,
   }) => {
     await page.setContent(
@@ -158,11 +158,27 @@ test.describe('the layout scan', () => {
           </div>
         </div>
         <p>${LONG}</p>
-        <button style="min-width: 96px; min-height: 48px">Ver más</button>
-        <div role="dialog" aria-modal="true" aria-label="Aviso"
-          style="position: fixed; inset: 0; background: #fff">
+        <div role="dialog" style="position: fixed; inset: 0; background: #fff">
           <p>${LONG}</p><p style="white-space: normal"><span>Aceptar</span> y <b>seguir</b></p>
         </div>`),
+    );
+    expect(await layoutFailures(page)).toEqual([]);
+  });
+
+  test('lets a modal dialog, or a popup over the page, cover the controls under it', async ({
+    page,
+  }) => {
+    const under = `<button style="min-width: 96px; min-height: 48px">Ver más</button>
+      <button style="min-width: 96px; min-height: 48px">Comprar</button>`;
+    await page.setContent(
+      pageWith(`${under}<div class="mi-lurme-barrier" style="position: fixed; inset: 0"></div>
+        <div role="dialog" aria-modal="true" aria-label="Aviso" style="position: fixed; top: 200px">
+          <button style="min-width: 96px; min-height: 48px">Aceptar</button></div>`),
+    );
+    expect(await layoutFailures(page)).toEqual([]);
+    await page.setContent(
+      pageWith(`${under}<div role="dialog" aria-label="Buscar productos"
+          style="position: fixed; inset: 0 0 auto; height: 200px; background: #fff"></div>`),
     );
     expect(await layoutFailures(page)).toEqual([]);
   });
