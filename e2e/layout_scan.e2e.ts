@@ -81,6 +81,14 @@ const cases: { name: string; faulty: string; says: RegExp; sound: string; css?: 
       .grow::before { content: ''; position: absolute; inset: -12px; }`,
   },
   {
+    name: 'an extension cut off by its own control, which hides its overflow',
+    faulty: `<button id="chip" class="chip" style="overflow: hidden">Nivel Normal</button>`,
+    says: /button#chip .*its touch area is \d+×20 px/,
+    sound: `<button class="chip">Nivel Normal</button>`,
+    css: `.chip { position: relative; width: 120px; height: 20px; margin: 14px 0; border: 0; }
+      .chip::after { content: ''; position: absolute; inset: -14px 0; }`,
+  },
+  {
     name: 'small rows of a list tapped one by one, and a wheel too small to turn',
     faulty: `<ul role="listbox" aria-label="Sugerencias" style="margin: 0; padding: 0">
         <li role="option" id="o" aria-selected="false" style="height: 40px">Cuaderno</li></ul>

@@ -255,8 +255,8 @@ test.describe('the lists tab', () => {
     await expect(lines).toHaveCount(count - 1);
     await expect(cart).not.toContainText(removed);
 
+    await expect.poll(deletes).toHaveLength(1);
     const deleted = await deletes();
-    expect(deleted).toHaveLength(1);
     expect(deleted[0].path).toMatch(/^\/api\/v1\/carts\/detail\/product\/\d+\/cart\/\d+$/);
     const reloads = await standIn.requests('/api/v1/carts/detail/product/carts/*');
     expect(reloads).toHaveLength(2);

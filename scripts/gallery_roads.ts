@@ -5,13 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import type { AppClock } from '../e2e/support/fixtures';
 import { openRoute } from '../e2e/support/open_route';
 import { openMenuEntry, putOffRatePrompt } from '../e2e/support/profile_pages';
-import {
-  logIn,
-  signIn,
-  signUp,
-  topPage,
-  type NewAccount,
-} from '../e2e/support/sign_in';
+import { logIn, signIn, signUp, topPage, type NewAccount } from '../e2e/support/sign_in';
 
 export interface StepContext {
   page: Page;

@@ -330,7 +330,15 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
     const x = across(l, r, w, inner.left, inner.right);
     const y = across(t, b, h, inner.top, inner.bottom);
     if (!x || !y) return null;
-    return { left: x[0], right: x[1], top: y[0], bottom: y[1] };
+    // A control that hides its overflow cuts its own extension off at its edge.
+    const cutX = host.overflowX !== 'visible';
+    const cutY = host.overflowY !== 'visible';
+    return {
+      left: cutX ? Math.max(x[0], inner.left) : x[0],
+      right: cutX ? Math.min(x[1], inner.right) : x[1],
+      top: cutY ? Math.max(y[0], inner.top) : y[0],
+      bottom: cutY ? Math.min(y[1], inner.bottom) : y[1],
+    };
   };
   const join = (a: Box, b: Box | null): Box =>
     b
@@ -400,6 +408,42 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
       bottom: document.documentElement.clientHeight,
     });
   };
+  const viewHeight = document.documentElement.clientHeight;
+  // Where a tap at the control's centre lands as the page stands: null when it lands on the
+  // control (its label, or a dialog standing over it), else the failure's words.
+  type Tap = { fault: string } | null | 'hidden';
+  const tapAt = (control: HTMLElement): Tap => {
+    const box = control.getBoundingClientRect();
+    const seen = visiblePart(control);
+    // What a sideways clip hides (a carousel's other slides) is not shown; the tap goes to the
+    // middle of what shows across. A box that cuts a control off above or below does not hide
+    // it: the tap goes to its own middle, and lands on what lies there.
+    if (seen.right - seen.left < SLACK) return 'hidden';
+    const x = (seen.left + seen.right) / 2;
+    let y = (box.top + box.bottom) / 2;
+    if (y < 0 || y > viewHeight) {
+      // Taller than the screen: the middle of what the screen shows of it.
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, viewHeight);
+      if (bottom - top < SLACK) return { fault: `${boxText(box)}: cannot be scrolled into view` };
+      y = (top + bottom) / 2;
+    }
+    const hit = document.elementFromPoint(x, y);
+    const labels = (control as HTMLInputElement).labels;
+    // A dialog or popup standing over the control covers it on purpose.
+    const over = hit?.closest('[role="dialog"]');
+    if (
+      hit &&
+      (control.contains(hit) ||
+        (labels ? Array.from(labels).some((label) => label.contains(hit)) : false) ||
+        (over && !over.contains(control)))
+    )
+      return null;
+    const where = `(${Math.round(x)}, ${Math.round(y)})`;
+    return {
+      fault: `${boxText(box)}: a tap at its centre ${where} lands on ${hit ? describe(hit) : 'nothing'}, not on it`,
+    };
+  };
   for (const control of new Set(Array.from(controls, wheelOf))) {
     if (!shown(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
     if ((control as HTMLButtonElement).disabled) continue;
@@ -407,8 +451,12 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
     if (topModal && !topModal.contains(control)) continue;
     const own = control.getBoundingClientRect();
     if (own.width < SLACK || own.height < SLACK) continue;
+    // As the page stands first: most controls take their tap without any scrolling.
+    const inView = own.top >= 0 && own.bottom <= viewHeight;
+    if (inView && tapAt(control) === null) continue;
     const boxes = scrollers(control);
     const kept = boxes.map((b) => [b.scrollLeft, b.scrollTop] as const);
+    let tap: Tap;
     try {
       // Centred in each of its scrollers, inner first, where they allow; at their ends otherwise
       // (the last rows of a list are seen with the list scrolled to its end).
@@ -427,48 +475,17 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
           (isPage || scrollsX(s)) && !fitsX
             ? (c.left + c.right) / 2 - (b.left + box.clientWidth / 2)
             : 0;
-        box.scrollTo({ left: box.scrollLeft + dx, top: box.scrollTop + dy, behavior: 'instant' });
+        if (dx !== 0 || dy !== 0)
+          box.scrollTo({ left: box.scrollLeft + dx, top: box.scrollTop + dy, behavior: 'instant' });
       }
-      const box = control.getBoundingClientRect();
-      const seen = visiblePart(control);
-      // What a sideways clip hides (a carousel's other slides) is not shown; the tap goes to
-      // the middle of what shows across. A box that cuts a control off above or below does not
-      // hide it: the tap goes to its own middle, and lands on what lies there.
-      if (seen.right - seen.left < SLACK) continue;
-      const x = (seen.left + seen.right) / 2;
-      const viewHeight = document.documentElement.clientHeight;
-      let y = (box.top + box.bottom) / 2;
-      if (y < 0 || y > viewHeight) {
-        // Taller than the screen: the middle of what the screen shows of it.
-        const top = Math.max(box.top, 0);
-        const bottom = Math.min(box.bottom, viewHeight);
-        if (bottom - top < SLACK) {
-          failures.push(`${describe(control)} ${boxText(box)}: cannot be scrolled into view`);
-          continue;
-        }
-        y = (top + bottom) / 2;
-      }
-      const hit = document.elementFromPoint(x, y);
-      const labels = (control as HTMLInputElement).labels;
-      // A dialog or popup standing over the control covers it on purpose.
-      const over = hit?.closest('[role="dialog"]');
-      const takes =
-        hit &&
-        (control.contains(hit) ||
-          (labels ? Array.from(labels).some((label) => label.contains(hit)) : false) ||
-          (over && !over.contains(control)));
-      if (!takes) {
-        const where = `(${Math.round(x)}, ${Math.round(y)})`;
-        failures.push(
-          `${describe(control)} ${boxText(box)}: a tap at its centre ${where} lands on ` +
-            `${hit ? describe(hit) : 'nothing'}, not on it`,
-        );
-      }
+      tap = tapAt(control);
     } finally {
-      boxes.forEach((b, i) =>
-        b.scrollTo({ left: kept[i][0], top: kept[i][1], behavior: 'instant' }),
-      );
+      boxes.forEach((b, i) => {
+        if (b.scrollLeft !== kept[i][0] || b.scrollTop !== kept[i][1])
+          b.scrollTo({ left: kept[i][0], top: kept[i][1], behavior: 'instant' });
+      });
     }
+    if (tap && tap !== 'hidden') failures.push(`${describe(control)} ${tap.fault}`);
   }
 
   // 6. No size on a whole kind of control: a rule whose selector is a bare element kind (or a
