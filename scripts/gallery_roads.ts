@@ -814,6 +814,22 @@ const ends: Road = {
       await page.getByTestId('TextButtonShoppingEditName').click();
       await expect(page.getByRole('dialog')).toBeVisible();
     }),
+    overlay('/navigation', 'aviso de falla', async ({ page }) => {
+      // The copy to the shop refused: its failure snackbar over the lists tab, held still.
+      await page.route(/\/carts\/vandrel\/enviarVandrel\//, (route) =>
+        route.fulfill({ status: 500, json: { message: 'Error interno' } }),
+      );
+      await back(page, '/shoppingAddress');
+      await back(page, '/shoppingCartScreen');
+      await topPage(page, '/shoppingCartScreen')
+        .getByRole('button', { name: 'Llevar a Vandrel' })
+        .click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ver lista' }).click();
+      await expect(
+        page.getByRole('status').getByText('No fue posible llevar a Vandrel'),
+      ).toBeVisible();
+      await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
+    }),
   ],
 };
 
