@@ -1,8 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
-
-const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+import { aliases as alias } from './scripts/aliases.mjs';
 
 export default defineConfig({
   plugins: [react()],

@@ -79,10 +79,9 @@ test('address book: add an address by its postal code, make another the default,
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(rows).toHaveCount(2);
   // Its one POST is the deletion (its PUT cleared its default flag).
-  expect((await standIn.requests(`${book}/addresses/${added}`)).map((r) => r.method)).toEqual([
-    'PUT',
-    'POST',
-  ]);
+  await expect
+    .poll(async () => (await standIn.requests(`${book}/addresses/${added}`)).map((r) => r.method))
+    .toEqual(['PUT', 'POST']);
 
   // The first address is the default again, as the account started.
   await rows.nth(0).getByRole('button', { pressed: false }).first().click();

@@ -56,8 +56,15 @@ test.describe('the favourites tab', () => {
     await ask.getByRole('button', { name: 'Aceptar' }).click();
     await expect(rows).toHaveCount(2);
     expect(await rows.getByRole('button').allInnerTexts()).toEqual([names[0], names[2]]);
-    const calls = (await standIn.requests(`${FAVORITES}*`)).map((r) => r.method);
-    expect(calls.slice(calls.indexOf('DELETE'))).toEqual(['DELETE', 'GET']);
-    expect(calls.filter((m) => m === 'DELETE')).toHaveLength(1);
+    const calls = async () => (await standIn.requests(`${FAVORITES}*`)).map((r) => r.method);
+    // The row leaves before its DELETE and the reload reach the stand-in.
+    await expect
+      .poll(async () => {
+        const methods = await calls();
+        return methods.slice(methods.indexOf('DELETE'));
+      })
+      .toEqual(['DELETE', 'GET']);
+    const after = await calls();
+    expect(after.filter((m) => m === 'DELETE')).toHaveLength(1);
   });
 });

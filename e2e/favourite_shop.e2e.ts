@@ -34,9 +34,11 @@ test('favourite shop: choose a state, add a shop, switch pick-up on, remove the 
   await expect(screen.getByText('Tienda favorita')).toBeVisible();
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1)).toContainText('Vandrel Zapopan');
-  expect((await standIn.requests(`/api/v1/stores/add/${DEMO_EMAIL}`)).map((r) => r.method)).toEqual(
-    ['POST'],
-  );
+  await expect
+    .poll(async () =>
+      (await standIn.requests(`/api/v1/stores/add/${DEMO_EMAIL}`)).map((r) => r.method),
+    )
+    .toEqual(['POST']);
 
   // Pick-up in the favourite shop, switched on after its confirmation.
   const pickUp = screen.getByRole('switch');
@@ -59,9 +61,11 @@ test('favourite shop: choose a state, add a shop, switch pick-up on, remove the 
   await expect(page.getByTestId('keyDeleteFavoriteStore')).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(rows).toHaveCount(1);
-  expect(
-    (await standIn.requests(`/api/v1/stores/remove/${DEMO_EMAIL}/favorite`)).map((r) => r.method),
-  ).toEqual(['PATCH']);
+  await expect
+    .poll(async () =>
+      (await standIn.requests(`/api/v1/stores/remove/${DEMO_EMAIL}/favorite`)).map((r) => r.method),
+    )
+    .toEqual(['PATCH']);
 
   // As the account started: pick-up off again.
   await pickUp.click();

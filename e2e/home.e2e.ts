@@ -140,7 +140,8 @@ test.describe('a failed home load', () => {
     await home.getByTestId('retryOffers').click();
     await expect(home.getByTestId('weeklyOffers').getByRole('listitem').nth(1)).toBeVisible();
     await expect(home.getByRole('alert')).toHaveCount(0);
-    const levels = await standIn.requests(`/api/v1/users/level/price/${DEMO_EMAIL}`);
-    expect(levels).toHaveLength(2);
+    await expect
+      .poll(async () => (await standIn.requests(`/api/v1/users/level/price/${DEMO_EMAIL}`)).length)
+      .toBe(2);
   });
 });

@@ -71,9 +71,12 @@ test.describe('checklists for the shop', () => {
     await scan();
     await done.getByRole('button', { name: 'Listo' }).click();
     await expect(done).toHaveCount(0);
-    const ticks = await standIn.requests('/api/v1/carts/vandrel/updateOcr');
     // The priority, then one tick a line.
-    expect(ticks.map((r) => r.method)).toEqual(Array(lines.length + 1).fill('PUT'));
+    await expect
+      .poll(async () =>
+        (await standIn.requests('/api/v1/carts/vandrel/updateOcr')).map((r) => r.method),
+      )
+      .toEqual(Array(lines.length + 1).fill('PUT'));
     await expect
       .poll(() => scannedRoutes)
       .toEqual(expect.arrayContaining(['/listScanner', '/toVandrelListScreen']));

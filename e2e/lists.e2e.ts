@@ -1,34 +1,7 @@
 // The lists tab against the stand-in: shopping lists, the cart of a list, orders placed.
-import type { Locator, Page } from '@playwright/test';
-import { expect, test, type AppClock } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { amountOf, money, openListsTab } from './support/lists_pages';
 import { signIn } from './support/sign_in';
-
-/** The amount as the app writes money: "$" and two decimals, in the page's locale. */
-function money(page: Page, amount: number): Promise<string> {
-  return page.evaluate(
-    (value) =>
-      new Intl.NumberFormat(undefined, {
-        style: 'currency',
-        currency: 'MXN',
-        currencyDisplay: 'narrowSymbol',
-        minimumFractionDigits: 2,
-        maximumFractionDigits: 2,
-      }).format(value),
-    amount,
-  );
-}
-
-/** The number in a money text: "$1,234.50" gives 1234.5. */
-const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
-
-async function openListsTab(page: Page, clock: AppClock): Promise<Locator> {
-  // A user who asked not to be asked to rate the app again: the home tab's prompt stays away.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-  await signIn(page, clock);
-  await page.getByRole('button', { name: 'Listas' }).click();
-  await expect(page.getByTestId('tab1')).toHaveAttribute('aria-selected', 'true');
-  return page.getByRole('region', { name: 'Listas de compras' });
-}
 
 test.describe('the lists tab', () => {
   test('a new list gets a searched product, a second piece and a budget it goes over', async ({
@@ -101,11 +74,11 @@ test.describe('the lists tab', () => {
     expect((await standIn.requests('/api/v1/carts/detail/product')).map((r) => r.method)).toEqual([
       'PUT',
     ]);
-    const budgets = await standIn.requests(`/api/v1/carts/budget/${listId}`);
-    expect(budgets.map((r) => new URLSearchParams(r.search).get('budget'))).toEqual([
-      `${Math.ceil(unit * 2) + 10}.0`,
-      '1.0',
-    ]);
+    const budgets = async () =>
+      (await standIn.requests(`/api/v1/carts/budget/${listId}`)).map((r) =>
+        new URLSearchParams(r.search).get('budget'),
+      );
+    await expect.poll(budgets).toEqual([`${Math.ceil(unit * 2) + 10}.0`, '1.0']);
   });
 
   test("a discounted product through the cart's search: whole cents on screen and in every request", async ({
@@ -255,11 +228,13 @@ test.describe('the lists tab', () => {
     await expect(lines).toHaveCount(count - 1);
     await expect(cart).not.toContainText(removed);
 
-    await expect.poll(deletes).toHaveLength(1);
-    const deleted = await deletes();
-    expect(deleted[0].path).toMatch(/^\/api\/v1\/carts\/detail\/product\/\d+\/cart\/\d+$/);
-    const reloads = await standIn.requests('/api/v1/carts/detail/product/carts/*');
-    expect(reloads).toHaveLength(2);
+    // The row leaves before its DELETE and the reload reach the stand-in.
+    await expect
+      .poll(async () => (await deletes()).map((r) => r.path))
+      .toEqual([expect.stringMatching(/^\/api\/v1\/carts\/detail\/product\/\d+\/cart\/\d+$/)]);
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/carts/detail/product/carts/*')).length)
+      .toBe(2);
   });
 
   test('"Pedidos realizados" lists the seeded orders; a row opens its lines and totals', async ({

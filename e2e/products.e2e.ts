@@ -197,6 +197,45 @@ test.describe('the product list', () => {
       .toBe(true);
   });
 
+  test('a new search that fails over the grid keeps it; scrolling pages the search shown', async ({
+    page,
+    appClock,
+    standIn,
+    scannedRoutes,
+  }) => {
+    await openHome(page, appClock, scannedRoutes);
+    const list = await searchFromHome(page, 'Cuadernos');
+    const shown = await shownCodes(page);
+    expect(shown).toEqual(selectedBy('Cuadernos').slice(0, shown.length));
+
+    await standIn.addFault({ path: 'products/search', status: 500, times: 1 });
+    const search = list.getByTestId('inputSearch');
+    await search.fill('pieza');
+    await search.press('Enter');
+    await expect(page.getByText('No fue posible completar la acción')).toBeVisible();
+    await expect(list.getByTestId('productsFailed')).toHaveCount(0);
+    await expect.poll(() => shownCodes(page)).toEqual(shown);
+    // The typed text stays in the box for another try.
+    await expect(search).toHaveValue('pieza');
+
+    // 48 notebooks: the end of the grid asks for the notebooks' page 1, not the failed search's.
+    const grid = list.getByTestId('productGrid');
+    await expect(async () => {
+      await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list.getByTestId('item47')).toBeAttached({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+    await expect
+      .poll(() => searches(standIn))
+      .toEqual([
+        ['Cuadernos', '0'],
+        ['pieza', '0'],
+        ['Cuadernos', '1'],
+      ]);
+    await expect
+      .poll(async () => (await shownCodes(page)).at(-1))
+      .toBe(selectedBy('Cuadernos')[47]);
+  });
+
   test('a failed first page shows "Reintentar"; it loads once the fault is lifted', async ({
     page,
     appClock,
@@ -261,7 +300,9 @@ test.describe('the product page', () => {
     await product.getByTestId('favBtn').click();
     await expect(page.getByText('Has agregado el siguiente producto a favoritos')).toBeVisible();
     await expect(product.getByTestId('favBtn')).toHaveAttribute('aria-pressed', 'true');
-    expect((await posted()).map((r) => decodeURIComponent(r.path))).toEqual([favourites]);
+    await expect
+      .poll(async () => (await posted()).map((r) => decodeURIComponent(r.path)))
+      .toEqual([favourites]);
 
     // Back to the tabs: the favourites tab lists it.
     await page.getByTestId('btnCloceSimpleDialog').click();
@@ -303,7 +344,7 @@ test.describe('the product page', () => {
     await scan();
     await ask.getByRole('button', { name: 'Activar notificación' }).click();
     await expect(bell).toHaveAttribute('aria-pressed', 'true');
-    expect(await alerts()).toHaveLength(1);
+    await expect.poll(async () => (await alerts()).length).toBe(1);
 
     // The stand-in keeps it: opened again, the page reads the bell on; a tap turns it off unasked.
     await product.getByRole('button', { name: 'Regresar' }).click();

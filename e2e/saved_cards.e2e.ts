@@ -221,10 +221,16 @@ test.describe('saved cards in a checkout', () => {
     await expect(page.getByTestId('deleteCard')).toHaveCount(0);
     await expect(page.getByRole('radio', { name: line })).toHaveCount(0);
     await expect(page.getByRole('radio', { name: 'Visa terminación **1111' })).toBeVisible();
-    const deletions = await standIn.requests(
-      '/api/v1/paymentmethods/payment-details/users/demo@vandrel.mx/delete/*',
-    );
-    expect(deletions).toHaveLength(1);
+    await expect
+      .poll(
+        async () =>
+          (
+            await standIn.requests(
+              '/api/v1/paymentmethods/payment-details/users/demo@vandrel.mx/delete/*',
+            )
+          ).length,
+      )
+      .toBe(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { createBackendApp } from '../dev/backend/app';
 import { DEV_ORIGIN } from '../dev/backend/settings';
 import { DEV_PAYPAL_ORIGIN, startPaypalProvider } from '../dev/paypal/node_server';
+import { exitIfPortInUse, listening } from '../dev/port_in_use';
 
 // The built assets that name the development origin; served pointed at the port in use.
 const ORIGIN_ASSETS = ['/assets/.env', '/assets/settings.json'];
@@ -38,7 +39,13 @@ export function startServer(port: number, distDir = 'dist', paypalOrigin = DEV_P
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.PORT ?? process.argv[2] ?? 8787);
   // The payment provider runs beside it on its own origin, as in production.
-  const paypal = await startPaypalProvider(Number(process.env.PAYPAL_PORT ?? port + 1));
-  startServer(port, 'dist', paypal.url);
+  const paypalPort = Number(process.env.PAYPAL_PORT ?? port + 1);
+  const paypal = await startPaypalProvider(paypalPort).catch(
+    exitIfPortInUse(paypalPort, 'the PayPal stand-in', 'PAYPAL_PORT', 'npm start'),
+  );
+  await listening(startServer(port, 'dist', paypal.url)).catch(
+    exitIfPortInUse(port, 'the app and its stand-in back end', 'PORT', 'npm start'),
+  );
   console.log(`Mi Lurme: http://127.0.0.1:${port}/ (PayPal stand-in: ${paypal.url}/)`);
+  console.log(`Abre http://127.0.0.1:${port}/ en el navegador (Ctrl+C para detener).`);
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationModelsListResponseHeader } from '@/model/change-password/change_password_response_model';
-import { GenericHeaderResponse } from '@/model/generic-response/generic_header_response';
+import {
+  GenericHeaderResponse,
+  readReplyEnvelope,
+  readReplyHeader,
+} from '@/model/generic-response/generic_header_response';
 import { GenericResponse } from '@/model/generic-response/generic_response';
 import { GenericHeader } from '@/model/generic_response';
 import { ReadError } from '@/model/json_reader';
@@ -77,6 +81,16 @@ describe('the replies around a body', () => {
       message: 'OK',
     });
     expect(() => read({ header: 'x' })).toThrow(expect.objectContaining({ key: 'header' }));
+  });
+
+  it.each([
+    ['readReplyHeader', readReplyHeader],
+    ['readReplyEnvelope', readReplyEnvelope],
+  ])('%s fails with a read error on a reply that is not an object', (_name, read) => {
+    for (const json of [null, undefined, 'x', 7, []]) {
+      expect(() => read(json)).toThrow(ReadError);
+      expect(() => read(json)).toThrow(expect.objectContaining({ key: '$' }));
+    }
   });
 
   it.each(readers.slice(0, 3))('%s reads its code and message alike', (_name, read) => {

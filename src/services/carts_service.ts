@@ -1,6 +1,6 @@
 // The back end's access for lists and buying: shopping lists and checklists for the shop with
 // their lines, and the shop cart of the checkout with the back end's side of a PayPal order.
-import type { HttpClient } from '@/config/utils/http_client';
+import { HttpClientError, type HttpClient } from '@/config/utils/http_client';
 import { money } from '@/config/utils/money';
 import { session } from '@/config/utils/session';
 import { announceOrderPlaced } from '@/services/placed_orders';
@@ -72,6 +72,12 @@ export interface ListProduct {
   averageRating: number;
   images: { name: string }[];
 }
+
+/** Why `createShoppingListOutcome` gave no list. */
+export type CreateRefusal = 'exists' | 'failed';
+
+/** The status of the back end's refusal of a list name already in use. */
+const LIST_EXISTS = 409;
 
 /** The body of `createShoppingList`. */
 export interface CreateListBody {
@@ -167,19 +173,25 @@ export class CartService {
   }
 
   /** The new list; null when it could not be created (e.g. a list of that name exists). */
-  createShoppingList(body: CreateListBody): Promise<CartsModel | null> {
-    return guard(
-      async () =>
-        CartsModel.fromJson(
-          replyBody(
-            await this.httpClient.httpPost(apiUrl('carts'), {
-              ...body,
-              product: body.product === null ? null : sentProduct(body.product),
-            }),
-          ),
-        ),
-      () => null,
-    );
+  async createShoppingList(body: CreateListBody): Promise<CartsModel | null> {
+    const created = await this.createShoppingListOutcome(body);
+    return typeof created === 'string' ? null : created;
+  }
+
+  /**
+   * The new list, or why there is none: "exists" for the back end's refusal of a name already
+   * in use (409), "failed" for any other failure (a refusal, no reply, an unreadable reply).
+   */
+  async createShoppingListOutcome(body: CreateListBody): Promise<CartsModel | CreateRefusal> {
+    try {
+      const reply = await this.httpClient.httpPost(apiUrl('carts'), {
+        ...body,
+        product: body.product === null ? null : sentProduct(body.product),
+      });
+      return CartsModel.fromJson(replyBody(reply));
+    } catch (error) {
+      return error instanceof HttpClientError && error.status === LIST_EXISTS ? 'exists' : 'failed';
+    }
   }
 
   /** The name as stored; "" on failure. */

@@ -500,6 +500,7 @@ describe('UserService failures', () => {
     ['deleteAccount without header', json({ message: 'OK' }), (s) => s.deleteAccount(), false],
     ['deleteAccount 500', status(500), (s) => s.deleteAccount(), false],
     ['getAddreses 500', status(500), (s) => s.getAddreses(signIn), []],
+    ['readAddreses 500', status(500), (s) => s.readAddreses(signIn), REJECTS, HttpPlatformError],
     [
       'getAddreses with one address lacking defaultAddress',
       json(ok({ addresses: [addressJson('a1', true), { id: 'a2', state: estado }] })),
@@ -604,6 +605,7 @@ describe('UserService failures', () => {
     reply = () => HttpResponse.error();
     const s = service();
     await expect(s.getAddreses(signIn)).resolves.toEqual([]);
+    await expect(s.readAddreses(signIn)).rejects.toBeInstanceOf(HttpPlatformError);
     await expect(s.geyInfoByCP('06700')).resolves.toEqual([]);
     await expect(s.getPriceLevel(EMAIL)).rejects.toBeInstanceOf(HttpPlatformError);
     await expect(s.getRegions()).rejects.toBeInstanceOf(HttpPlatformError);

@@ -208,15 +208,18 @@ export class UserService {
   /** The user's addresses in reply order; any failure gives an empty list. */
   getAddreses(request: LoginRequestModel): Promise<Address[]> {
     return guard(
-      async () => {
-        const reply = await this.httpClient.httpPost(
-          apiUrl(urlPath`users/addresses/${request.user}`),
-          request.toJson(),
-        );
-        return readReply(reply, ShippingAddessesResponse.fromMap).body.addresses;
-      },
+      () => this.readAddreses(request),
       () => [],
     );
+  }
+
+  /** The user's addresses in reply order; rejects when they could not be read. */
+  async readAddreses(request: LoginRequestModel): Promise<Address[]> {
+    const reply = await this.httpClient.httpPost(
+      apiUrl(urlPath`users/addresses/${request.user}`),
+      request.toJson(),
+    );
+    return readReply(reply, ShippingAddessesResponse.fromMap).body.addresses;
   }
 
   async addAddreses(address: AddAddress, email: string): Promise<AddAddressResponse> {

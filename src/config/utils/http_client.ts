@@ -168,9 +168,11 @@ export class HttpClient {
   ): Promise<unknown> {
     const method = config.method.toUpperCase();
     const bytes = responseType === 'bytes';
+    const budget = new AbortController();
     const exchange = this.client
       .request({
         ...config,
+        budget: budget.signal,
         params: queryParams,
         paramsSerializer: { serialize: serializeQuery },
         responseType: bytes ? 'arraybuffer' : 'text',
@@ -185,15 +187,15 @@ export class HttpClient {
       );
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
-        reject(
-          new HttpTimeoutError(
-            `Timeout: no reply within ${this.timeout / 1000} s`,
-            method,
-            config.url,
-            undefined,
-            undefined,
-          ),
+        const timedOut = new HttpTimeoutError(
+          `Timeout: no reply within ${this.timeout / 1000} s`,
+          method,
+          config.url,
+          undefined,
+          undefined,
         );
+        reject(timedOut);
+        budget.abort(timedOut); // a wait for the first token ends here too
       }, this.timeout);
       exchange.then(
         (value) => {

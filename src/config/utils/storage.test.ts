@@ -127,6 +127,16 @@ describe('Storage', () => {
     expect(reopened.getValue('email')).toBe('ana@example.mx');
   });
 
+  it('delete of password, token and refreshToken removes them from the credential store', async () => {
+    const keys = ['password', 'token', 'refreshToken'];
+    for (const key of keys) new Storage().save(key, `${key}-value`);
+    await restart();
+    for (const key of keys) new Storage().delete(key);
+    const reopened = await restart();
+    for (const key of keys) expect(reopened.getValue(key, { nullResult: null })).toBeNull();
+    expect([...credentials.entries.keys()]).toEqual([]);
+  });
+
   it('getBoolValue: false when absent, the boolean when stored, a type error otherwise', () => {
     const storage = new Storage();
     expect(storage.getBoolValue('favoriteStoresStatus')).toBe(false);

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppEnvironment } from '@/config/utils/app_environment';
 import { loadDeploymentSettings } from '@/config/utils/deployment_settings';
 import { loadEnvironment } from '@/config/utils/env_loader';
-import { HttpClient, HttpPlatformError } from '@/config/utils/http_client';
+import { HttpClient, HttpPlatformError, HttpTimeoutError } from '@/config/utils/http_client';
 import { Storage } from '@/config/utils/storage';
 
 const API = 'http://backend.test/api/v1/';
@@ -77,6 +77,11 @@ function protectedRoute(path: string, valid: string, gate?: Promise<unknown>) {
   );
 }
 
+/** Lets pending socket work run while the clock stands still. */
+async function ioTurns(turns = 20) {
+  for (let i = 0; i < turns; i++) await new Promise((r) => setImmediate(r));
+}
+
 /** Authorization of every back-end request, in order of arrival. */
 let sent: (string | null)[] = [];
 
@@ -104,6 +109,7 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 afterAll(() => server.close());
 
@@ -242,6 +248,57 @@ describe('no token stored yet', () => {
         ok: 'Bearer later-at',
       });
       expect(sent).toEqual(['Bearer later-at']);
+    },
+  );
+
+  it.each([
+    ['answers the next exchange in time', 'in time'],
+    ['answers the next exchange after the request ran out of time', 'late'],
+    ['stays silent', 'never'],
+  ] as const)(
+    'a request that waits keeps its own 90 s when the token service %s',
+    async (_name, nextExchange) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      protectedRoute('carts', 'late-at');
+      const lateAnswer = deferred();
+      const calls = tokenService({
+        client_credentials: async () => {
+          if (calls.length === 1 || nextExchange === 'never') return new Promise(() => undefined);
+          if (nextExchange === 'late') await lateAnswer.promise;
+          return granted('late-at', 'late-rt')();
+        },
+      });
+      const client = newClient();
+      const first = client.httpGet(`${API}carts`).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(30_000);
+      let second: unknown = 'pending';
+      client.httpGet(`${API}carts`).then(
+        (reply) => (second = reply),
+        (e: unknown) => (second = e),
+      );
+      await vi.advanceTimersByTimeAsync(60_000);
+      // The first exchange ran out with the first request's time; the second request goes on.
+      expect(await first).toBeInstanceOf(HttpTimeoutError);
+      await ioTurns();
+      expect(calls).toHaveLength(2);
+      if (nextExchange === 'in time') {
+        await ioTurns();
+        expect(second).toEqual({ ok: 'Bearer late-at' });
+        expect(sent).toEqual(['Bearer late-at']);
+        return;
+      }
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(second).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(second).toBeInstanceOf(HttpTimeoutError);
+      expect(second).toMatchObject({ url: `${API}carts` });
+      lateAnswer.resolve();
+      await ioTurns();
+      await vi.advanceTimersByTimeAsync(200_000);
+      // A request whose time is up neither goes out nor starts another exchange.
+      expect(calls).toHaveLength(2);
+      expect(sent).toEqual([]);
+      expect(new Storage().getValue('token')).toBe(nextExchange === 'late' ? 'late-at' : false);
     },
   );
 

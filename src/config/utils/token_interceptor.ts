@@ -1,7 +1,7 @@
 import {
+  AxiosError,
   AxiosHeaders,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -21,6 +21,8 @@ declare module 'axios' {
     isStaleReplay?: boolean;
     /** The bearer token the request went out with. */
     sentToken?: string;
+    /** Aborted, with the call's time-out error as reason, when the call's own time is up. */
+    budget?: AbortSignal;
   }
 }
 
@@ -32,6 +34,21 @@ const TOKEN_REQUEST_TIMEOUT_MS = 90_000;
 type TokenForm = Record<string, string>;
 
 const auth = new AuthConstants();
+
+function isTimeout(error: unknown): boolean {
+  return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+}
+
+/** `work`, or the budget's reason once the budget is aborted first. */
+function withinBudget(work: Promise<void>, budget: AbortSignal | undefined): Promise<void> {
+  if (budget === undefined) return work;
+  return new Promise((resolve, reject) => {
+    const stop = () => reject(budget.reason);
+    if (budget.aborted) stop();
+    budget.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => budget.removeEventListener('abort', stop));
+  });
+}
 
 function textField(data: unknown, key: string): string {
   if (typeof data !== 'object' || data === null) return '';
@@ -66,12 +83,28 @@ export class TokenInterceptor {
     // No token yet: one exchange first, shared by every request waiting for it, so the
     // request goes out once with a token instead of being refused and replayed.
     if (token === '' && !config.isReplay && NoTokenList.tokenUrl !== undefined) {
-      await this.firstToken();
+      await this.waitForFirstToken(config.budget);
       token = storedText(this.storage, auth.token);
     }
     config.headers.set('Authorization', `Bearer ${token}`);
     config.sentToken = token;
     return config;
+  }
+
+  /**
+   * Waits for the first token within the request's own time. An exchange that ran out of its
+   * time (it may have started before this request) is followed by a fresh one while the request
+   * still has time; any other failure fails the request.
+   */
+  private async waitForFirstToken(budget: AbortSignal | undefined): Promise<void> {
+    for (;;) {
+      try {
+        await withinBudget(this.firstToken(), budget);
+        return;
+      } catch (error) {
+        if (budget === undefined || budget.aborted || !isTimeout(error)) throw error;
+      }
+    }
   }
 
   /** The exchange that brings the first token; its failure fails the request waiting on it. */
@@ -188,15 +221,29 @@ export class TokenInterceptor {
     };
   }
 
-  private sendTokenForm(form: TokenForm): Promise<AxiosResponse> {
+  /** One token request, aborted with a time-out failure after its bound. */
+  private async sendTokenForm(form: TokenForm): Promise<AxiosResponse> {
     const url = NoTokenList.tokenUrl;
-    if (url === undefined) return Promise.reject(new Error('Token service base is not configured'));
-    return this.client.request({
-      method: 'post',
-      url,
-      data: new URLSearchParams(Object.entries(form)).toString(),
-      headers: { 'Content-type': 'application/x-www-form-urlencoded' },
-      timeout: TOKEN_REQUEST_TIMEOUT_MS,
-    });
+    if (url === undefined) throw new Error('Token service base is not configured');
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), TOKEN_REQUEST_TIMEOUT_MS);
+    try {
+      return await this.client.request({
+        method: 'post',
+        url,
+        data: new URLSearchParams(Object.entries(form)).toString(),
+        headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+        signal: abort.signal,
+      });
+    } catch (error) {
+      if (!abort.signal.aborted) throw error;
+      // Without the request config: it holds the client secret and the refresh token.
+      throw new AxiosError(
+        `timeout of ${TOKEN_REQUEST_TIMEOUT_MS}ms exceeded`,
+        AxiosError.ECONNABORTED,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

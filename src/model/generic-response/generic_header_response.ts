@@ -4,7 +4,6 @@ import {
   optionalString,
   readInt,
   readObject,
-  type JsonMap,
 } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
 
@@ -45,8 +44,8 @@ export class GenericHeaderResponse {
 }
 
 /** The "header" of a reply; a missing or null one reads as code 500. */
-export function readReplyHeader(map: JsonMap): GenericHeaderResponse {
-  return readObject(map, 'header', GenericHeaderResponse.fromMap, GenericHeaderResponse.missing);
+export function readReplyHeader(json: unknown): GenericHeaderResponse {
+  return readObject(asMap(json), 'header', GenericHeaderResponse.fromMap, GenericHeaderResponse.missing);
 }
 
 /** What several replies carry around their body: a top-level code and message, and a header. */
@@ -56,7 +55,8 @@ export interface ReplyEnvelope {
   header: GenericHeaderResponse;
 }
 
-export function readReplyEnvelope(map: JsonMap): ReplyEnvelope {
+export function readReplyEnvelope(json: unknown): ReplyEnvelope {
+  const map = asMap(json);
   return {
     code: optionalInt(map, 'code'),
     message: optionalString(map, 'message'),

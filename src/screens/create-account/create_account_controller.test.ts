@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/config/routes';
 import { isEmailAddress, ValidatorInputField, validatorFunction } from '@/config/utils/validators';
+import { HttpClient } from '@/config/utils/http_client';
 import { CreateAccountBindings } from '@/config/routes/bindings/create_account_bindings';
 import { LoadingAccountBindings } from '@/config/routes/bindings/loading_account_bindings';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
@@ -192,7 +193,15 @@ describe('sending the sign-up', () => {
 
   it('creates the account with the trimmed data and the encrypted password, then the created screen', async () => {
     const { navigator: nav, backend } = harness();
+    const post = vi.spyOn(HttpClient.prototype, 'httpPost');
     await send({ first: ' Rosa ', email: ' rosa@papeleria.mx ' });
+    const registry = post.mock.calls.filter(([url]) => url.endsWith('users/registry'));
+    expect(registry).toHaveLength(1);
+    expect(registry[0][1]).toMatchObject({
+      firstName: 'Rosa',
+      email: 'rosa@papeleria.mx',
+      phoneNumber: '5587654321',
+    });
     expect(nav.current).toBe(AppRoutes.loadingAccount);
     expect(nav.stack).toHaveLength(1);
     const users = backend.state.area(usersArea);

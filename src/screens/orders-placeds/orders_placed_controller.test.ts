@@ -54,15 +54,50 @@ describe('the orders placed', () => {
     ).toHaveLength(1);
   });
 
-  it('opened alone, "/placedOrders" loads its own; a failed load shows no orders', async () => {
+  it('opened alone, "/placedOrders" loads its own; a failed load says so and retries', async () => {
     const h = harness();
     h.backend.state.faults.add({ path: 'orders/users/*', status: 500, times: 1 });
     h.open('/Welcome');
     h.open('/placedOrders');
     const orders = await ordersOf(h);
-    expect(orders.orders).toEqual([]);
+    expect([orders.orders, orders.loadFailed]).toEqual([[], true]);
     await orders.getOrdersPlacedList();
-    expect(orders.orders).toHaveLength(2);
+    expect([orders.orders.length, orders.loadFailed]).toEqual([2, false]);
+  });
+
+  it('a failed reload keeps the orders shown and says so', async () => {
+    const h = harness();
+    h.open('/navigation');
+    const orders = await ordersOf(h);
+    const shown = orders.orders;
+    h.backend.state.faults.add({ path: 'orders/users/*', status: 503 });
+    await orders.getOrdersPlacedList();
+    expect([orders.orders, orders.loadFailed, orders.isLoading]).toEqual([shown, true, false]);
+    expect(h.navigator.snackbar?.options).toMatchObject({
+      title: 'Ocurrió un error',
+      message: 'No fue posible cargar los pedidos',
+    });
+  });
+
+  it.each(olderLoadCases)('%s of the orders changes nothing', async (...[, when, how]) => {
+    const h = harness();
+    h.open('/navigation');
+    const orders = await ordersOf(h);
+    const [first, second] = orders.orders;
+    await raceTwoLoads({
+      stub: (older, newer) => {
+        vi.spyOn(OrdersService.prototype, 'readOrdersPlacedList')
+          .mockReturnValueOnce(older)
+          .mockReturnValueOnce(newer);
+      },
+      load: () => orders.getOrdersPlacedList(),
+      olderReply: [first],
+      newerReply: [second],
+      when,
+      how,
+      whileNewerWaits: () => expect(orders.isLoading).toBe(true),
+    });
+    expect([orders.orders, orders.loadFailed, orders.isLoading]).toEqual([[second], false, false]);
   });
 });
 

@@ -4,23 +4,37 @@ import { navigator } from '@/kernel/navigator';
 import { useController } from '@/kernel/react_glue';
 import { RefreshList } from '@/shared/list/refresh_list';
 import { NoFountResults } from '@/shared/others/no_fount_results';
+import { ReadFailure } from '@/shared/others/read_failure';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
-import { OrderPlacedListController } from './order_placed_list_controller';
+import { OrderPlacedListController, ordersNotLoaded } from './order_placed_list_controller';
 import styles from './orders_placed.module.css';
 
 /** The orders placed, one row each; a row opens its detail. */
 export const OrdersPlacedList = observer(function OrdersPlacedList() {
   const controller = useController(OrderPlacedListController);
   if (controller.isLoading) return <div className={styles.listPage}>{LoadingWidget.display()}</div>;
+  if (controller.orders.length === 0 && controller.loadFailed) {
+    return (
+      <div className={styles.listPage}>
+        <ReadFailure
+          message={ordersNotLoaded}
+          onRetry={controller.getOrdersPlacedList}
+          testId="retryOrders"
+        />
+      </div>
+    );
+  }
   if (controller.orders.length === 0) {
     return (
       <div className={styles.listPage}>
-        <NoFountResults
-          type={ErrorType.searhError}
-          title="Sin resultados"
-          message="No encontramos pedidos realizados recientes"
-          maxLines={2}
-        />
+        <RefreshList onRefresh={controller.getOrdersPlacedList}>
+          <NoFountResults
+            type={ErrorType.searhError}
+            title="Sin resultados"
+            message="No encontramos pedidos realizados recientes"
+            maxLines={2}
+          />
+        </RefreshList>
       </div>
     );
   }

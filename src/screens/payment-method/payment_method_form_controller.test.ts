@@ -52,18 +52,29 @@ describe('the card form rules', () => {
     ['cvv', '123', cvvError, undefined],
     ['cvv of two digits', '12', cvvError, 'Formato Inválido'],
     ['cvv of one digit', '7', cvvError, 'Formato Inválido'],
+    ['cvv of four digits', '1234', cvvError, 'Formato Inválido'],
   ])('%s "%s"', (_name, text, rule, message) => {
     expect(rule(text)).toBe(message);
   });
 
   it.each([
-    ['the current month', '12/26', undefined],
-    ['a later month', '01/27', undefined],
-    ['the month before', '11/26', 'Tarjeta vencida'],
-    ['the same month a year before', '12/25', 'Tarjeta vencida'],
-  ])('takes an expiry in %s on 31 December 2026 as %s', (_name, text, message) => {
-    expect(expiryError(text, new Date(2026, 11, 31, 23, 59))).toBe(message);
-  });
+    ['31 December 2026', new Date(2026, 11, 31, 23, 59), '12/26', '01/27', '11/26'],
+    ['1 January 2027', new Date(2027, 0, 1, 0, 0), '01/27', '02/27', '12/26'],
+    ['15 March 2027', new Date(2027, 2, 15, 12, 0), '03/27', '04/27', '02/27'],
+    ['29 February 2028', new Date(2028, 1, 29, 8, 30), '02/28', '03/28', '01/28'],
+  ])(
+    'on %s: the current month and later are valid, earlier ones expired',
+    (_day, today, ...cases) => {
+      const [current, later, before] = cases;
+      const yearBefore = `${current.slice(0, 3)}${String(Number(current.slice(3)) - 1)}`;
+      expect([current, later, before, yearBefore].map((text) => expiryError(text, today))).toEqual([
+        undefined,
+        undefined,
+        'Tarjeta vencida',
+        'Tarjeta vencida',
+      ]);
+    },
+  );
 
   it('checks the digit of known test cards', () => {
     expect(['4111111111111111', '5555555555554444', '4242424242424242'].map(luhnValid)).toEqual([

@@ -40,6 +40,13 @@ function brandOf(code: string): string | undefined {
   return state.catalog.products.find((p) => p.code === code)?.brand;
 }
 
+/** The fields that say which search the grid shows. */
+function pick(list: ProductsController) {
+  const { suggestion, catS, subcategory, noCategory, hideBreadcrumb, baseQuery, filtersApplied } =
+    list;
+  return { suggestion, catS, subcategory, noCategory, hideBreadcrumb, baseQuery, filtersApplied };
+}
+
 const cuadernos = new CategoryModel({ id: 'papeleria-cuadernos', name: 'cuadernos', url: '' });
 
 describe('ProductsController start', () => {
@@ -322,6 +329,77 @@ describe('ProductsController failures', () => {
     expect(list.productsLoaded).toBe(true);
     expect(list.products.map((p) => p.code)).toEqual(shown);
     expect(harness().navigator.snackbar).not.toBeNull();
+  });
+
+  it.each([
+    {
+      first: 'a typed search',
+      before: async () => undefined,
+      act: (list: ProductsController) => list.openProductsList('lapiz'),
+    },
+    {
+      first: 'an apply',
+      before: (list: ProductsController) => list.voidCallbackBrand(0),
+      act: (list: ProductsController) => list.voidCallback(),
+    },
+    {
+      first: 'a "Limpiar" of applied filters',
+      before: async (list: ProductsController) => {
+        await list.voidCallbackBrand(0);
+        await list.voidCallback();
+      },
+      act: (list: ProductsController) => list.resetFilters(),
+    },
+  ])(
+    '$first failing over a shown grid puts its search back; the next page continues it',
+    async ({ before, act }) => {
+      const list = await openList();
+      await before(list);
+      const shown = {
+        codes: list.products.map((p) => p.code),
+        search: pick(list),
+        pagination: list.pagination,
+      };
+      const next = list.filtersApplied
+        ? `${list.filterQuery}&currentPage=1`
+        : '?query=&pageSize=25&currentPage=1&sort=';
+
+      harness().backend.state.faults.add({ path: 'products/search', status: 500, times: 1 });
+      await act(list);
+      expect(list).toMatchObject({ productsLoaded: true, loadFailed: false });
+      expect(harness().navigator.snackbar).not.toBeNull();
+      expect(list.products.map((p) => p.code)).toEqual(shown.codes);
+      expect(pick(list)).toEqual(shown.search);
+      expect(list.pagination).toEqual(shown.pagination);
+
+      await list.onScrollEnd();
+      expect(searches().at(-1)).toBe(next);
+      expect(list.products).toHaveLength(shown.codes.length + 25);
+      expect(list.pagination).toMatchObject({ currentPage: 1 });
+    },
+  );
+
+  it('a choice made after applying does not change the search the next page continues', async () => {
+    const list = await openList();
+    await list.voidCallbackBrand(0);
+    await list.voidCallback();
+    const applied = list.filterQuery;
+    await list.voidCallbackPrice(0);
+    expect(list.filterQuery).not.toBe(applied);
+    await list.onScrollEnd();
+    expect(searches().at(-1)).toBe(`${applied}&currentPage=1`);
+  });
+
+  it('a failed "Limpiar" over the filtered grid can be tapped again', async () => {
+    const list = await openList();
+    await list.voidCallbackBrand(0);
+    await list.voidCallback();
+    harness().backend.state.faults.add({ path: 'products/search', status: 500, times: 1 });
+    await list.resetFilters();
+    expect(list.filtersApplied).toBe(true);
+    await list.resetFilters();
+    expect(list.filtersApplied).toBe(false);
+    expect(searches().at(-1)).toBe('?query=&pageSize=25&currentPage=0&sort=');
   });
 
   it('a failing narrowing keeps the section frozen and the others as they were', async () => {

@@ -27,8 +27,23 @@ const QUERY_TERMS = ':relevance:category:';
 const SUGGESTION_MIN_LENGTH = 3;
 
 type SearchResult = ProductSearchResult<unknown>;
+
+/** The fields that say which search the grid shows, and how its later pages are asked for. */
+interface ShownSearch {
+  subcategory: CategoryModel | undefined;
+  catS: string;
+  suggestion: string;
+  noCategory: boolean;
+  hideBreadcrumb: boolean;
+  baseQuery: string;
+  filterQuery: string;
+  filtersApplied: boolean;
+  laterPage: (page: number) => Promise<SearchResult>;
+}
+
 type PrivateFields =
   | 'filterSheet'
+  | 'shown'
   | 'firstPageRequest'
   | 'lastFirstPage'
   | 'firstPageOwn'
@@ -98,6 +113,8 @@ export class ProductsController {
   private firstPageRequest: () => Promise<SearchResult> = () => this.textSearch(0);
   private lastFirstPage: SearchResult | null = null;
   private firstPageOwn = true;
+  /** The search of the products in the grid: later pages continue it. */
+  private shown: ShownSearch | null = null;
   private firstPageLoaded: () => void = () => undefined;
   private readonly fetches = new StaleGuard();
   private readonly suggestionRequests = new StaleGuard();
@@ -119,6 +136,7 @@ export class ProductsController {
         firstPageRequest: false,
         lastFirstPage: false,
         firstPageOwn: false,
+        shown: false,
         firstPageLoaded: false,
         fetches: false,
         suggestionRequests: false,
@@ -303,14 +321,38 @@ export class ProductsController {
     return this.productService.getProducts(this.suggestion, { idCategory: this.catS, page });
   }
 
-  private nextPageRequest(page: number): Promise<SearchResult> {
-    if (!this.filtersApplied) return this.textSearch(page);
-    return this.productService.getProductsByFilter(`${this.filterQuery}&currentPage=${page}`);
+  /** The search the fields now describe, with the request of its later pages. */
+  private searchNow(): ShownSearch {
+    const { suggestion, catS, filtersApplied, filterQuery } = this;
+    const laterPage = filtersApplied
+      ? (page: number) =>
+          this.productService.getProductsByFilter(`${filterQuery}&currentPage=${page}`)
+      : (page: number) => this.productService.getProducts(suggestion, { idCategory: catS, page });
+    return {
+      subcategory: this.subcategory,
+      catS,
+      suggestion,
+      noCategory: this.noCategory,
+      hideBreadcrumb: this.hideBreadcrumb,
+      baseQuery: this.baseQuery,
+      filterQuery,
+      filtersApplied,
+      laterPage,
+    };
+  }
+
+  /** Puts back the search of the grid after a first page of another one failed. */
+  private restoreShown(shown: ShownSearch): void {
+    const { laterPage: _laterPage, ...fields } = shown;
+    Object.assign(this, fields);
+    // A failed "Limpiar" left the filtered grid: "Limpiar" can be tapped again.
+    if (shown.filtersApplied) this.filters.filtersActive = true;
   }
 
   private async fetchPage(page: number): Promise<Page<ProductModel>> {
     const current = this.fetches.begin();
-    const result = await (page === 0 ? this.firstPageRequest() : this.nextPageRequest(page));
+    const later = this.shown?.laterPage ?? ((n: number) => this.textSearch(n));
+    const result = await (page === 0 ? this.firstPageRequest() : later(page));
     if (current()) {
       this.pagination = result.pagination;
       if (page === 0) this.lastFirstPage = result;
@@ -329,6 +371,7 @@ export class ProductsController {
     loaded: () => void = () => undefined,
   ): Promise<void> {
     const current = this.searches.begin();
+    const search = this.searchNow();
     this.productsLoaded = false;
     this.loadFailed = false;
     this.firstPageRequest = request;
@@ -344,6 +387,7 @@ export class ProductsController {
         if (this.list.failure !== undefined) this.firstPageFailed(this.list.failure);
         return;
       }
+      this.shown = search;
       this.noResults = this.list.items.length === 0;
       // The end of the grid loads further pages once a first page has come.
       this.scrollAttached = true;
@@ -375,7 +419,8 @@ export class ProductsController {
   }
 
   private firstPageFailed(error: unknown): void {
-    if (this.list.items.length > 0) {
+    if (this.list.items.length > 0 && this.shown !== null) {
+      this.restoreShown(this.shown);
       this.failed('Product search failed', error);
       return;
     }

@@ -61,6 +61,38 @@ describe('ShippingAddressController', () => {
     expect(overlays()).toEqual([]);
   });
 
+  it('a failed read says so, not "you have none"; "Reintentar" shows the address', async () => {
+    const { open, controller, overlays, backend } = harness();
+    const fault = backend.state.faults.add({
+      path: `users/addresses/${DEMO_EMAIL}`,
+      method: 'POST',
+      status: 500,
+    });
+    open('/profile');
+    open('/profileShippingAddress');
+    const account = controller(ShippingAddressController);
+    await vi.waitFor(() => expect(account.isLoading).toBe(false));
+    expect(account.loadFailed).toBe(true);
+    expect(overlays()).toEqual([]);
+
+    fault.times = fault.hits;
+    await account.getAddreses();
+    expect([account.loadFailed, account.isLoading]).toEqual([false, false]);
+    expect(account.firstName.text).toBe('Ana');
+  });
+
+  it.each([
+    ['123', false],
+    ['55298471', false],
+    ['55 2984 7163', false],
+    ['5529847163', true],
+  ])('"Guardar" with the cellphone %j is active: %s', async (cellphone, valid) => {
+    const account = await openAccount();
+    account.toggleEditing();
+    account.cellphone.text = cellphone;
+    expect(account.validateForm()).toBe(valid);
+  });
+
   it('sends the whole default address again with only the names and cellphone changed', async () => {
     const { navigator, overlays } = harness();
     const account = await openAccount();

@@ -35,12 +35,47 @@ async function openBook(): Promise<AddressListProfileController> {
 }
 
 describe('AddressListProfileController', () => {
-  it("puts the check mark on the back end's default", async () => {
-    const [first, second] = standInAddresses();
-    first.defaultAddress = false;
-    second.defaultAddress = true;
+  it.each([
+    { defaults: [false, true], checked: 1 },
+    { defaults: [false, false], checked: -1 },
+  ])("puts the check mark on the back end's default: $defaults", async ({ defaults, checked }) => {
+    standInAddresses().forEach((address, i) => (address.defaultAddress = defaults[i]));
     const book = await openBook();
-    expect(book.selectedIndex).toBe(1);
+    expect(book.selectedIndex).toBe(checked);
+  });
+
+  it('a failed read says so, not "you have none"; "Reintentar" reads the book', async () => {
+    const { open, controller, backend } = harness();
+    const fault = backend.state.faults.add({ path: listPath, method: 'POST', status: 500 });
+    open('/addressListProfile');
+    const book = controller(AddressListProfileController);
+    await vi.waitFor(() => expect(book.isLoading).toBe(false));
+    expect([book.loadFailed, book.addressList]).toEqual([true, []]);
+
+    fault.times = fault.hits;
+    await book.getAddreses();
+    expect(book.loadFailed).toBe(false);
+    expect(book.addressList).toHaveLength(2);
+  });
+
+  it('a tap on another row while a change runs is ignored; one default remains', async () => {
+    const book = await openBook();
+    const [first, second] = book.addressList;
+    const reads = requestsTo(listPath).length;
+    await Promise.all([book.setDefaultAddress(second), book.setDefaultAddress(first)]);
+
+    const puts = harness().backend.state.requests.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.path)).toEqual([addressPath(second.id), addressPath(first.id)]);
+    expect(
+      standInAddresses()
+        .filter((a) => a.defaultAddress)
+        .map((a) => a.id),
+    ).toEqual([second.id]);
+    expect(requestsTo(listPath).length).toBe(reads + 1);
+    expect([book.selectedIndex, book.isChanging]).toEqual([1, false]);
+    // Once done, a tap changes it again.
+    await book.setDefaultAddress(first);
+    expect(book.selectedIndex).toBe(0);
   });
 
   it.each(olderReplyCases)('%s changes nothing', async (_case, when, how) => {

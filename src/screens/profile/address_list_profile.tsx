@@ -9,6 +9,7 @@ import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { DismissibleRow } from '@/shared/list/dismissible_row';
 import { GenericCheckItemList } from '@/shared/lists/list_rows';
 import { NoFountResults } from '@/shared/others/no_fount_results';
+import { ReadFailure } from '@/shared/others/read_failure';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { AddressListProfileController } from './address_list_profile_controller';
 import styles from './profile_pages.module.css';
@@ -20,6 +21,15 @@ export const AddressListProfile = observer(function AddressListProfile() {
     <SafeScafold appBar={<CustomAppbar title="Dirección de envío" />}>
       {controller.isLoading ? (
         LoadingWidget.display()
+      ) : controller.loadFailed ? (
+        <main className={styles.scroll}>
+          <h2 className={styles.heading}>Dirección de envío</h2>
+          <ReadFailure
+            message="No fue posible cargar tus direcciones de envío"
+            onRetry={controller.getAddreses}
+            testId="retryAddresses"
+          />
+        </main>
       ) : (
         <main className={styles.scroll}>
           <h2 className={styles.heading}>Dirección de envío</h2>

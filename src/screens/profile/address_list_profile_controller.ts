@@ -22,6 +22,10 @@ export class AddressListProfileController {
   /** Each change reloads the list; the address form raises it after a save. */
   reloadCounter = 0;
   isLoading = false;
+  /** The list could not be read: the page offers "Reintentar". */
+  loadFailed = false;
+  /** A change of the default address is being sent and read back. */
+  isChanging = false;
   private stopWatch: IReactionDisposer | undefined;
   private readonly loads = new StaleGuard();
 
@@ -53,26 +57,43 @@ export class AddressListProfileController {
     this.stopWatch?.();
   }
 
-  /** Reads the list; the check mark goes to the back end's default (the first row when none). */
+  /** Reads the list; the check mark goes to the back end's default (none when it has none). */
   async getAddreses(): Promise<void> {
     const current = this.loads.begin();
     this.isLoading = true;
     try {
-      const list = await this.userService.getAddreses(session.credentials());
+      const list = await this.userService.readAddreses(session.credentials());
       // A later reading started meanwhile: its result stands.
       if (!current()) return;
       this.addressList = list;
-      this.selectedIndex = Math.max(
-        0,
-        list.findIndex((address) => address.defaultAddress),
-      );
+      this.loadFailed = false;
+      this.selectedIndex = list.findIndex((address) => address.defaultAddress);
+    } catch (error) {
+      if (!current()) return;
+      // Not "you have none": the page offers "Reintentar".
+      reportError('The address book could not be read', error);
+      this.loadFailed = true;
     } finally {
       if (current()) this.isLoading = false;
     }
   }
 
-  /** Taps on a row: the chosen address is sent first, then the others are cleared. */
+  /**
+   * Taps on a row: the chosen address is sent first, then the others are cleared, then the
+   * book is read again. Taps while a change runs are ignored.
+   */
   async setDefaultAddress(chosen: Address): Promise<void> {
+    if (this.isChanging) return;
+    this.isChanging = true;
+    try {
+      await this.sendDefault(chosen);
+      await this.getAddreses();
+    } finally {
+      this.isChanging = false;
+    }
+  }
+
+  private async sendDefault(chosen: Address): Promise<void> {
     const index = this.addressList.findIndex((address) => address.id === chosen.id);
     if (index >= 0) this.selectedIndex = index;
     const others = this.addressList.filter((address) => address.id !== chosen.id);
@@ -102,7 +123,6 @@ export class AddressListProfileController {
         fallback: undefined,
       },
     );
-    await this.getAddreses();
   }
 
   /** The swipe's confirmation; resolves once it is closed (the row comes back until a reload). */

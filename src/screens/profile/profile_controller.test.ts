@@ -1,5 +1,6 @@
 import { overlayText, runMainButton, tableRoute } from './profile_test_support';
 import { describe, expect, it, vi } from 'vitest';
+import type { AppRouteName } from '@/config/routes';
 import { loggedUserPassword, loggedUserProfile } from '@/config/utils/session_values';
 import { Body, Profile } from '@/model/login_model';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
@@ -11,8 +12,24 @@ import {
   SIGNED_IN_KEYS,
 } from './profile_controller';
 
+// Where the menu's first eight rows go, with the argument each route is opened with.
+const MENU_ROUTES: [label: string, route: AppRouteName, argument: unknown][] = [
+  ['Tu cuenta', '/profileShippingAddress', undefined],
+  ['Direcciones de envío', '/addressListProfile', undefined],
+  ['Alertas', '/alerts-config', undefined],
+  ['Mis pedidos', '/placedOrders', undefined],
+  ['Tutoriales', '/tutorials', undefined],
+  ['Facturación', '/billingList', undefined],
+  ['Métodos de pago', '/paymentMethodScreen', undefined],
+  ['Cambio de contraseña', '/Login/retrive-password', 'profile'],
+];
+
 const harness = installControllerHarness({
-  routes: [bindingRoute('/Welcome'), tableRoute('/profile')],
+  routes: [
+    bindingRoute('/Welcome'),
+    tableRoute('/profile'),
+    ...MENU_ROUTES.map(([, route]) => bindingRoute(route)),
+  ],
 });
 
 const uploadPath = `/api/v1/users/profile/image/${DEMO_EMAIL}`;
@@ -50,6 +67,22 @@ describe('ProfileController', () => {
       'Eliminar cuenta',
       'Cerrar sesión',
     ]);
+  });
+
+  it('each menu row opens its route on top of the profile', async () => {
+    const { navigator } = harness();
+    const profile = await openProfile();
+    const rows = profile.menuOptions.slice(0, MENU_ROUTES.length);
+    expect(rows.map((option) => option.label)).toEqual(MENU_ROUTES.map(([label]) => label));
+    const opened: [string, string | undefined, unknown, number][] = [];
+    for (const option of rows) {
+      option.onTap();
+      await vi.waitFor(() => expect(navigator.current).not.toBe('/profile'));
+      opened.push([option.label, navigator.current, navigator.arguments, navigator.stack.length]);
+      navigator.back();
+      expect(navigator.current).toBe('/profile');
+    }
+    expect(opened).toEqual(MENU_ROUTES.map(([label, route, arg]) => [label, route, arg, 2]));
   });
 
   it.each([

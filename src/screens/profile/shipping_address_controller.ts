@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
-import { validateAlphanumeric } from '@/config/utils/validators';
+import { validateAlphanumeric, validateNumber } from '@/config/utils/validators';
 import type { Storage } from '@/config/utils/storage';
 import { runAction } from '@/kernel/controller_action';
+import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { changeBody, type Address } from '@/model/address/address_model';
 import { Body } from '@/model/login_model';
@@ -21,6 +22,8 @@ import { storedProfile } from './profile_controller';
 export class ShippingAddressController {
   profileData: Body = Body.absent();
   isLoading = false;
+  /** The addresses could not be read: the page offers "Reintentar". */
+  loadFailed = false;
   addressList: Address[] = [];
   address: Address = placeholderAddress();
   isFormValid = false;
@@ -71,7 +74,17 @@ export class ShippingAddressController {
 
   async getAddreses(): Promise<void> {
     this.isLoading = true;
-    const list = await this.userService.getAddreses(session.credentials());
+    this.loadFailed = false;
+    let list: Address[];
+    try {
+      list = await this.userService.readAddreses(session.credentials());
+    } catch (error) {
+      // Not "you have none": the page offers "Reintentar".
+      reportError('The account data could not be read', error);
+      this.loadFailed = true;
+      this.isLoading = false;
+      return;
+    }
     this.addressList = list;
     if (list.length === 0) {
       await this.dialogService.displayMainDialog(
@@ -106,7 +119,8 @@ export class ShippingAddressController {
       name(this.firstName) &&
       name(this.lastName) &&
       name(this.secondLastName) &&
-      this.cellphone.text !== '';
+      this.cellphone.text !== '' &&
+      validateNumber(this.cellphone.text);
     return this.isFormValid;
   }
 

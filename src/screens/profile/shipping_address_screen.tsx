@@ -6,6 +6,7 @@ import { TopBars } from '@/shared/app-bar/top_bars';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { AddressInput } from '@/shared/inputs/address_input';
+import { ReadFailure } from '@/shared/others/read_failure';
 import { TextEditingController } from '@/shared/inputs/text_editing_controller';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { SaveButton } from './save_button';
@@ -107,6 +108,12 @@ export const ShippingAddressScreen = observer(function ShippingAddressScreen() {
     <SafeScafold appBar={TopBars.simpleAppBar('Datos de tu papelería', { icAction: edit })}>
       {controller.isLoading ? (
         LoadingWidget.display()
+      ) : controller.loadFailed ? (
+        <ReadFailure
+          message="No fue posible cargar los datos de tu cuenta"
+          onRetry={controller.getAddreses}
+          testId="retryAccount"
+        />
       ) : (
         <div
           className={styles.page}

@@ -59,11 +59,19 @@ describe('the product code of a line', () => {
 });
 
 describe('a suggested product', () => {
-  it('is priced less its first discount only, written as a plain number', () => {
-    const suggested = withFirstDiscount(product(100, [10, 5]));
-    expect(suggested.price.value).toBe(90);
-    expect(suggested.price.formattedValue).toBe('$90.0');
+  it.each([
+    { price: 100, discounts: [10, 5], value: 90, shown: '$90.00' },
+    { price: 64, discounts: [9.6], value: 54.4, shown: '$54.40' },
+    { price: 1036, discounts: [103.6], value: 932.4, shown: '$932.40' },
+    { price: 1250.5, discounts: [0.5], value: 1250, shown: '$1,250.00' },
+  ])('$price less its first discount reads $shown', ({ price, discounts, value, shown }) => {
+    const suggested = withFirstDiscount(product(price, discounts));
+    expect(suggested.price.value).toBe(value);
+    expect(suggested.price.formattedValue).toBe(shown);
     expect(suggested.name).toBe('Cuaderno');
+  });
+
+  it('keeps the price of a product without a discount as it came', () => {
     expect(withFirstDiscount(product(99.5, [])).price.formattedValue).toBe('$99.5');
   });
 

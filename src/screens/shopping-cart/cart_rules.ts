@@ -1,7 +1,6 @@
 // Rules of the cart of a list that its parts share.
 import { Formats } from '@/config/utils/formats';
 import { difference, lessDiscount, money } from '@/config/utils/money';
-import { realText } from '@/model/json_writer';
 import { PriceModel, ProductModel } from '@/model/products/product_model';
 
 /** The product code the quantity buttons send: the sku without ":" and blanks, less 3 letters. */
@@ -29,14 +28,14 @@ export function budgetText(budget: number, total: number): BudgetText {
   return { kind: 'over', text: 'Presupuesto rebasado' };
 }
 
-/** A suggested product at its price less the first discount, written "$" and the plain number. */
+/** A suggested product at its price less the first discount, in the currency format. */
 export function withFirstDiscount(product: ProductModel): ProductModel {
   const first = product.discountRow[0];
   if (first === undefined) return product;
   const value = lessDiscount(product.price.value, first.amount);
   return new ProductModel({
     ...product,
-    price: new PriceModel({ value, formattedValue: `$${realText(value)}` }),
+    price: new PriceModel({ value, formattedValue: Formats.toCurrencyFormat(value) }),
   });
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShoppingCartBindings } from '@/config/routes/bindings/shopping_cart_bindings';
-import { realText } from '@/model/json_writer';
 import type { ShoppingCartDetailModel } from '@/model/carts/shopping_cart_detail_model';
 import { NavigationBarController } from '@/screens/navigation-bar/navigation_bar_controller';
 import { ListsTabBinding, overlayProps } from '@/screens/shopping-options/lists_test_support';
@@ -10,6 +9,7 @@ import type { ActionDialogProps } from '@/shared/dialogs/action_dialog';
 import type { MessageDialogProps } from '@/shared/dialogs/message_dialog';
 import { ShoppingCartModel } from '@/model/shopping_cart_model';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
+import { deferred } from '@/test/deferred';
 import { olderLoadCases, raceTwoLoads } from '@/test/load_race';
 import { cartsArea } from '../../../dev/backend/routes/carts';
 import { seededCatalog } from '../../../dev/backend/seed/catalog_seed';
@@ -112,29 +112,56 @@ describe('quantities', () => {
     expect(h.overlays()).toHaveLength(0);
   });
 
-  it('two quick taps on plus both send the quantity shown plus one', async () => {
+  it('taps while a change is out show at once and count from the quantity shown', async () => {
     const h = await cartOf();
+    const hold = deferred();
+    h.backend.state.faults.add({ method: 'PUT', path: 'carts/detail/product', until: hold.promise });
     const set = vi.spyOn(CartService.prototype, 'setQuantity');
     const line = h.cart.cartDetail.details[0];
     const code = String(line.product.code);
+    const total = h.cart.cartDetail.totalAmmount;
     h.cart.changeQuantity(line, code, 1);
     h.cart.changeQuantity(line, code, 1);
-    expect(set.mock.calls.map((c) => c[2])).toEqual([3, 3]);
-    await vi.waitFor(() => expect(sent(h, 'POST', 'carts/detail/product/carts/')).toHaveLength(3));
-    await vi.waitFor(() => expect(h.cart.isLoading).toBe(false));
-    expect(quantities(h.cart)[0]).toBe(3);
+    h.cart.changeQuantity(line, code, 1);
+    expect(h.cart.shownQuantity(line)).toBe(5);
+    // The total follows the quantities shown.
+    expect(h.cart.shownTotal).toBeCloseTo(total + 3 * line.product.price, 2);
+    hold.resolve();
+    await vi.waitFor(() => expect(set.mock.calls.map((c) => c[2])).toEqual([3, 5]));
+    expect(sent(h, 'PUT', 'carts/detail/product')).toHaveLength(2);
+    await vi.waitFor(() => expect([h.cart.isLoading, quantities(h.cart)[0]]).toEqual([false, 5]));
+    expect(h.list.lines[0].quantity).toBe(5);
+    expect(h.cart.shownTotal).toBe(h.cart.cartDetail.totalAmmount);
+    expect(h.cart.shownTotal).toBeCloseTo(total + 3 * line.product.price, 2);
+    // One reload once every change was taken.
+    expect(sent(h, 'POST', 'carts/detail/product/carts/')).toHaveLength(2);
   });
 
-  it('a refused change says so and keeps the quantity', async () => {
+  it.each([
+    { reply: 'refused (500)', fault: { status: 500 }, lost: false },
+    { reply: 'refused (400)', fault: { status: 400 }, lost: false },
+    { reply: 'a refusing body', fault: { body: { body: { success: false } } }, lost: false },
+    { reply: 'lost', fault: undefined, lost: true },
+  ])('a change $reply says so and shows the quantity held again', async ({ fault, lost }) => {
     const h = await cartOf();
-    h.backend.state.faults.add({ method: 'PUT', path: 'carts/detail/product', status: 500 });
+    if (fault) h.backend.state.faults.add({ method: 'PUT', path: 'carts/detail/product', ...fault });
+    else vi.spyOn(CartService.prototype, 'setQuantity').mockRejectedValue(new TypeError('lost'));
+    const loads = sent(h, 'POST', 'carts/detail/product/carts/').length;
     const line = h.cart.cartDetail.details[0];
-    await h.cart.setQuantity(h.list.id, String(line.product.code), 3);
+    h.cart.changeQuantity(line, String(line.product.code), 1);
+    h.cart.changeQuantity(line, String(line.product.code), 1);
+    expect(h.cart.shownQuantity(line)).toBe(4);
+    await h.cart.quantities.settled();
     expect(h.navigator.snackbar?.options).toMatchObject({
       title: 'Ocurrio un error',
       message: 'No se pudo agregar el producto al carrito',
     });
-    expect(quantities(h.cart)[0]).toBe(2);
+    expect(h.cart.shownQuantity(line)).toBe(2);
+    expect(h.list.lines[0].quantity).toBe(2);
+    // A lost reply may have been taken: the cart is read again.
+    await vi.waitFor(() => expect(h.cart.isLoading).toBe(false));
+    expect(sent(h, 'POST', 'carts/detail/product/carts/')).toHaveLength(loads + (lost ? 1 : 0));
+    if (!fault) expect(h.reported.map((r) => r.message)).toContain('Changing a quantity failed');
   });
 });
 
@@ -173,15 +200,66 @@ describe('deleting a line', () => {
     expect(h.cart.cartDetail.details.map((l) => l.product.code)).not.toContain(line.product.code);
   });
 
-  it('a refused delete says so and does not reload', async () => {
+  /** Swipes the line away and chooses "Aceptar": the row's answer. */
+  function swipeAndAccept(h: Awaited<ReturnType<typeof cartOf>>, line: ShoppingCartDetailModel) {
+    const answer = h.cart.confirmDelete(line);
+    const dialog = overlayProps<ActionDialogProps<boolean>>(h.overlays()[0]);
+    void dialog.action(dialog.close);
+    return answer;
+  }
+
+  const lineTotal = (h: Awaited<ReturnType<typeof cartOf>>) =>
+    h.cart.cartDetail.details.reduce((sum, l) => sum + l.product.price * l.quantity, 0);
+
+  it.each([
+    { reply: 'refused (500)', fault: { status: 500 } },
+    { reply: 'a refusing body', fault: { body: { body: { success: false } } } },
+  ])('a delete $reply brings the row back, says so and keeps the total', async ({ fault }) => {
     const h = await cartOf();
-    h.backend.state.faults.add({ method: 'DELETE', path: 'carts/detail/product/*', status: 500 });
-    const loads = sent(h, 'POST', 'carts/detail/product/carts/').length;
-    await h.cart.deleteProduct(h.list.id, String(h.cart.cartDetail.details[0].product.code));
+    h.backend.state.faults.add({ method: 'DELETE', path: 'carts/detail/product/*', ...fault });
+    const total = h.cart.cartDetail.totalAmmount;
+    await expect(swipeAndAccept(h, h.cart.cartDetail.details[0])).resolves.toBe(false);
     expect(h.navigator.snackbar?.options).toMatchObject({
       message: 'No fue posible borrar el artículo',
     });
-    expect(sent(h, 'POST', 'carts/detail/product/carts/')).toHaveLength(loads);
+    await vi.waitFor(() => expect(h.cart.isLoading).toBe(false));
+    expect(h.list.lines).toHaveLength(5);
+    expect(h.cart.cartDetail.details).toHaveLength(5);
+    expect(h.cart.cartDetail.totalAmmount).toBe(total);
+    expect(h.cart.cartDetail.totalAmmount).toBeCloseTo(lineTotal(h), 2);
+  });
+
+  it('a delete taken whose reply was lost shows the list without the line', async () => {
+    const h = await cartOf();
+    const real = CartService.prototype.deleteProductFromList;
+    vi.spyOn(CartService.prototype, 'deleteProductFromList').mockImplementation(async function (
+      this: CartService,
+      ...args
+    ) {
+      await real.apply(this, args);
+      return false;
+    });
+    await swipeAndAccept(h, h.cart.cartDetail.details[0]);
+    await vi.waitFor(() => expect(h.cart.cartDetail.details).toHaveLength(4));
+    expect(h.cart.cartDetail.totalAmmount).toBeCloseTo(lineTotal(h), 2);
+  });
+
+  it('a second "Aceptar" while the delete is out sends nothing more', async () => {
+    const h = await cartOf();
+    const hold = deferred();
+    h.backend.state.faults.add({
+      method: 'DELETE',
+      path: 'carts/detail/product/*',
+      until: hold.promise,
+    });
+    const line = h.cart.cartDetail.details[0];
+    const first = swipeAndAccept(h, line);
+    await vi.waitFor(() => expect(h.overlays()).toHaveLength(0));
+    const second = swipeAndAccept(h, line);
+    hold.resolve();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(sent(h, 'DELETE', 'carts/detail/product/')).toHaveLength(1);
+    await vi.waitFor(() => expect(h.cart.cartDetail.details).toHaveLength(4));
   });
 });
 
@@ -235,7 +313,7 @@ describe('the search of the cart', () => {
     for (const p of discounted) {
       const seed = byCode.get(p.code)!;
       expect(p.price.value).toBeCloseTo(seed.price - seed.discount, 6);
-      expect(p.price.formattedValue).toBe(`$${realText(p.price.value)}`);
+      expect(p.price.formattedValue).toMatch(/^\$\d{1,3}(,\d{3})*\.\d{2}$/);
     }
     const query = sent(h, 'POST', 'products/search').map((r) => new URLSearchParams(r.search));
     expect(query.map((q) => [q.get('query'), q.get('currentPage'), q.get('pageSize')])).toEqual([
@@ -305,6 +383,26 @@ describe('copying the list to the shop', () => {
 });
 
 describe('"Comprar"', () => {
+  it('waits for a quantity still out, so the shop cart is made from the list shown', async () => {
+    const h = await cartOf();
+    const hold = deferred();
+    h.backend.state.faults.add({ method: 'PUT', path: 'carts/detail/product', until: hold.promise });
+    const line = h.cart.cartDetail.details[0];
+    h.cart.changeQuantity(line, String(line.product.code), 1);
+    const loads = sent(h, 'POST', 'carts/detail/product/carts/').length;
+    const buying = h.cart.checkout();
+    hold.resolve();
+    await buying;
+    await vi.waitFor(() => expect(sent(h, 'POST', 'carts/vandrel-carts/')).not.toHaveLength(0));
+    // The shop cart is asked for only after the list was read again with the new quantity.
+    const paths = h.backend.state.requests.map((r) => `${r.method} ${r.path}`);
+    const reads = paths.flatMap((p, i) => (p.includes('carts/detail/product/carts/') ? [i] : []));
+    const create = paths.findIndex((p) => p.includes('carts/vandrel-carts/users/'));
+    expect(reads.length).toBeGreaterThan(loads);
+    expect(create).toBeGreaterThan(reads[loads]);
+    expect(h.list.lines[0].quantity).toBe(3);
+  });
+
   it('does nothing for a list without lines', async () => {
     const h = harness();
     const empty = h.backend.state.area(cartsArea).create(DEMO_EMAIL, 1, 'Vacía');

@@ -1,10 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
 import { StringExtension } from '@/config/utils/strings';
+import { HttpClientError } from '@/config/utils/http_client';
+import { lineAmount, sumAmounts } from '@/config/utils/money';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { registry } from '@/kernel/registry';
+import { SentValues } from '@/kernel/sent_values';
 import { StaleGuard } from '@/kernel/stale_guard';
 import { AnalyticsProduct } from '@/model/analytics/product_model';
 import type { ShoppingCartDetailModel } from '@/model/carts/shopping_cart_detail_model';
@@ -29,11 +32,16 @@ import {
   listCartErrorTitle,
   showFailureSnackbar,
 } from '@/shared/notifications/failure_snackbar';
-import { withFirstDiscount } from './cart_rules';
+import { getProductCode, withFirstDiscount } from './cart_rules';
 
 const failed = listCartErrorTitle;
 const notAdded = 'No se pudo agregar el producto al carrito';
 const listsTab = 2;
+
+/** A throw without a reply status: the request may have been taken. */
+function isLostReply(error: unknown): boolean {
+  return error !== undefined && !(error instanceof HttpClientError && error.status !== undefined);
+}
 
 export const sendToVandrelText =
   'Se creará una copia de esta lista para usarla en Tienda. Estará disponible en la sección "Llevar a Vandrel"';
@@ -47,6 +55,27 @@ export class ShoppingCartController {
   /** The last load failed: the page offers a retry instead of the content. */
   loadFailed = false;
   private readonly loads = new StaleGuard();
+  /** Quantities by the product code of the sku: shown at once, sent one at a time per line. */
+  readonly quantities = new SentValues<string, number>({
+    report: 'Changing a quantity failed',
+    send: (code, quantity) => this.cartService.setQuantity(this.listId, code, quantity),
+    onFailure: (_code, error) => {
+      showFailureSnackbar(failed, notAdded, atTop);
+      // A lost reply may have been taken: show what the back end holds.
+      if (isLostReply(error)) void this.getCartDetail(this.listId);
+    },
+    onSettled: () => void this.getCartDetail(this.listId),
+  });
+  /** Lines on their way out, by the product's integer code; false once asked to go. */
+  readonly deletes = new SentValues<string, boolean>({
+    report: 'Deleting a line failed',
+    send: (code) => this.cartService.deleteProductFromList(this.listId, code),
+    onFailure: () => {
+      showFailureSnackbar(failed, 'No fue posible borrar el artículo', atTop);
+      // The failure may hide a delete that was taken: show what the back end holds.
+      void this.getCartDetail(this.listId);
+    },
+  });
 
   constructor(
     private readonly analyticsService: AnalyticsService,
@@ -65,6 +94,8 @@ export class ShoppingCartController {
         cartService: false,
         userService: false,
         loads: false,
+        quantities: false,
+        deletes: false,
       },
       { autoBind: true },
     );
@@ -81,11 +112,15 @@ export class ShoppingCartController {
   /** Loads the list; only the newest load is shown, and a failure offers a retry. */
   async getCartDetail(listId: number): Promise<void> {
     const current = this.loads.begin();
+    const quantitiesMark = this.quantities.mark();
+    const deletesMark = this.deletes.mark();
     this.isLoading = true;
     try {
       const { detailCart } = await this.cartService.getDetailList(listId);
       if (!current()) return;
       this.cartDetail = detailCart;
+      this.quantities.loaded(quantitiesMark);
+      this.deletes.loaded(deletesMark);
       this.loadFailed = false;
       this.logAnalyticsInfo();
     } catch (error) {
@@ -118,53 +153,67 @@ export class ShoppingCartController {
     );
   }
 
-  /** Asks before a line goes; true when "Aceptar" was chosen (the delete is then under way). */
+  /**
+   * Asks before a line goes. True once "Aceptar" was chosen and the back end took the delete;
+   * a refused delete gives false, so a swiped row comes back.
+   */
   async confirmDelete(line: ShoppingCartDetailModel): Promise<boolean> {
     const name = StringExtension.toCapitalized(line.product.name);
+    const code = String(line.product.code);
     const answer = await showActionDialog<boolean>({
       title: 'Eliminar artículo',
       message: `¿Estás seguro que deseas eliminar ${name}?`,
       buttonLabel: 'Aceptar',
       action: (close) => {
-        void this.deleteProduct(this.listId, String(line.product.code));
+        void this.deleteProduct(this.listId, code);
         close(true);
       },
     }).closed;
-    return answer === true;
+    if (answer !== true) return false;
+    await this.deletes.settled();
+    return !this.deletes.shown(code, true);
   }
 
-  async deleteProduct(listId: number, code: string): Promise<void> {
+  async deleteProduct(_listId: number, code: string): Promise<void> {
+    if (!this.deletes.shown(code, true)) return this.deletes.settled();
     const held = this.getProductsToGoogle();
-    const deleted = await runAction(() => this.cartService.deleteProductFromList(listId, code), {
-      report: 'Deleting a line failed',
-      refused: (ok) => !ok,
-      onFailure: () => showFailureSnackbar(failed, 'No fue posible borrar el artículo', atTop),
-      fallback: false,
-    });
-    if (!deleted) return;
+    this.deletes.set(code, true, false);
+    await this.deletes.settled();
+    if (this.deletes.shown(code, true)) return;
     void this.analyticsService
       .logRemoveFromCart(held)
       .catch((error: unknown) => reportError('Logging the removal failed', error));
-    void this.getCartDetail(listId);
+    void this.getCartDetail(this.listId);
   }
 
-  async setQuantity(listId: number, code: string, quantity: number): Promise<void> {
-    const accepted = await runAction(() => this.cartService.setQuantity(listId, code, quantity), {
-      report: 'Changing a quantity failed',
-      refused: (ok) => !ok,
-      onFailure: () => showFailureSnackbar(failed, notAdded, atTop),
-      fallback: false,
-    });
-    if (accepted) void this.getCartDetail(listId);
+  /** The list's total with the quantities shown: the loaded total, moved by each change out. */
+  get shownTotal(): number {
+    const moved = this.cartDetail.details.map((line) =>
+      lineAmount(line.product.price, this.shownQuantity(line) - line.quantity),
+    );
+    return sumAmounts([this.cartDetail.totalAmmount, ...moved]);
   }
 
-  /** Plus and minus of a line; minus at 1 asks before deleting. */
+  /** The quantity a line shows: the last one chosen, else the loaded one. */
+  shownQuantity(line: ShoppingCartDetailModel): number {
+    return this.quantities.shown(getProductCode(line.product.sku), line.quantity);
+  }
+
+  /** Shows the quantity at once and sends it; resolves once the line's changes settled. */
+  setQuantity(_listId: number, code: string, quantity: number): Promise<void> {
+    const line = this.cartDetail.details.find((l) => getProductCode(l.product.sku) === code);
+    this.quantities.set(code, line?.quantity ?? quantity, quantity);
+    return this.quantities.settled();
+  }
+
+  /** Plus and minus of a line, counted from the quantity shown; minus at 1 asks before deleting. */
   changeQuantity(line: ShoppingCartDetailModel, code: string, step: 1 | -1): void {
+    const shown = this.quantities.shown(code, line.quantity);
     if (step === 1) {
-      void this.setQuantity(this.listId, code, line.quantity + 1);
-    } else if (line.quantity > 1) {
-      void this.setQuantity(this.listId, code, line.quantity - 1);
-    } else if (line.quantity === 1) {
+      this.quantities.set(code, line.quantity, shown + 1);
+    } else if (shown > 1) {
+      this.quantities.set(code, line.quantity, shown - 1);
+    } else if (shown === 1) {
       void this.confirmDelete(line);
     }
   }
@@ -241,8 +290,17 @@ export class ShoppingCartController {
     selectMainTab(listsTab);
   }
 
-  /** "Comprar": starts the checkout when the list has lines. */
-  checkout(): void {
+  /**
+   * "Comprar": starts the checkout when the list has lines. Changes still out are waited for and
+   * the list reloaded first, so the order holds what the screen shows.
+   */
+  async checkout(): Promise<void> {
+    if (this.quantities.busy || this.deletes.busy) {
+      this.isLoading = true;
+      await Promise.all([this.quantities.settled(), this.deletes.settled()]);
+      await this.getCartDetail(this.listId);
+      if (this.loadFailed) return;
+    }
     if (this.cartDetail.details.length === 0) return;
     void checkoutFromCart(this, {
       analytics: this.analyticsService,

@@ -28,14 +28,14 @@ const CartContent = observer(function CartContent({
       <HeaderInfo
         name={cartDetail.name}
         date={cartDetail.createDate}
-        total={Formats.toCurrencyFormat(cartDetail.totalAmmount)}
+        total={Formats.toCurrencyFormat(controller.shownTotal)}
         showEdit
         hideTotal={false}
         onEditName={() => showUpdateNameForm(controller, cartDetail.name, listId)}
       />
       <div className={styles.gap16} />
       <CustomSearchBar onSearch={controller.getProducts} onAdd={controller.addProductToList} />
-      <BudgetButton budget={cartDetail.budget} total={cartDetail.totalAmmount} listId={listId} />
+      <BudgetButton budget={cartDetail.budget} total={controller.shownTotal} listId={listId} />
       <div className={styles.lines}>
         <MultitouchDisabled>
           <ul className={styles.lineList}>
@@ -48,7 +48,7 @@ const CartContent = observer(function CartContent({
                     productName={line.product.name}
                     skuText={line.product.sku}
                     priceText={Formats.toCurrencyFormat(line.product.price)}
-                    quantity={line.quantity}
+                    quantity={controller.shownQuantity(line)}
                     imageUrl={line.product.image ?? ''}
                   />
                 </DismissibleRow>

@@ -4,6 +4,7 @@ import type { ActionDialogProps } from '@/shared/dialogs/action_dialog';
 import type { MessageDialogProps } from '@/shared/dialogs/message_dialog';
 import { DiscountModel, PriceModel, ProductModel } from '@/model/products/product_model';
 import { NavigationBarController } from '@/screens/navigation-bar/navigation_bar_controller';
+import { HttpClient, HttpPlatformError } from '@/config/utils/http_client';
 import { CartService } from '@/services/carts_service';
 import type { CartsModel } from '@/model/carts/carts_model';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
@@ -150,15 +151,38 @@ describe('creating a list', () => {
     await vi.waitFor(() => expect(requestsTo(h, 'POST', 'carts/user/')).toHaveLength(loads + 1));
   });
 
-  it('reports "Lista ya existente" for a name the back end refuses, and shows no dialog', async () => {
+  it.each([
+    { reply: 'the duplicate refusal (409)', name: 'Oficina', fault: undefined, says: 'exists' },
+    { reply: 'a refusal (500)', name: 'Nueva', fault: { status: 500 }, says: 'failed' },
+    { reply: 'a refusal (400)', name: 'Nueva', fault: { status: 400 }, says: 'failed' },
+    { reply: 'a malformed reply', name: 'Nueva', fault: { malformed: true }, says: 'failed' },
+    { reply: 'no reply', name: 'Nueva', fault: 'lost' as const, says: 'failed' },
+  ])('after $reply the sheet stays with the name and says why', async ({ name, fault, says }) => {
     const h = await listsTab();
+    if (fault === 'lost') {
+      vi.spyOn(HttpClient.prototype, 'httpPost').mockRejectedValueOnce(
+        new HttpPlatformError('Network Error', 'POST', '/api/v1/carts', undefined, undefined),
+      );
+    } else if (fault) {
+      h.backend.state.faults.add({ method: 'POST', path: 'carts', times: 1, ...fault });
+    }
+    const loads = requestsTo(h, 'POST', 'carts/user/').length;
     h.lists.addList(null);
-    await overlayProps<SheetProps>(h.overlays()[0]).onSave('Oficina');
-    expect(h.overlays()).toHaveLength(0);
-    expect(h.navigator.snackbar?.options).toMatchObject({
-      title: 'Lista ya existente',
-      message: '',
-    });
+    const sheet = h.overlays()[0];
+    await overlayProps<SheetProps>(sheet).onSave(name);
+    expect(h.overlays()).toEqual([sheet]);
+    expect(h.navigator.snackbar?.options).toMatchObject(
+      says === 'exists'
+        ? { title: 'Lista ya existente', message: '' }
+        : { title: 'Ocurrió un error', message: 'No fue posible crear la lista' },
+    );
+    // Any failure but the duplicate may hide a list that was made: the lists are read again.
+    await vi.waitFor(() => expect(h.lists.isLoading).toBe(false));
+    expect(requestsTo(h, 'POST', 'carts/user/')).toHaveLength(loads + (says === 'exists' ? 0 : 1));
+    // The name is still there to send again.
+    await overlayProps<SheetProps>(sheet).onSave(says === 'exists' ? 'Oficina 2' : name);
+    expect(h.overlays()).toHaveLength(1);
+    expect(h.overlays()[0]).not.toBe(sheet);
   });
 
   it('"Seguir comprando" from the lists tab selects "Categorías" and closes the dialog', async () => {
@@ -183,15 +207,12 @@ describe('adding the waiting product from the product page', () => {
     return h;
   }
 
-  it('shows "Agregado a la lista" at once and sends the product at its discounted price', async () => {
+  it('shows "Agregado a la lista" once the product, at its discounted price, was taken', async () => {
     const h = await fromProductPage();
     const add = vi.spyOn(CartService.prototype, 'addProductToList');
     const [school] = h.lists.lists;
-    void h.lists.tapItem(school);
-
-    const dialog = overlayProps<MessageDialogProps>(h.overlays()[0]);
-    expect(dialog.title).toBe('Agregado a la lista "Regreso a clases"');
-    expect(dialog.buttonLabel).toBe('Ver carrito');
+    const tapped = h.lists.tapItem(school);
+    expect([h.lists.isLoading, h.overlays()]).toEqual([true, []]);
     const product = waitingProduct();
     expect(add).toHaveBeenCalledWith(school.id, {
       product: {
@@ -205,6 +226,10 @@ describe('adding the waiting product from the product page', () => {
       },
       pieces: 3,
     });
+    await tapped;
+    const dialog = overlayProps<MessageDialogProps>(h.overlays()[0]);
+    expect(dialog.title).toBe('Agregado a la lista "Regreso a clases"');
+    expect(dialog.buttonLabel).toBe('Ver carrito');
     await vi.waitFor(() => expect(h.lists.isLoading).toBe(false));
     expect(requestsTo(h, 'POST', `carts/detail/product/cart/${school.id}`)).toHaveLength(1);
 
@@ -213,10 +238,29 @@ describe('adding the waiting product from the product page', () => {
     expect(h.overlays()).toHaveLength(0);
   });
 
+  it.each([
+    { reply: 'refused (500)', fault: { status: 500 } },
+    { reply: 'a refusing body', fault: { body: { body: { success: false } } } },
+    { reply: 'malformed', fault: { malformed: true } },
+  ])('an add $reply shows only the failure, the product still to add', async ({ fault }) => {
+    const h = await fromProductPage();
+    h.backend.state.faults.add({ path: 'carts/detail/product/cart/*', times: 1, ...fault });
+    const [school] = h.lists.lists;
+    const held = h.backend.state.area(cartsArea).find(school.id)!.lines.length;
+    await h.lists.tapItem(school);
+    expect(h.overlays()).toHaveLength(0);
+    expect(h.navigator.snackbar?.options).toMatchObject({
+      title: 'Ocurrió un error',
+      message: 'No fue posible agregar producto a la lista',
+    });
+    expect([h.lists.isLoading, h.lists.productToAdd?.code]).toEqual([false, waitingProduct().code]);
+    expect(h.backend.state.area(cartsArea).find(school.id)!.lines).toHaveLength(held);
+  });
+
   it('"Ver carrito" leaves the lists page for the cart of that list', async () => {
     const h = await fromProductPage();
     const [, office] = h.lists.lists;
-    void h.lists.tapItem(office);
+    await h.lists.tapItem(office);
     overlayProps<MessageDialogProps>(h.overlays()[0]).action(() => h.overlays()[0].close());
     expect(h.navigator.stack.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual([
       '/navigation',
@@ -239,7 +283,7 @@ describe('adding the waiting product from the product page', () => {
 
   it('"Crear nueva" puts in the same line as an existing list gets: its pieces, discounted', async () => {
     const h = await fromProductPage();
-    const create = vi.spyOn(CartService.prototype, 'createShoppingList');
+    const create = vi.spyOn(CartService.prototype, 'createShoppingListOutcome');
     const add = vi.spyOn(CartService.prototype, 'addProductToList');
     const reads = vi.spyOn(CartService.prototype, 'getShoppingList');
     h.lists.addList(h.lists.productToAdd);
@@ -259,7 +303,7 @@ describe('adding the waiting product from the product page', () => {
     });
 
     h.overlays()[0].close();
-    void h.lists.tapItem(h.lists.lists[0]);
+    await h.lists.tapItem(h.lists.lists[0]);
     await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(2));
     const [[newId, fromNew], [, fromExisting]] = add.mock.calls;
     expect(newId).toBe(created?.id);

@@ -92,23 +92,37 @@ export class ShoppingListController {
     showShoppingListFormCreate(this, product);
   }
 
-  /** The new list's id, or null when the back end refused it; the lists are not reloaded. */
+  /**
+   * The new list's id, or null when there is none: "Lista ya existente" for a name the back end
+   * refuses as taken; any other failure says the list could not be created and reloads the
+   * lists, which show a list created despite a lost reply.
+   */
   async createList(body: CreateListBody): Promise<number | null> {
-    const created = await this.cartService.createShoppingList(body);
-    if (created === null) {
+    const created = await this.cartService.createShoppingListOutcome(body);
+    if (created === 'exists') {
       showFailureSnackbar('Lista ya existente', '', atTop);
+      return null;
+    }
+    if (created === 'failed') {
+      showFailureSnackbar(errorSnackbarTitle, 'No fue posible crear la lista', atTop);
+      void this.getList();
       return null;
     }
     return created.id;
   }
 
   /**
-   * "Crear" of the create sheet, once it has closed: creates the list and tells so. A product
-   * goes in as on an existing list (its pieces, at its discounted price) once the list exists.
+   * "Crear" of the create sheet: creates the list, closes the sheet once it exists and tells so.
+   * A product goes in as on an existing list (its pieces, at its discounted price) after that.
    */
-  async listCreated(body: CreateListBody, product: ProductModel | null): Promise<void> {
+  async listCreated(
+    body: CreateListBody,
+    product: ProductModel | null,
+    closeSheet: () => void = () => undefined,
+  ): Promise<void> {
     const id = await this.createList(body);
     if (id === null) return;
+    closeSheet();
     // A product that goes in reloads the lists itself.
     if (product === null) {
       void this.getList();
@@ -145,6 +159,8 @@ export class ShoppingListController {
       await this.getList();
       return;
     }
+    // "Agregado" only once the back end took the product; a failure says so by itself.
+    if (!(await this.addProductToList(list.id, product))) return;
     showMessageDialog({
       title: `Agregado a la lista "${list.name}"`,
       picture: listPicture,
@@ -157,7 +173,6 @@ export class ShoppingListController {
       },
       secondAction: this.sendToCategory,
     });
-    void this.addProductToList(list.id, product);
   }
 
   /** True when the product went into the list; a refusal shows the failure snackbar. */

@@ -7,12 +7,18 @@ import { newListBody } from './list_bodies';
 
 export interface ListCreator {
   readonly proposedName: string;
-  listCreated(body: ReturnType<typeof newListBody>, product: ProductModel | null): Promise<void>;
+  /** Creates the list; `closeSheet` is called once the list exists. */
+  listCreated(
+    body: ReturnType<typeof newListBody>,
+    product: ProductModel | null,
+    closeSheet: () => void,
+  ): Promise<void>;
 }
 
 /**
- * The create sheet: the name field proposes "Lista " and the number of lists; "Crear" closes it
- * and creates the list, holding the product when one is given. An empty name keeps it open.
+ * The create sheet: the name field proposes "Lista " and the number of lists; "Crear" creates the
+ * list, holding the product when one is given, and the sheet closes once the list exists. An
+ * empty name or a failed creation keeps it open with the name.
  */
 export function showShoppingListFormCreate(
   creator: ListCreator,
@@ -28,8 +34,7 @@ export function showShoppingListFormCreate(
         );
         return;
       }
-      handle.close();
-      await creator.listCreated(newListBody(session.email, name), product);
+      await creator.listCreated(newListBody(session.email, name), product, () => handle.close());
     },
     creator.proposedName,
     { labelBtn: 'Crear' },

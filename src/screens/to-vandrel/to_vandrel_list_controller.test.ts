@@ -7,7 +7,11 @@ import { ToVandrelListDetailBindings } from '@/config/routes/bindings/to_vandrel
 import { registerToVandrelListController } from '@/config/routes/bindings/to_vandrel_list_registration';
 import { buildCartService } from '@/config/routes/bindings/service_factory';
 import { CartsModel } from '@/model/carts/carts_model';
-import { CartService } from '@/services/carts_service';
+import { ShoppingCartModel } from '@/model/shopping_cart_model';
+import { CartService, type DetailList } from '@/services/carts_service';
+import { deferred } from '@/test/deferred';
+import { olderLoadCases, raceTwoLoads } from '@/test/load_race';
+import { cartsArea } from '../../../dev/backend/routes/carts';
 import type { ActionDialogProps } from '@/shared/dialogs/action_dialog';
 import { checklistRow, newestFirst, ToVandrelListController } from './to_vandrel_list_controller';
 import { ToVandrelListDetailController } from './to_vandrel_list_detail_controller';
@@ -318,5 +322,81 @@ describe('a checklist', () => {
       title: 'Ocurrió un error',
       message: 'No fue posible cambiar el nombre de la lista',
     });
+  });
+});
+
+describe('ticks and priorities of a checklist', () => {
+  /** The stand-in's lines of the scanned checklist, by id. */
+  function heldLines(h: Awaited<ReturnType<typeof openChecklist>>) {
+    const held = h.backend.state.area(cartsArea).find(h.list.id)!;
+    return new Map(held.scanned.map((l) => [String(l.id), l]));
+  }
+  const shown = (h: Awaited<ReturnType<typeof openChecklist>>, id: string) =>
+    h.detail.shownLine(h.detail.items.find((l) => l.id === id)!);
+
+  it.each([
+    { taps: 1, status: 'S', priority: true, puts: 2 },
+    { taps: 2, status: 'A', priority: false, puts: 4 },
+    // The third tap brings back the value out: nothing more goes.
+    { taps: 3, status: 'S', priority: true, puts: 2 },
+  ])(
+    '$taps taps while the first is out show at once and leave the back end as shown',
+    async ({ taps, status, priority, puts }) => {
+      const h = await openChecklist('Lista escaneada');
+      const hold = deferred();
+      h.backend.state.faults.add({ path: 'carts/vandrel/updateOcr', until: hold.promise });
+      const line = h.detail.items[0];
+      for (let i = 0; i < taps; i += 1) {
+        h.detail.changeStatus(h.detail.items[0]);
+        h.detail.changePriority(h.detail.items[0]);
+      }
+      expect(shown(h, line.id)).toMatchObject({ status, priority });
+      hold.resolve();
+      await Promise.all([h.detail.ticks.settled(), h.detail.priorities.settled()]);
+      await vi.waitFor(() => expect(h.detail.isLoading).toBe(false));
+      expect(heldLines(h).get(line.id)).toMatchObject({ status, priority });
+      expect(shown(h, line.id)).toMatchObject({ status, priority });
+      expect(h.backend.state.requestsTo('/api/v1/carts/vandrel/updateOcr')).toHaveLength(puts);
+    },
+  );
+
+  it.each([
+    { reply: 'refused (500)', fault: { status: 500 } },
+    { reply: 'a refusing body', fault: { body: { detail: 'error' } } },
+    { reply: 'lost', fault: undefined },
+  ])('a tick $reply shows the line as held again and says so', async ({ fault }) => {
+    const h = await openChecklist('Lista escaneada');
+    if (fault) h.backend.state.faults.add({ path: 'carts/vandrel/updateOcr', ...fault });
+    else vi.spyOn(CartService.prototype, 'editListToVandrel').mockResolvedValue(false);
+    const line = h.detail.items[0];
+    const settled = h.detail.changeStatus(line);
+    expect(shown(h, line.id).status).toBe('S');
+    await settled;
+    expect(shown(h, line.id).status).toBe('A');
+    expect(h.navigator.snackbar?.options).toMatchObject({
+      message: 'No fue posible cambiar el Status',
+    });
+    await vi.waitFor(() => expect(h.detail.isLoading).toBe(false));
+    expect(heldLines(h).get(line.id)?.status).toBe('A');
+  });
+
+  it.each(olderLoadCases)('%s of the lines changes nothing', async (...[, when, how]) => {
+    const h = await openChecklist('Lista escaneada');
+    const newer = h.detail.items;
+    await raceTwoLoads<DetailList>({
+      stub: (older, later) => {
+        vi.spyOn(CartService.prototype, 'getDetailList')
+          .mockReturnValueOnce(older)
+          .mockReturnValueOnce(later);
+      },
+      load: () => h.detail.refreshList(),
+      olderReply: { list: [], total: 0, detailCart: ShoppingCartModel.empty() },
+      newerReply: { list: newer, total: 0, detailCart: ShoppingCartModel.empty() },
+      when,
+      how,
+      whileNewerWaits: () => expect(h.detail.isLoading).toBe(true),
+    });
+    expect(h.detail.items.map((l) => l.id)).toEqual(newer.map((l) => l.id));
+    expect([h.detail.isLoading, h.overlays()]).toEqual([false, []]);
   });
 });

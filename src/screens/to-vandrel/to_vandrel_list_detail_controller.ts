@@ -2,7 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { toCapitalized } from '@/config/utils/strings';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
-import type { CartDetailVandrel, CartsModel } from '@/model/carts/carts_model';
+import { SentValues } from '@/kernel/sent_values';
+import { StaleGuard } from '@/kernel/stale_guard';
+import { CartDetailVandrel, type CartsModel } from '@/model/carts/carts_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CartService, LineAction } from '@/services/carts_service';
 import { EditNameList } from '@/shared/lists/edit_name_list';
@@ -43,12 +45,43 @@ export class ToVandrelListDetailController {
   total = 0;
   items: CartDetailVandrel[] = [];
   isLoading = false;
+  private readonly loads = new StaleGuard();
+  /** Ticks ("S" drawn as done) and priorities by line id: shown at once, sent one at a time. */
+  readonly ticks = this.lineToggle('status');
+  readonly priorities = this.lineToggle('priority');
 
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly cartService: CartService,
   ) {
-    makeAutoObservable(this, undefined, { autoBind: true });
+    makeAutoObservable<ToVandrelListDetailController, 'loads'>(
+      this,
+      { loads: false, ticks: false, priorities: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The back end toggles the line, so a value that differs from the one held is one toggle. */
+  private lineToggle(action: 'status' | 'priority'): SentValues<string, boolean> {
+    return new SentValues<string, boolean>({
+      report: 'Changing a line of a checklist failed',
+      send: (id) => this.cartService.editListToVandrel(id, action, this.isOcrList),
+      onFailure: () => {
+        showFailureSnackbar(errorSnackbarTitle, actionFailures[action]);
+        void this.refreshList();
+      },
+      onSettled: () => void this.refreshList(),
+    });
+  }
+
+  /** A line as its row shows it: with the tick and the priority last chosen. */
+  shownLine(line: CartDetailVandrel): CartDetailVandrel {
+    const done = line.status === 'S';
+    const shownDone = this.ticks.shown(line.id, done);
+    const priority = this.priorities.shown(line.id, line.priority);
+    if (shownDone === done && priority === line.priority) return line;
+    const status = shownDone === done ? line.status : shownDone ? 'S' : 'A';
+    return new CartDetailVandrel({ ...line, status, priority });
   }
 
   onInit(): void {
@@ -73,16 +106,21 @@ export class ToVandrelListDetailController {
 
   async refreshList(): Promise<void> {
     if (!this.list) return;
+    const current = this.loads.begin();
+    const marks = [this.ticks.mark(), this.priorities.mark()] as const;
     this.isLoading = true;
     try {
       const detail = await this.cartService.getDetailList(this.list.id);
+      if (!current()) return;
       this.items = sortByStatus(detail.list);
-      if (isFinished(detail.list)) this.save();
+      this.ticks.loaded(marks[0]);
+      this.priorities.loaded(marks[1]);
+      if (isFinished(detail.list) && !this.ticks.busy) this.save();
       if (!this.isOcrList) this.total = totalOf(detail.total) ?? this.total;
     } catch (error) {
       reportError('Loading the lines of a checklist failed', error);
     } finally {
-      this.isLoading = false;
+      if (current()) this.isLoading = false;
     }
   }
 
@@ -107,12 +145,15 @@ export class ToVandrelListDetailController {
     void this.refreshList();
   }
 
+  /** Ticks or unticks the line as shown; resolves once the ticks sent have settled. */
   changeStatus(line: CartDetailVandrel): Promise<void> {
-    return this.lineAction(line, 'status');
+    this.ticks.update(line.id, line.status === 'S', (done) => !done);
+    return this.ticks.settled();
   }
 
   changePriority(line: CartDetailVandrel): Promise<void> {
-    return this.lineAction(line, 'priority');
+    this.priorities.update(line.id, line.priority, (on) => !on);
+    return this.priorities.settled();
   }
 
   /** Removes the line, closing the confirmation first. */

@@ -44,7 +44,7 @@ const ToVandrelListDetailScreen = observer(function ToVandrelListDetailScreen() 
                 >
                   <div className={styles.line}>
                     <ItemListPriority
-                      line={line}
+                      line={controller.shownLine(line)}
                       freeText={controller.isOcrList}
                       onCheck={() => void controller.changeStatus(line)}
                       onPriority={() => void controller.changePriority(line)}

@@ -131,18 +131,34 @@ describe('the tracking of an order', () => {
     expect(tracking.canConfirm).toBe(true);
   });
 
-  it('shows an empty card when neither the order nor its tracking can be read', async () => {
-    const { backend } = harness();
-    backend.state.faults.add({ path: 'orders/users/*', status: 500 });
-    const tracking = await openTracking('0000000999');
-    expect(tracking.erpOrderNumber).toBe('');
-    expect([tracking.hasTracking, tracking.canConfirm, tracking.orderCode]).toEqual([
-      false,
-      false,
-      '',
-    ]);
-    expect(apiCalls(backend).at(-1)).toBe('GET orders/tracking/');
-  });
+  it.each([
+    { failing: 'the order', path: 'orders/users/*', tracked: 'GET orders/tracking/' },
+    { failing: 'its tracking', path: 'orders/tracking/*', tracked: undefined },
+  ])(
+    'says so when $failing cannot be read; "Reintentar" reads both again',
+    async ({ path, tracked }) => {
+      const { backend } = harness();
+      const order = openOrder(3);
+      const fault = backend.state.faults.add({ path, status: 500 });
+      const tracking = await openTracking(order.code);
+      expect(tracking).toMatchObject({ loadFailed: true, hasTracking: false, canConfirm: false });
+      if (tracked) expect(apiCalls(backend).at(-1)).toBe(tracked);
+
+      fault.times = fault.hits;
+      const before = apiCalls(backend).length;
+      await tracking.retry();
+      await vi.waitFor(() => expect(tracking.hasTracking).toBe(true));
+      expect(tracking).toMatchObject({
+        loadFailed: false,
+        isLoading: false,
+        orderCode: order.code,
+      });
+      expect(apiCalls(backend).slice(before)).toEqual([
+        `POST orders/users/${DEMO_EMAIL}/orders/${order.code}`,
+        `GET orders/tracking/${order.erpOrderNumber}`,
+      ]);
+    },
+  );
 
   it('keeps the page, with the button active again, when the confirmation fails', async () => {
     const { backend, navigator } = harness();

@@ -67,6 +67,8 @@ export class TrakingOrderController {
   steps: TrackingStatus[] = [];
   isLoading = false;
   hasTracking = false;
+  /** The order or its tracking could not be read: the page offers "Reintentar". */
+  loadFailed = false;
   canConfirm = false;
   isConfirming = false;
 
@@ -96,6 +98,7 @@ export class TrakingOrderController {
 
   async getErpOrderNumber(): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     try {
       const detail = await this.ordersService.getOrdersPlacedDetail(
         this.arguments.orderCode,
@@ -104,6 +107,7 @@ export class TrakingOrderController {
       this.erpOrderNumber = detail?.erpOrderNumber ?? '';
     } catch (error) {
       reportError('The order detail could not be read', error);
+      this.loadFailed = true;
       this.isLoading = false;
       return;
     }
@@ -111,8 +115,14 @@ export class TrakingOrderController {
     void this.getTrackingInfo();
   }
 
+  /** "Reintentar": the order is looked up again, then its tracking. */
+  retry(): Promise<void> {
+    return this.getErpOrderNumber();
+  }
+
   async getTrackingInfo(): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     try {
       const { body } = await this.trackingService.getTrackingOrder(this.erpOrderNumber);
       this.canConfirm = body.status === CONFIRMABLE_STATUS;
@@ -124,6 +134,8 @@ export class TrakingOrderController {
     } catch (error) {
       reportError('The order tracking could not be read', error);
       this.canConfirm = false;
+      // Not an empty card: the page offers "Reintentar".
+      if (!this.hasTracking) this.loadFailed = true;
     } finally {
       this.isLoading = false;
     }

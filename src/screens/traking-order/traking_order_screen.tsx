@@ -5,6 +5,7 @@ import { CustomAppbar } from '@/shared/app-bar/custom_appbar';
 import { MainButton } from '@/shared/buttons/main_button';
 import { SafeScafold } from '@/shared/containers/safe_scafold';
 import { CheckVandrel } from '@/shared/others/check_vandrel';
+import { ReadFailure } from '@/shared/others/read_failure';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { HelpLink } from '@/screens/login/help_link';
 import { getDatePart, getHourPart, TrakingOrderController } from './traking_order_controller';
@@ -47,6 +48,12 @@ export const TrakingOrderScreen = observer(function TrakingOrderScreen() {
     <SafeScafold appBar={<CustomAppbar title="Seguimiento del pedido" />}>
       {controller.isLoading ? (
         LoadingWidget.display()
+      ) : controller.loadFailed ? (
+        <ReadFailure
+          message="No fue posible cargar el seguimiento de tu pedido"
+          onRetry={controller.retry}
+          testId="retryTracking"
+        />
       ) : (
         <div className={styles.body}>
           <section className={styles.card} aria-label="Pedido">

@@ -1,4 +1,4 @@
-import { LottieSvg } from 'lottie-react';
+import { LottieLight } from 'lottie-react';
 import { useEffect, useState } from 'react';
 
 const cache = new Map<string, Promise<object>>();
@@ -44,5 +44,5 @@ export default function LottieAnimation({
     };
   }, [src]);
   if (data === null) return null;
-  return <LottieSvg src={data} loop={loop} autoplay className={className} />;
+  return <LottieLight src={data} loop={loop} autoplay className={className} />;
 }
