@@ -120,6 +120,23 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Runs `scan` on the page; with the page clock held still, ticks it a millisecond at a time
+ * meanwhile (the accessibility scan waits on the page's timers), a snackbar's wait far off.
+ */
+async function withClockTicking<T>(page: Page, held: boolean, scan: () => Promise<T>): Promise<T> {
+  if (!held) return scan();
+  let done = false;
+  const running = scan().finally(() => {
+    done = true;
+  });
+  while (!done) {
+    await page.clock.runFor(1).catch(() => undefined);
+    await delay(5);
+  }
+  return running;
+}
+
 async function walk(browser: Browser, size: Size, road: Road, only: string | undefined) {
   // With --only, the road up to its last matching step (the steps before lead there).
   const last = only
@@ -165,7 +182,9 @@ async function walk(browser: Browser, size: Size, road: Road, only: string | und
         await page.screenshot({ path: `${OUT_DIR}/${file}`, animations: 'disabled', scale: 'css' });
         const failures = [
           ...(await layoutFailures(page)),
-          ...(await violations(page, 'accessibility')),
+          ...(await withClockTicking(page, step.holdsClock === true, () =>
+            violations(page, 'accessibility'),
+          )),
         ];
         record(step.name, size.key, { file, failures });
         console.log(

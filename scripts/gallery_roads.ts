@@ -17,6 +17,8 @@ export interface Step {
   name: string;
   /** The route on top once the step is done (the name when it is the route). */
   route?: string;
+  /** The step leaves the page clock paused (to hold a snackbar): the scans tick it themselves. */
+  holdsClock?: boolean;
   go(context: StepContext): Promise<void>;
 }
 
@@ -814,22 +816,25 @@ const ends: Road = {
       await page.getByTestId('TextButtonShoppingEditName').click();
       await expect(page.getByRole('dialog')).toBeVisible();
     }),
-    overlay('/navigation', 'aviso de falla', async ({ page }) => {
-      // The copy to the shop refused: its failure snackbar over the lists tab, held still.
-      await page.route(/\/carts\/vandrel\/enviarVandrel\//, (route) =>
-        route.fulfill({ status: 500, json: { message: 'Error interno' } }),
-      );
-      await back(page, '/shoppingAddress');
-      await back(page, '/shoppingCartScreen');
-      await topPage(page, '/shoppingCartScreen')
-        .getByRole('button', { name: 'Llevar a Vandrel' })
-        .click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Ver lista' }).click();
-      await expect(
-        page.getByRole('status').getByText('No fue posible llevar a Vandrel'),
-      ).toBeVisible();
-      await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
-    }),
+    {
+      ...overlay('/navigation', 'aviso de falla', async ({ page }) => {
+        // The copy to the shop refused: its failure snackbar over the lists tab, held still.
+        await page.route(/\/carts\/vandrel\/enviarVandrel\//, (route) =>
+          route.fulfill({ status: 500, json: { message: 'Error interno' } }),
+        );
+        await back(page, '/shoppingAddress');
+        await back(page, '/shoppingCartScreen');
+        await topPage(page, '/shoppingCartScreen')
+          .getByRole('button', { name: 'Llevar a Vandrel' })
+          .click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Ver lista' }).click();
+        await expect(
+          page.getByRole('status').getByText('No fue posible llevar a Vandrel'),
+        ).toBeVisible();
+        await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
+      }),
+      holdsClock: true,
+    },
   ],
 };
 
