@@ -51,6 +51,9 @@ const NotificationScreenBody = observer(function NotificationScreenBody() {
           }
         }}
         className={styles.pages}
+        // Focusable, so that the keyboard can scroll between the pages even when they hold no
+        // card to focus.
+        tabIndex={0}
         onScroll={(event) => {
           const view = event.currentTarget;
           if (view.clientWidth === 0) return;
