@@ -173,7 +173,7 @@ test.describe('the layout scan', () => {
     expect(await layoutFailures(page)).toEqual([]);
   });
 
-  test('lets a modal dialog, or a popup over the page, cover the controls under it', async ({
+  test('lets a modal dialog, a popup or a passing snackbar cover the controls under it', async ({
     page,
   }) => {
     const under = `<button style="min-width: 96px; min-height: 48px">Ver más</button>
@@ -186,7 +186,10 @@ test.describe('the layout scan', () => {
     expect(await layoutFailures(page)).toEqual([]);
     await page.setContent(
       pageWith(`${under}<div role="dialog" aria-label="Buscar productos"
-          style="position: fixed; inset: 0 0 auto; height: 200px; background: #fff"></div>`),
+          style="position: fixed; inset: 0 0 auto; height: 100px; background: #fff"></div>
+        <div role="status" class="mi-lurme-snackbar" style="position: fixed; inset: 100px 0 auto;
+          height: 100px; background: #851e2e; color: #fff">Ocurrió un error</div>
+        <div style="height: 100px"></div>${under}`),
     );
     expect(await layoutFailures(page)).toEqual([]);
   });

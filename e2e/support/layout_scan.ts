@@ -9,7 +9,8 @@
 //   the one wheel);
 // - every enabled control, scrolled into view inside its own scrollers (the last ones to each
 //   scroller's end), takes a tap at its centre: nothing (a bar, a scrim, a pinned button) lies
-//   over it there, and no clipping box cuts it off (a dialog standing over it may);
+//   over it there, and no clipping box cuts it off (a dialog standing over it, or a passing
+//   snackbar, may);
 // - no size is set on a whole kind of control (`button { min-height: 48px }`): a control is drawn
 //   at its own size and reaches its touch area by its own padding or extension.
 import type { Page } from '@playwright/test';
@@ -430,8 +431,8 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
     }
     const hit = document.elementFromPoint(x, y);
     const labels = (control as HTMLInputElement).labels;
-    // A dialog or popup standing over the control covers it on purpose.
-    const over = hit?.closest('[role="dialog"]');
+    // A dialog or popup standing over the control covers it on purpose; a snackbar passes.
+    const over = hit?.closest('[role="dialog"], .mi-lurme-snackbar');
     if (
       hit &&
       (control.contains(hit) ||
