@@ -2,8 +2,7 @@
 // second tap comes while a request is out: the screen shows what the stand-in holds.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { amountOf, money, openListsTab, swipeAway } from './support/lists_pages';
-import { signIn } from './support/sign_in';
+import { amountOf, money, openListsTab, openOfferProduct, swipeAway } from './support/lists_pages';
 
 /** The quantity text of a cart line. */
 const quantityOf = (line: Locator) => line.locator('[aria-live="polite"]');
@@ -102,6 +101,16 @@ test.describe('replies around the lists', () => {
       .toBe(2);
     await expect(quantityOf(cart.getByTestId('line0'))).toHaveText(String(before + 2));
     await expect(header).toContainText(await money(page, await sumOfLines(cart)));
+
+    // Back to the seeded quantity, for the roads that follow on this worker's stand-in.
+    const minus = cart.getByTestId('line0').getByRole('button', { name: 'Quitar uno' });
+    await minus.click();
+    await minus.click();
+    await expect.poll(() => sent).toEqual([before + 1, before + 2, before + 1, before]);
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/carts/detail/product')).length)
+      .toBe(4);
+    await expect(quantityOf(cart.getByTestId('line0'))).toHaveText(String(before));
   });
 
   test('a tick tapped twice while the first is out shows each tap at once and ends as shown', async ({
@@ -175,15 +184,7 @@ test.describe('replies around the lists', () => {
     appClock,
     standIn,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-    await signIn(page, appClock);
-    await page
-      .getByRole('region', { name: 'Ofertas Papeleras' })
-      .getByRole('button')
-      .first()
-      .click();
-    const product = page.locator('[data-route="/products/description"]');
-    await expect(product.getByRole('heading', { level: 1 })).not.toHaveText('');
+    const product = await openOfferProduct(page, appClock);
     await product.getByTestId('addToList').click();
     const lists = page.locator('[data-route="/shoppingListScreen"]');
     await expect(lists.getByTestId('item1')).toContainText('Oficina');

@@ -1,7 +1,6 @@
 // The lists tab against the stand-in: shopping lists, the cart of a list, orders placed.
 import { expect, test } from './support/fixtures';
-import { amountOf, money, openListsTab } from './support/lists_pages';
-import { signIn } from './support/sign_in';
+import { amountOf, money, openListsTab, openOfferProduct } from './support/lists_pages';
 
 test.describe('the lists tab', () => {
   test('a new list gets a searched product, a second piece and a budget it goes over', async ({
@@ -14,9 +13,12 @@ test.describe('the lists tab', () => {
     await expect(lists.getByTestId('item2')).toContainText('Papelería del mes');
     await scan();
 
+    // Roads run before on this worker's stand-in may have added lists: the name counts them all.
+    const shown = await lists.locator('[data-testid^="item"]').count();
+    expect(shown).toBeGreaterThanOrEqual(3);
     await lists.getByRole('button', { name: 'Crear nueva' }).click();
     const name = page.getByLabel('Nombre');
-    await expect(name).toHaveValue('Lista 3');
+    await expect(name).toHaveValue(`Lista ${shown}`);
     await scan();
     await name.fill('Lista 1');
     await page.getByRole('button', { name: 'Crear', exact: true }).click();
@@ -147,16 +149,8 @@ test.describe('the lists tab', () => {
     scan,
     scannedRoutes,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
-    await signIn(page, appClock);
-    await page
-      .getByRole('region', { name: 'Ofertas Papeleras' })
-      .getByRole('button')
-      .first()
-      .click();
-    const product = page.locator('[data-route="/products/description"]');
+    const product = await openOfferProduct(page, appClock);
     const name = (await product.getByRole('heading', { level: 1 }).textContent()) ?? '';
-    expect(name).not.toBe('');
     await product.getByTestId('addToList').click();
 
     const lists = page.locator('[data-route="/shoppingListScreen"]');

@@ -11,6 +11,8 @@ import {
   payWithSavedCard,
   signInDemo,
   buyFromCart,
+  isBackendCapture,
+  isOrderPlacement,
 } from './support/checkout_road';
 import { placedOrderCodes } from './support/placed_orders';
 import { demoUser, topPage } from './support/sign_in';
@@ -84,11 +86,6 @@ async function orderWithPaypal(
   await page.getByTestId('btnOrder').click();
   return provider;
 }
-
-const isOrderPlacement = (r: LoggedRequest) =>
-  r.method === 'POST' &&
-  /^\/api\/v1\/carts\/vandrel-carts\/users\/[^/]+\/carts\/[^/]+$/.test(r.path);
-const isBackendCapture = (r: LoggedRequest) => r.path.includes('/payment/paypal/order/captureApp/');
 
 /** The summary's terms and "Pedir a Vandrel"; the success view with the order's number. */
 async function placeOrder(page: Page): Promise<string> {
@@ -378,7 +375,7 @@ test.describe('the checkout road', () => {
       .toHaveLength(1);
     await appClock.pass(91_000);
 
-    await expect(page.getByRole('heading', { name: 'Pedido no realizado' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pedido sin confirmar' })).toBeVisible();
     await expect(page.getByText('Es posible que tu pedido se haya realizado')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Regresar' })).toBeDisabled();
     await expect

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { apiCalls } from './support/api_calls';
-import { logIn, newAccount, signUp, topPage } from './support/sign_in';
+import { openProfile } from './support/profile_pages';
+import { logIn, newAccount, signIn, signUp, topPage } from './support/sign_in';
 
 test('the quiz from its introduction to its result, and "Aceptar" to the main tab screen', async ({
   page,
@@ -54,5 +55,39 @@ test('the quiz from its introduction to its result, and "Aceptar" to the main ta
   await result.getByRole('button', { name: 'Aceptar' }).click();
   await expect(topPage(page, '/navigation')).toBeVisible();
   await expect(page.getByRole('button', { name: '¡Comenzar!' })).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('from the profile, a quiz taken again and closed leads back through the profile to the main tab screen', async ({
+  page,
+  appClock,
+  standIn,
+  scannedRoutes,
+}) => {
+  await signIn(page, appClock);
+  const profile = await openProfile(page);
+  await profile.getByTestId('elevatedButtonProfile').click();
+  await topPage(page, '/welcomeQuiz').getByTestId('btnStartQuiz').click();
+
+  const quiz = topPage(page, '/quizPage');
+  for (const index of [0, 1, 2, 3, 4]) {
+    await expect(quiz.getByText(`${index + 1}/5`)).toBeVisible();
+    await quiz.getByTestId('answer0').click();
+    await quiz.getByRole('button', { name: 'Siguiente' }).click();
+  }
+  const result = topPage(page, '/quizResult/:id');
+  await expect(result.getByText('PERFIL RESULTANTE')).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.requests('/api/v1/users/update/profiling')).length)
+    .toBe(1);
+
+  // "Vuelve a intentar", then the introduction's close mark: the profile, over the main tabs.
+  await result.getByText('Vuelve a intentar').click();
+  await topPage(page, '/welcomeQuiz').getByTestId('closeWelcomeQuiz').click();
+  const again = topPage(page, '/profile');
+  await expect(again.getByRole('navigation', { name: 'Tu perfil' })).toBeVisible();
+  await expect.poll(() => scannedRoutes).toContain('/profile');
+  await again.getByRole('button', { name: 'Regresar' }).click();
+  await expect(topPage(page, '/navigation')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });

@@ -34,7 +34,8 @@ while IFS='|' read -r name font size paper ruled rotate photo lines; do
       \( +clone -sparse-color Barycentric '0,0 #ffffff %[fx:w],%[fx:h] #b8b8b0' \) -compose multiply -composite)
   fi
   ext=png; [ "$photo" = yes ] && ext=jpg
-  convert "${args[@]}" -colorspace sRGB -depth 8 -quality 85 "$name.$ext"
+  convert -seed 7 "${args[@]}" -colorspace sRGB -depth 8 -quality 85 -define png:exclude-chunks=date,time \
+    "$name.$ext"
 done <<'LISTS'
 impresa|Liberation-Sans|44|#ffffff|no|0|no|Cuaderno rayado;Lápiz del número 2;Bolígrafo azul;Goma de borrar;Sacapuntas;Regla de 30 cm
 libreta|DejaVu-Serif|40|#fbf8ec|yes|0|no|Tijeras escolares;Pegamento en barra;Colores de madera;Cartulina blanca;Compás metálico;Marcatextos
@@ -109,6 +110,16 @@ photo_args() {
         ;;
       grain) args+=(-blur 0x0.9 -attenuate 0.4 +noise Gaussian) ;;
       soft) args+=(-blur 0x1.4) ;;
+      blur:*) args+=(-blur "0x${effect#blur:}") ;;
+      shake) # the hand moved while the shutter was open
+        args+=(-motion-blur 0x5+15) ;;
+      glare) # a flash's bright spot that washes out the ink under it
+        args+=(\( +clone -fill black -colorize 100 -fill white
+          -draw "ellipse 460,$((height * 40 / 100)) 260,160 0,360" -blur 0x45 -evaluate multiply 0.75 \)
+          -compose screen -composite)
+        ;;
+      dark) # underexposed: dim and flat, with the sensor's noise lifted with it
+        args+=(-level 0%,100%,0.8 +level 6%,36% -attenuate 0.6 +noise Gaussian) ;;
       phone:*) args+=(-resize "${effect#phone:}") ;;
       frame:*) # the page small in a phone's full frame, on a desk
         args+=(-gravity center -background '#6a5846' -extent "${effect#frame:}" +gravity +repage)
@@ -118,8 +129,10 @@ photo_args() {
 }
 
 # name | font | size | paper | rules | ink | layout | photo effects | JPEG quality | lines
+# ink: a colour, or "colour:width" for a marker's thick stroke.
 # layout: one (a line per row), two (two columns: the left lines, "||", the right lines), qty
-# (an item and its quantity far to its right, written "item@quantity").
+# (an item and its quantity far to its right, written "item@quantity"), dots or dashes (each item
+# after a bullet "•" or "-", which is not part of its line).
 while IFS='|' read -r name font size paper rules ink layout effects quality lines; do
   [ -z "$name" ] && continue
   case "$font" in BREIP) font=$BREIP ;; DKG) font=$DKG ;; COMIC) font=$COMIC ;; esac
@@ -131,13 +144,23 @@ while IFS='|' read -r name font size paper rules ink layout effects quality line
   [ "${#rows2[@]}" -gt "$count" ] && count=${#rows2[@]}
   height=$(( 150 + count * size * 2 ))
   paper_args "$paper" "$rules" "$size" "$height"
-  args+=(-stroke none -fill "$ink" -font "$font" -pointsize "$size")
+  # A marker's ink ("#colour:width") is drawn with a stroke that thickens the letters.
+  if [[ "$ink" == *:* ]]; then
+    args+=(-stroke "${ink%%:*}" -strokewidth "${ink#*:}" -fill "${ink%%:*}")
+  else
+    args+=(-stroke none -fill "$ink")
+  fi
+  args+=(-font "$font" -pointsize "$size")
   : > "$name.txt"
   y=110
   for row in "${rows[@]}"; do
     if [ "$layout" = qty ]; then
       args+=(-annotate "+140+${y}" "${row%@*}" -annotate "+900+${y}" "${row#*@}")
       printf '%s %s\n' "${row%@*}" "${row#*@}" >> "$name.txt"
+    elif [ "$layout" = dots ] || [ "$layout" = dashes ]; then
+      bullet='•'; [ "$layout" = dashes ] && bullet='-'
+      args+=(-annotate "+140+${y}" "$bullet" -annotate "+$((140 + size))+${y}" "$row")
+      printf '%s\n' "$row" >> "$name.txt"
     else
       args+=(-annotate "+140+${y}" "$row")
       printf '%s\n' "$row" >> "$name.txt"
@@ -174,6 +197,18 @@ lapiz-rayada|DejaVu-Sans|40|#fbf9f1|lined|#8d8b86|one|rotate:-2 soft light grain
 manuscrita-breip|BREIP|58|#fdfcf6|lined|#1f3c88|one|rotate:2 light grain|65|Cuaderno de cuadros;Lápiz del número 2;Goma de borrar;Colores largos;Tijeras con punta;Pegamento en barra
 manuscrita-dkg|DKG|60|#fbf9f0|lined|#1d2a44|one|rotate:-3 light grain|65|Bolígrafo rojo;Regla de 30 cm;Cartulina blanca;Sacapuntas;Papel crepé;Plastilina
 manuscrita-comic|COMIC|50|#ffffff|squared|#1f3c88|one|rotate:4 light grain|65|Marcatextos amarillo;Compás escolar;Libreta pequeña;Cinta de colores;Estuche grande;Carpeta azul
+nota-amarilla|COMIC|56|#f6e27a|none|#1f3c88|one|rotate:-4 desk light grain|65|Cinta mágica;Post-it de colores;Lápiz rojo;Clips de colores
+nota-naranja|DejaVu-Sans-Bold|58|#f9a447|none|#202020:4|one|rotate:-3 frame:1500x1100 grain|60|Pinturas vinci;Pincel delgado;Cinta gris;Brochas chicas
+nota-verde|Liberation-Sans|50|#bfe3a4|none|#202020|one|rotate:9 frame:1600x1200 light grain|60|Papel celofán azul;Tarjetas de cartulina;Resistol 850;Gomitas de colores
+nota-rosa|Liberation-Sans|52|#f7bfd0|none|#202020|one|rotate:6 frame:1600x1200 light grain|60|Chinches doradas;Engrapadora;Grapas estándar;Folders azules
+marcador-recta|DejaVu-Sans-Bold|54|#ffffff|none|#15306e:3|one|rotate:1 light grain|65|Hojas de rotafolio;Masking tape;Plumón negro;Pizarrón blanco;Borrador magnético
+marcador-girada|Liberation-Sans-Bold|60|#fdfcf7|none|#1a1a1a:7|one|rotate:8 grain|65|Cartulina negra;Pintura acrílica;Papel bond;Lápices adhesivos;Sobres blancos
+reflejo-flash|Liberation-Sans|42|#ffffff|lined|#1d2a44|one|rotate:-2 glare grain|60|Cuaderno universitario;Gises de colores;Lapicero azul;Hojas recicladas;Tabla periódica;Compás de bigotera
+borrosa-foco|DejaVu-Sans|42|#fcfbf6|none|#1d2a44|one|rotate:2 blur:2.2 light grain|65|Goma de migajón;Plumas de colores;Lápiz de grafito;Fichas bibliográficas;Cuaderno de forma;Regla metálica
+borrosa-pulso|Liberation-Sans|44|#ffffff|lined|#1d2a44|one|rotate:-1 shake light grain|65|Papel América;Libro de lecturas;Crayones gruesos;Etiquetas escolares;Forros de plástico;Tijeras chicas
+oscura-noche|Liberation-Sans|42|#fbf8ec|lined|#1d2a44|one|rotate:2 light dark grain|60|Cuaderno de notas;Marcadores de agua;Pegamento de barra;Hojas de color;Lápiz negro;Papel de regalo
+vinetas-libreta|DejaVu-Sans|40|#fbf9f0|lined|#1d2a44|dots|tilt rotate:6 light grain|65|Cuaderno de raya;Lápices del 2;Goma blanca chica;Sacapuntas metálico;Colores de cera;Regla de 15 cm
+vinetas-guiones|Liberation-Sans|42|#ffffff|lined|#1f3c88|dashes|rotate:-5 light grain|65|Papel crepé rojo;Pegamento escolar;Carpeta verde;Bolígrafos de gel;Goma de tinta;Hojas rayadas
 LISTS
 
 # The fake camera's feed: one frame of a list, 1280x720.

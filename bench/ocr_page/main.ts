@@ -3,9 +3,9 @@
 // engine files served from ocr/.
 import { createWorker, OEM, type Worker } from 'tesseract.js';
 import type { Picture } from '@/platform/camera';
-import { joinBlockLines } from '@/platform/text_recognizer';
 import { ocrAssetsBase, WasmTextRecognizer, wasmPaths } from '@/platform/text_recognizer_wasm';
 import { itemLines } from '@/screens/list-scanner/scanned_lines';
+import { plainLines } from '@/test/ocr_plain';
 
 export type Engine = 'app' | 'plain';
 
@@ -16,15 +16,7 @@ async function plainEngine(): Promise<(picture: Picture) => Promise<string[]>> {
     ...wasmPaths(ocrAssetsBase()),
     cacheMethod: 'none',
   });
-  return async (picture) => {
-    const url = `data:${picture.mimeType};base64,${picture.base64}`;
-    const { data } = await worker.recognize(url, {}, { blocks: true });
-    const blocks = (data.blocks ?? []).map((block) => ({
-      lines: block.paragraphs.flatMap((paragraph) => paragraph.lines),
-    }));
-    // The text as lines, nothing trimmed or dropped.
-    return joinBlockLines(blocks).split('\n');
-  };
+  return (picture) => plainLines(worker, `data:${picture.mimeType};base64,${picture.base64}`);
 }
 
 async function appEngine(): Promise<(picture: Picture) => Promise<string[]>> {

@@ -107,3 +107,12 @@ export function checkoutCartCode(requests: { method: string; path: string }[]): 
   if (code === undefined) throw new Error('No shop cart was given an address');
   return decodeURIComponent(code);
 }
+
+/** The request that places the order of a shop cart. */
+export const isOrderPlacement = (r: { method: string; path: string }) =>
+  r.method === 'POST' &&
+  /^\/api\/v1\/carts\/vandrel-carts\/users\/[^/]+\/carts\/[^/]+$/.test(r.path);
+
+/** The back end's capture of a PayPal order. */
+export const isBackendCapture = (r: { path: string }) =>
+  r.path.includes('/payment/paypal/order/captureApp/');

@@ -31,6 +31,16 @@ export async function openListsTab(page: Page, clock: AppClock): Promise<Locator
   return page.getByRole('region', { name: 'Listas de compras' });
 }
 
+/** Signs in and opens the first weekly offer's product page; gives the page once it has a name. */
+export async function openOfferProduct(page: Page, clock: AppClock): Promise<Locator> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
+  await signIn(page, clock);
+  await page.getByRole('region', { name: 'Ofertas Papeleras' }).getByRole('button').first().click();
+  const product = page.locator('[data-route="/products/description"]');
+  await expect(product.getByRole('heading', { level: 1 })).not.toHaveText('');
+  return product;
+}
+
 /** Swipes a row from its start edge most of the way across, which asks whether it may go. */
 export async function swipeAway(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;

@@ -9,11 +9,8 @@ function environmentKey(key: string): string {
   return line?.slice(key.length + 1).trim() ?? '';
 }
 
-/** The order codes of an account as the back end lists them. */
-export async function placedOrderCodes(
-  request: APIRequestContext,
-  email: string,
-): Promise<string[]> {
+/** A bearer token of the app's client, as the token service gives it. */
+async function clientToken(request: APIRequestContext): Promise<string> {
   const token = await request.post('/realms/master/protocol/openid-connect/token', {
     form: {
       grant_type: 'client_credentials',
@@ -23,10 +20,34 @@ export async function placedOrderCodes(
     },
   });
   const { access_token: accessToken } = (await token.json()) as { access_token: string };
+  return accessToken;
+}
+
+/** The order codes of an account as the back end lists them. */
+export async function placedOrderCodes(
+  request: APIRequestContext,
+  email: string,
+): Promise<string[]> {
+  const accessToken = await clientToken(request);
   const reply = await request.post(`/api/v1/orders/users/${encodeURIComponent(email)}`, {
     headers: { Authorization: `Bearer ${accessToken}` },
     data: {},
   });
   const { body } = (await reply.json()) as { body: { orders: { code: string }[] } };
   return body.orders.map((order) => order.code);
+}
+
+/** The first order of an account whose rating the back end serves (a delivered one). */
+export async function deliveredOrderCode(
+  request: APIRequestContext,
+  email: string,
+): Promise<string> {
+  const accessToken = await clientToken(request);
+  for (const code of await placedOrderCodes(request, email)) {
+    const reply = await request.get(`/api/v1/orders/order/review/carts/${code}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    if (reply.ok()) return code;
+  }
+  throw new Error(`${email} has no delivered order`);
 }

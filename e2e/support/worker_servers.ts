@@ -2,6 +2,7 @@
 // ports, with state and request logs of their own.
 import { createServer, type AddressInfo } from 'node:net';
 import { startPaypalProvider } from '../../dev/paypal/node_server';
+import type { PaypalState } from '../../dev/paypal/paypal_state';
 import { startServer } from '../../scripts/serve';
 
 export interface WorkerServers {
@@ -9,6 +10,8 @@ export interface WorkerServers {
   origin: string;
   /** The payment provider, on its own origin. */
   providerOrigin: string;
+  /** The payment provider's own state: its orders and its request log. */
+  providerState: PaypalState;
   close(): Promise<void>;
 }
 
@@ -37,6 +40,7 @@ export async function startWorkerServers(distDir = 'dist'): Promise<WorkerServer
   return {
     origin: `http://127.0.0.1:${port}`,
     providerOrigin: provider.url,
+    providerState: provider.state,
     close: async () => {
       await new Promise<void>((resolve) => {
         if ('closeAllConnections' in server) server.closeAllConnections();

@@ -158,6 +158,32 @@ describe('Navigator: pages', () => {
     }
   });
 
+  it('opens one page for the pushes of one tap, and a page per tap', async () => {
+    const { navigator } = kernel;
+    navigator.push('/Splash');
+    // A double tap: both taps land before either read returns.
+    navigator.noteUserInput();
+    navigator.noteUserInput();
+    const first = navigator.push<string>('/products', 'a');
+    const second = navigator.push<string>('/products', 'a');
+    expect(names()).toEqual(['/Splash', '/products']);
+    navigator.back('closed');
+    await expect(second).resolves.toBe('closed');
+    await expect(first).resolves.toBe('closed');
+
+    // Another route, or a new tap, opens a page again.
+    navigator.noteUserInput();
+    navigator.push('/products');
+    navigator.push('/home');
+    navigator.noteUserInput();
+    navigator.push('/home');
+    expect(names()).toEqual(['/Splash', '/products', '/home', '/home']);
+    // replace and resetTo are not pushes of a tap.
+    navigator.replace('/home');
+    navigator.resetTo('/home');
+    expect(names()).toEqual(['/home']);
+  });
+
   it('reads current and arguments from the top page, not from overlays', () => {
     const { navigator } = kernel;
     navigator.push('/products', { q: 'lapiz' });

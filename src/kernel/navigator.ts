@@ -100,6 +100,10 @@ export class Navigator<M extends object = AnyRoutes> {
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
   private snackResolve: (() => void) | undefined;
   private guardRunning = false;
+  /** Counts the user's taps and key presses; 0 while no input source is attached. */
+  private inputCount = 0;
+  /** Per page: the input count when it was opened, and its result promise. */
+  private readonly openings = new Map<OwnerId, { input: number; closed: Promise<unknown> }>();
 
   constructor(routes: readonly RouteDefinition[], registry: Registry = new Registry()) {
     for (const route of routes) {
@@ -186,13 +190,27 @@ export class Navigator<M extends object = AnyRoutes> {
     return page.args as M[N];
   }
 
-  /** Opens a route on top; resolves with the result given to the `back()` that closes it. */
+  /**
+   * Opens a route on top; resolves with the result given to the `back()` that closes it. A push
+   * of the route already on top, opened since the last tap, comes from the same tap (a double tap
+   * on a row whose page opens after a read): it opens nothing and gives that page's result.
+   */
   push<R = unknown, N extends RouteName<M> = RouteName<M>>(
     name: N,
     ...args: RouteArgsParam<M[N]>
   ): Promise<R | undefined> {
     const route = this.route(name);
+    const top = this.topPage;
+    const opening = top && this.openings.get(top.id);
+    if (top?.name === name && opening && opening.input > 0 && opening.input === this.inputCount) {
+      return opening.closed as Promise<R | undefined>;
+    }
     return this.open<R>(route, args[0]);
+  }
+
+  /** A tap or key press of the user: pages opened after it belong to it. */
+  noteUserInput(): void {
+    this.inputCount += 1;
   }
 
   /** Replaces the top page (and the overlays above it) with a route. */
@@ -349,6 +367,7 @@ export class Navigator<M extends object = AnyRoutes> {
   private open<R>(route: RouteDefinition, args: unknown): Promise<R | undefined> {
     const entry: PageEntry = { id: nextEntryId++, kind: 'page', name: route.name, args, route };
     const closed = this.track<R>(entry.id);
+    this.openings.set(entry.id, { input: this.inputCount, closed });
     this.entries.push(entry);
     try {
       // Runs while the new entry is current, so what it registers belongs to it; its controllers
@@ -415,6 +434,7 @@ export class Navigator<M extends object = AnyRoutes> {
     if (index < 0) return;
     this.entries.splice(index, 1);
     this.guards.delete(entry.id);
+    this.openings.delete(entry.id);
     const resolve = this.resolvers.get(entry.id);
     this.resolvers.delete(entry.id);
     this.registry.releaseOwner(entry.id);

@@ -229,6 +229,17 @@ export const NavigatorHost = observer(function NavigatorHost({
     return attachBrowserBack(navigator);
   }, [navigator, browserBack]);
 
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    const note = () => navigator.noteUserInput();
+    window.addEventListener('pointerdown', note, true);
+    window.addEventListener('keydown', note, true);
+    return () => {
+      window.removeEventListener('pointerdown', note, true);
+      window.removeEventListener('keydown', note, true);
+    };
+  }, [navigator]);
+
   const stack = navigator.stack;
   const topPage = navigator.topPage;
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blockLines, pageSkew, splitLine, type WordBox } from './text_columns';
+import { blockLines, pageSkew, readingScore, splitLine, type WordBox } from './text_columns';
 
 /** Words 40 high at the given left and right edges. */
 function words(...spec: [string, number, number][]): WordBox[] {
@@ -84,5 +84,20 @@ describe('the tilt of a page', () => {
     ).toBeCloseTo(tilt);
     expect(pageSkew([line(0, 0, 40, 30)])).toBe(0);
     expect(pageSkew([])).toBe(0);
+  });
+});
+
+describe('the score of a reading', () => {
+  const w = (text: string, confidence: number) => ({ text, confidence });
+
+  it('counts the letters of words by their confidence, for above 60 and against below', () => {
+    // "Goma" at 90: 4 × 30; "blanca" at 50: 6 × −10.
+    expect(readingScore([w('Goma', 90), w('blanca', 50)])).toBeCloseTo(0.6);
+    // Rule marks, digits and lone letters read with any confidence neither help nor hurt.
+    expect(readingScore([w('Goma', 90), w('—', 10), w('30', 20), w('l', 5), w('|', 99)])).toBe(1.2);
+    // More words read surely beat fewer read more surely.
+    expect(readingScore([w('Gises', 85), w('de', 80), w('colores', 80)])).toBeGreaterThan(
+      readingScore([w('Gises', 95)]),
+    );
   });
 });

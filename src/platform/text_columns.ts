@@ -105,3 +105,25 @@ export function pageSkew(lines: readonly LineBaseline[]): number {
     .map((b) => Math.atan2(b.y1 - b.y0, b.x1 - b.x0));
   return angles.length > 0 ? median(angles) : 0;
 }
+
+export interface ScoredWord {
+  text: string;
+  confidence: number;
+}
+
+/** Below this confidence (0–100) a word counts against its reading. */
+const DOUBTFUL_BELOW = 60;
+
+/**
+ * How well a reading went, to choose between readings of one picture: each letter of a word
+ * (two letters or more) counts by how far the engine's confidence in it is above doubt, or
+ * against the reading by how far below. Marks and digits alone do not count.
+ */
+export function readingScore(words: readonly ScoredWord[]): number {
+  let sum = 0;
+  for (const word of words) {
+    if (!LETTERS.test(word.text)) continue;
+    sum += [...word.text.trim()].length * (word.confidence - DOUBTFUL_BELOW);
+  }
+  return sum / 100;
+}

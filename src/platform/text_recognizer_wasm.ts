@@ -3,7 +3,7 @@
 import { reportError } from '@/kernel/error_reporter';
 import type { Worker as OcrWorker, WorkerOptions } from 'tesseract.js';
 import { pictureDataUrl, type Picture } from './camera';
-import { blockLines, pageSkew } from './text_columns';
+import { blockLines, pageSkew, readingScore } from './text_columns';
 import type { TextRecognizer } from './text_recognizer';
 
 /** Where the build puts the engine's files, beside the app. */
@@ -38,6 +38,27 @@ export const OCR_PARAMETERS = {
 /** A page tilted more than this (radians, about 4°) is read again turned straight. */
 export const STRAIGHTEN_ABOVE = 0.07;
 
+/**
+ * Readings tried beside the first one when the engine doubts it (its mean word confidence below
+ * `below`): a higher factor that drops the sensor noise of a dark, underexposed shot, and a lower
+ * one over a wider window that keeps ink a flash's glare has faded. The reading with the best
+ * `readingScore` is kept, the first one on a tie.
+ */
+export const RETRY_THRESHOLDS: readonly { below: number; parameters: Record<string, string> }[] = [
+  { below: 50, parameters: { thresholding_kfactor: '0.5' } },
+  { below: 90, parameters: { thresholding_kfactor: '0.15', thresholding_window_size: '0.5' } },
+];
+
+type Reading = Awaited<ReturnType<OcrWorker['recognize']>>['data'];
+
+function readingLines(data: Reading) {
+  return (data.blocks ?? []).flatMap((b) => b.paragraphs.flatMap((paragraph) => paragraph.lines));
+}
+
+function score(data: Reading): number {
+  return readingScore(readingLines(data).flatMap((line) => line.words));
+}
+
 export class WasmTextRecognizer implements TextRecognizer {
   private worker: Promise<OcrWorker> | null;
   private closed = false;
@@ -69,15 +90,29 @@ export class WasmTextRecognizer implements TextRecognizer {
     if (this.closed || !this.worker) throw new Error('The text recognizer is closed');
     const worker = await this.worker;
     const image = pictureDataUrl(picture);
-    let { data } = await worker.recognize(image, {}, { blocks: true });
-    // The engine reads a line tilted a few degrees well; a photo turned more is read turned back.
-    const skew = pageSkew(
-      (data.blocks ?? []).flatMap((b) => b.paragraphs.flatMap((paragraph) => paragraph.lines)),
-    );
+    const read = async (options: Record<string, unknown>) =>
+      (await worker.recognize(image, options, { blocks: true })).data;
+    const first = await read({});
+    let best = { data: first, options: {} as Record<string, unknown>, score: score(first) };
+    // The engine reads a line tilted a few degrees well; a photo turned more is read turned back,
+    // unless turning it made the reading worse (a phone's frame turned with the page, say).
+    const skew = pageSkew(readingLines(first));
     if (Math.abs(skew) > STRAIGHTEN_ABOVE) {
-      ({ data } = await worker.recognize(image, { rotateRadians: -skew }, { blocks: true }));
+      const options = { rotateRadians: -skew };
+      const data = await read(options);
+      const s = score(data);
+      if (s >= best.score) best = { data, options, score: s };
     }
-    return (data.blocks ?? [])
+    // Other thresholds are tried on the page as it is kept, turned or not.
+    const { options: turned, data: kept } = best;
+    for (const retry of RETRY_THRESHOLDS) {
+      if (kept.confidence >= retry.below) continue;
+      const options = { ...turned, ...retry.parameters };
+      const data = await read(options);
+      const s = score(data);
+      if (s > best.score) best = { data, options, score: s };
+    }
+    return (best.data.blocks ?? [])
       .flatMap((block) => blockLines(block.paragraphs.flatMap((paragraph) => paragraph.lines)))
       .join('\n');
   }

@@ -62,15 +62,15 @@ describe('PaypalServices against the stand-in provider', () => {
     const created = await paypal.checkOutOrderCreate(order(), (token as { token: string }).token);
     expect(created.paypalOrderID).toMatch(/^[0-9A-F]{17}$/);
 
-    expect(await paypal.checkOutOrderCapture(created.paypalOrderID!)).toBe(false);
+    expect(await paypal.checkOutOrderCapture(created.paypalOrderID!)).toBe('refused');
 
     const back = await approveOnPage(created.approvalUrl!, 'approve');
     expect(back.origin).toBe('https://return.vandrel.test');
     expect(back.searchParams.get('token')).toBe(created.paypalOrderID);
     expect(back.searchParams.get('PayerID')).toMatch(/^[0-9A-F]{13}$/);
 
-    expect(await paypal.checkOutOrderCapture(created.paypalOrderID!)).toBe(true);
-    expect(await paypal.checkOutOrderCapture(created.paypalOrderID!)).toBe(false);
+    expect(await paypal.checkOutOrderCapture(created.paypalOrderID!)).toBe('captured');
+    expect(await paypal.checkOutOrderCapture(created.paypalOrderID!)).toBe('refused');
     // Basic only on the token requests; the secret is never kept by the provider's log.
     expect(provider.state.requests.filter((r) => r.authScheme === 'Basic')).toHaveLength(4);
   });
@@ -81,7 +81,7 @@ describe('PaypalServices against the stand-in provider', () => {
     const created = await paypal.checkOutOrderCreate(order(), token.token);
     const back = await approveOnPage(created.approvalUrl!, 'cancel');
     expect(back.searchParams.has('PayerID')).toBe(false);
-    expect(await paypal.checkOutOrderCapture(created.paypalOrderID!)).toBe(false);
+    expect(await paypal.checkOutOrderCapture(created.paypalOrderID!)).toBe('refused');
   });
 
   it('wrong credentials give the credentials message', async () => {
@@ -197,20 +197,43 @@ describe('PaypalServices requests and replies', () => {
     });
   });
 
+  const lost = () => Promise.reject(new TypeError('fetch failed'));
+  const token = json({ access_token: 'AT2' }, 200);
+
+  // [case, replies in turn, outcome, requests sent]
   it.each([
-    ['201', [json({ access_token: 'AT2' }, 200), json({}, 201)], true, 2],
-    ['200', [json({ access_token: 'AT2' }, 200), json({}, 200)], false, 2],
-    ['a refused token', [json({}, 401)], false, 1],
-  ] as const)('a capture answered %s gives %s', async (_name, answers, expected, requests) => {
+    ['201', [token, json({}, 201)], 'captured', 2],
+    ['200', [token, json({}, 200)], 'refused', 2],
+    ['422', [token, json({}, 422)], 'refused', 2],
+    ['a refused token', [json({}, 401)], 'refused', 1],
+    [
+      'lost, the order reads COMPLETED',
+      [token, lost, token, json({ status: 'COMPLETED' }, 200)],
+      'captured',
+      4,
+    ],
+    [
+      'lost, the order reads APPROVED',
+      [token, lost, token, json({ status: 'APPROVED' }, 200)],
+      'refused',
+      4,
+    ],
+    ['lost, the order cannot be read', [token, lost, token, lost], 'unknown', 4],
+    ['lost, the order read refused', [token, lost, token, json({}, 500)], 'unknown', 4],
+    ['lost, no token to read the order', [token, lost, json({}, 401)], 'unknown', 3],
+  ] as const)('a capture answered %s', async (_name, answers, expected, requests) => {
     reply(...answers);
     expect(await new PaypalServices().checkOutOrderCapture('O 1')).toBe(expected);
     expect(sent).toHaveLength(requests);
-    if (requests === 2) {
-      expect(sent[1].url).toBe(`${provider.url}/v2/checkout/orders/O%201/capture`);
-      expect(sent[1].init.headers).toEqual({
-        Authorization: 'Bearer AT2',
-        'Content-Type': 'application/json',
-      });
+    if (requests === 1) return;
+    expect(sent[1].url).toBe(`${provider.url}/v2/checkout/orders/O%201/capture`);
+    expect(sent[1].init.headers).toEqual({
+      Authorization: 'Bearer AT2',
+      'Content-Type': 'application/json',
+    });
+    if (requests === 4) {
+      expect(sent[3].url).toBe(`${provider.url}/v2/checkout/orders/O%201`);
+      expect(sent[3].init).toEqual({ method: 'GET', headers: { Authorization: 'Bearer AT2' } });
     }
   });
 });

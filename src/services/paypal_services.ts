@@ -13,6 +13,9 @@ export type PaypalTokenResult =
 export type PaypalOrderResult =
   { paypalOrderID: string; approvalUrl: string } | Record<string, never>;
 
+/** How a capture ended; "unknown" means the payment may have been taken. */
+export type CaptureOutcome = 'captured' | 'refused' | 'unknown';
+
 export const PAYPAL_CREDENTIALS_MESSAGE = 'Your PayPal credentials seems incorrect';
 export const PAYPAL_CONNECTION_MESSAGE = 'Unable to proceed, check your internet connection.';
 
@@ -144,22 +147,47 @@ export class PaypalServices {
     }
   }
 
-  /** Captures an approved order with a new token; true only for status 201. */
-  async checkOutOrderCapture(paypalOrderId: string): Promise<boolean> {
+  /**
+   * Captures an approved order with a new token: "captured" for status 201, "refused" for any
+   * other status (or when no token was had, so nothing was sent). A capture with no reply may
+   * have been taken: the order's status is read then, and "unknown" when it cannot be.
+   */
+  async checkOutOrderCapture(paypalOrderId: string): Promise<CaptureOutcome> {
     const token = await this.getAccessToken();
-    if (token.error) return false;
+    if (token.error) return 'refused';
+    const orderUrl = joinUrl(
+      this.base(),
+      `v2/checkout/orders/${encodeURIComponent(paypalOrderId)}`,
+    );
+    let status: number;
     try {
-      const response = await fetch(
-        joinUrl(this.base(), `v2/checkout/orders/${encodeURIComponent(paypalOrderId)}/capture`),
-        {
-          method: 'POST',
-          headers: { Authorization: `Bearer ${token.token}`, 'Content-Type': 'application/json' },
-        },
-      );
-      await response.body?.cancel();
-      return response.status === 201;
+      const response = await fetch(`${orderUrl}/capture`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token.token}`, 'Content-Type': 'application/json' },
+      });
+      status = response.status;
+      await response.body?.cancel().catch(() => undefined);
     } catch {
-      return false;
+      return this.captureByStatus(orderUrl);
+    }
+    return status === 201 ? 'captured' : 'refused';
+  }
+
+  /** After a lost capture reply: "captured" when the order reads COMPLETED. */
+  private async captureByStatus(orderUrl: string): Promise<CaptureOutcome> {
+    const token = await this.getAccessToken();
+    if (token.error) return 'unknown';
+    try {
+      const response = await fetch(orderUrl, {
+        method: 'GET',
+        headers: { Authorization: `Bearer ${token.token}` },
+      });
+      if (response.status !== 200) return 'unknown';
+      const status = asMap(await response.json()).status;
+      if (typeof status !== 'string') return 'unknown';
+      return status === 'COMPLETED' ? 'captured' : 'refused';
+    } catch {
+      return 'unknown';
     }
   }
 }

@@ -7,6 +7,7 @@ import {
   luhnValid,
   type CardRecord,
 } from '../state/payment_state';
+import { ordersArea } from './orders';
 import { usersArea } from './users';
 import { USER_NOT_FOUND, isText, jsonObject, ok, refuse } from './replies';
 
@@ -34,6 +35,7 @@ export const paymentsArea = defineArea({
   createState: (backend) => new PaymentState(backend.clock),
   register({ api, root, state, backend, originOf }) {
     const users = backend.area(usersArea);
+    const orders = backend.area(ordersArea);
 
     api.post(BASE, (c) => {
       const user = users.find(c.req.param('email'));
@@ -81,6 +83,9 @@ export const paymentsArea = defineArea({
       // The header carries the refusal; the status stays 200, as the real back end answers.
       if (!card)
         return c.json({ header: { code: 400, message: 'Token de tarjeta no válido' }, body: null });
+      // The security code came with the card: it counts as confirmed for that shop cart.
+      const cart = orders.cartOf(user.email, c.req.param('cartCode') ?? '');
+      if (cart && /^\d{3,4}$/.test(body.cvn as string)) cart.confirmedCardId = card.id;
       return ok(c, cardJson(card));
     });
 

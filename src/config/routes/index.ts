@@ -118,6 +118,8 @@ export interface RouteArgs {
     paymentMethod: 'card' | 'paypal';
     paypalOrderID?: string;
     paypalError?: boolean;
+    /** The capture's reply was lost and its status could not be read: it may be taken. */
+    paypalCaptureUnknown?: boolean;
     /** The cart bought, for the purchase event once the order is placed. */
     cartModel?: CartModel;
   };

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { dayText } from '@/config/utils/date_text';
 import { colors } from '@/config/theme/theme';
 import { useController } from '@/kernel/react_glue';
 import { TopBars } from '@/shared/app-bar/top_bars';
@@ -67,7 +68,7 @@ const OrdersPlacedDetailScreen = observer(function OrdersPlacedDetailScreen() {
       <>
         <HeaderInfo
           name={detail.code}
-          date={detail.created.slice(0, 10)}
+          date={dayText(detail.created) ?? detail.created.slice(0, 10)}
           total={detail.totalPrice.formattedValue}
           showEdit={false}
           hideTotal={false}

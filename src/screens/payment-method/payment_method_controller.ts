@@ -147,14 +147,27 @@ export class PaymentMethodController {
       this.paymentMethodId = card.id;
       this.isCvvComplete = false;
       await this.setDefaultPaymentMethod(card);
-      if (
-        this.paymentMethodData.fromCheckout &&
-        registry.isRegistered(CartPaymentShippingController)
-      ) {
-        await registry.find(CartPaymentShippingController).useConfirmedCard(card);
-      }
+      await this.putOnCheckoutCart(card);
     } finally {
       this.isCvvLoading = false;
+    }
+  }
+
+  /** A card just created (with its security code) for this checkout: the default and the cart's. */
+  async useNewCard(card: PaymentMethodModel): Promise<void> {
+    await this.setDefaultPaymentMethod(card);
+    if (!this.paymentMethodData.fromCheckout) return;
+    this.paymentMethodId = card.id;
+    await this.putOnCheckoutCart(card);
+  }
+
+  /** In a checkout, the confirmed card becomes the shop cart's payment. */
+  private async putOnCheckoutCart(card: PaymentMethodModel): Promise<void> {
+    if (
+      this.paymentMethodData.fromCheckout &&
+      registry.isRegistered(CartPaymentShippingController)
+    ) {
+      await registry.find(CartPaymentShippingController).useConfirmedCard(card);
     }
   }
 

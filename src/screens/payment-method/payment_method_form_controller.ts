@@ -188,7 +188,7 @@ export class PaymentMethodFormController {
     });
     if (!card) return false;
     if (registry.isRegistered(PaymentMethodController)) {
-      await registry.find(PaymentMethodController).setDefaultPaymentMethod(card);
+      await registry.find(PaymentMethodController).useNewCard(card);
     }
     return true;
   }

@@ -84,7 +84,7 @@ describe('AddressListProfileController', () => {
     const checked = book.selectedIndex;
     await raceTwoLoads<Address[]>({
       stub: (older, newer) => {
-        vi.spyOn(UserService.prototype, 'getAddreses')
+        vi.spyOn(UserService.prototype, 'readAddreses')
           .mockReturnValueOnce(older)
           .mockReturnValueOnce(newer);
       },

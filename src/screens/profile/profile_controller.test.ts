@@ -27,6 +27,7 @@ const MENU_ROUTES: [label: string, route: AppRouteName, argument: unknown][] = [
 const harness = installControllerHarness({
   routes: [
     bindingRoute('/Welcome'),
+    bindingRoute('/navigation'),
     tableRoute('/profile'),
     ...MENU_ROUTES.map(([, route]) => bindingRoute(route)),
   ],
@@ -44,6 +45,17 @@ async function openProfile(): Promise<ProfileController> {
 }
 
 describe('ProfileController', () => {
+  it.each([
+    ['over the main tab screen', ['/navigation', '/Welcome']],
+    ['alone on the stack, as the quiz leaves it', []],
+  ] as const)('the back arrow leads to the main tab screen, %s', async (_case, below) => {
+    const { open, navigator } = harness();
+    for (const name of below) open(name);
+    const profile = await openProfile();
+    profile.backToMain();
+    expect(navigator.stack.map((e) => e.kind === 'page' && e.name)).toEqual(['/navigation']);
+  });
+
   it('starts from the stored profile record and ends its menu with deletion and log-out', async () => {
     const { storage } = harness();
     const record = new Body({

@@ -278,7 +278,8 @@ export class ProfileController {
       .catch((error: unknown) => reportError('The quiz could not be opened', error));
   }
 
+  /** The back arrow: the main tab screen, opened afresh when it is not below. */
   backToMain(): void {
-    navigator.backUntil(AppRoutes.navigation);
+    if (!navigator.backUntil(AppRoutes.navigation)) void navigator.resetTo(AppRoutes.navigation);
   }
 }

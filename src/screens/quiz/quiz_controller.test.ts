@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
 import { AppRoutes } from '@/config/routes';
 import {
   QuizBindings,
@@ -8,7 +9,8 @@ import {
 import { LurmePerfil } from '@/config/utils/enums';
 import { loggedUserProfile } from '@/config/utils/session_values';
 import { Body } from '@/model/login_model';
-import { options } from '@/model/quiz/quiz_tables';
+import { options, quizResultTable } from '@/model/quiz/quiz_tables';
+import type { ActionDialogProps } from '@/shared/dialogs/action_dialog';
 import { apiCalls } from '@/test/api_calls';
 import { bindingRoute, installControllerHarness } from '@/test/controller_harness';
 import { usersArea } from '../../../dev/backend/routes/users';
@@ -93,10 +95,10 @@ describe('choosing answers', () => {
 describe('the result', () => {
   async function finishQuiz(choices: number[][]) {
     const quiz = openQuiz();
-    choices.forEach((answers, q) => {
+    for (const [q, answers] of choices.entries()) {
       for (const id of answers) quiz.addAnswer(q, id);
-      quiz.getResult();
-    });
+      await quiz.getResult();
+    }
     return quiz;
   }
 
@@ -118,18 +120,42 @@ describe('the result', () => {
     const stored = Body.fromStored(storage.getValue('profileBody'));
     expect(stored.profile.id).toBe(4);
     expect(loggedUserProfile.value?.profile.id).toBe(4);
-    await vi.waitFor(() =>
-      expect(backend.state.area(usersArea).find(DEMO_EMAIL)?.profile.id).toBe(4),
-    );
+    expect(backend.state.area(usersArea).find(DEMO_EMAIL)?.profile.id).toBe(4);
     expect(apiCalls(backend).slice(1)).toEqual(['POST users/update/profiling']); // after the sign-in
   });
 
-  it('a failing profile request is reported, the result page opens all the same', async () => {
-    harness().backend.state.faults.add({ path: 'users/update/profiling', status: 500 });
-    await finishQuiz([[1], [1], [1], [1], [1]]);
-    expect(harness().navigator.current).toBe(AppRoutes.quizResult);
-    await vi.waitFor(() => expect(harness().reported).toHaveLength(1));
-    expect(harness().reported[0].message).toBe('The quiz profile could not be sent');
+  it.each([
+    ['refused', { status: 500 }],
+    [
+      'answered without success',
+      { body: { header: { code: 200, message: 'OK', detail: '' }, body: { success: false } } },
+    ],
+  ])('a profile %s is told, kept off the device, and can be sent again', async (_case, fault) => {
+    const { backend, storage, navigator: nav } = harness();
+    backend.state.faults.add({ path: 'users/update/profiling', times: 1, ...fault });
+    const before = loggedUserProfile.value?.profile.id;
+    const quiz = await finishQuiz([[1], [1], [1], [1]]);
+    quiz.addAnswer(4, 1);
+    await quiz.getResult();
+
+    expect(nav.current).toBe(AppRoutes.quizPage);
+    expect([quiz.currentQuestion, quiz.selection]).toEqual([5, [1]]);
+    expect(Body.fromStored(storage.getValue('profileBody')).profile.id).toBe(before);
+    expect(loggedUserProfile.value?.profile.id).toBe(before);
+    const [dialog] = harness().overlays();
+    const { props } = dialog.render(dialog.close) as ReactElement<ActionDialogProps>;
+    expect([props.title, props.buttonLabel]).toEqual(['Perfil no guardado', 'Reintentar']);
+
+    await props.action(dialog.close);
+    expect(harness().overlays()).toEqual([]);
+    const won = quizResultTable[quiz.resultIndex].index;
+    expect([nav.current, nav.stack.length]).toEqual([AppRoutes.quizResult, 1]);
+    expect(Body.fromStored(storage.getValue('profileBody')).profile.id).toBe(won);
+    expect(backend.state.area(usersArea).find(DEMO_EMAIL)?.profile.id).toBe(won);
+    expect(apiCalls(backend).slice(1)).toEqual([
+      'POST users/update/profiling',
+      'POST users/update/profiling',
+    ]);
   });
 });
 
@@ -173,7 +199,15 @@ describe('the result page and the introduction', () => {
       '"goHome" absent, no profile below',
       undefined,
       [AppRoutes.navigation],
-      [AppRoutes.navigation, AppRoutes.welcomeQuiz, AppRoutes.profile],
+      [AppRoutes.navigation, AppRoutes.profile],
+    ],
+    // Started again from the result page: the page it was offered on is gone.
+    ['offered by the home tab, started again', true, [], [AppRoutes.navigation]],
+    [
+      'opened from the profile, started again',
+      false,
+      [],
+      [AppRoutes.navigation, AppRoutes.profile],
     ],
   ] as const)('the close mark, %s', (_case, goHome, below, after) => {
     const { open, controller, navigator: nav, storage } = harness();

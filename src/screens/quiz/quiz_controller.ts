@@ -4,6 +4,7 @@ import type { LurmePerfil } from '@/config/utils/enums';
 import { loggedUserProfile } from '@/config/utils/session_values';
 import { PROFILE_BODY_KEY } from '@/config/utils/signed_in_user';
 import type { Storage } from '@/config/utils/storage';
+import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import { Body } from '@/model/login_model';
@@ -13,8 +14,12 @@ import { profileOrder, scoreQuiz } from '@/model/quiz/quiz_scoring';
 import { options, quizResultTable } from '@/model/quiz/quiz_tables';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { UserService } from '@/services/user_service';
+import { showActionDialog } from '@/shared/dialogs/action_dialog';
 
 export const QUESTION_COUNT = options.length;
+export const PROFILE_NOT_SAVED_TITLE = 'Perfil no guardado';
+export const PROFILE_NOT_SAVED_MESSAGE =
+  'No fue posible guardar tu perfil papelero. Revisa tu conexión e inténtalo de nuevo.';
 
 function emptyAnswers(): QuizOption[] {
   return options.map(() => new QuizOption());
@@ -77,16 +82,34 @@ export class QuizController {
     selection.push(answerId);
   }
 
-  /** "Siguiente": the next question, or after the fifth the result. */
-  getResult(): void {
+  /**
+   * "Siguiente": the next question, or after the fifth the result, once the back end holds the
+   * profile won; when it does not, the quiz stays on its answers and offers to send it again.
+   */
+  async getResult(): Promise<void> {
     if (this.selection.length === 0) return;
     if (this.currentQuestion < QUESTION_COUNT) {
       this.nextQuestion();
       return;
     }
     this.sumarPuntos();
-    this.saveProfile();
+    if (!(await this.saveProfile())) {
+      this.offerToSendAgain();
+      return;
+    }
     void navigator.resetTo(AppRoutes.quizResult, this.resultIndex);
+  }
+
+  private offerToSendAgain(): void {
+    showActionDialog({
+      title: PROFILE_NOT_SAVED_TITLE,
+      message: PROFILE_NOT_SAVED_MESSAGE,
+      buttonLabel: 'Reintentar',
+      action: async (close) => {
+        close();
+        await this.getResult();
+      },
+    });
   }
 
   nextQuestion(): void {
@@ -115,17 +138,26 @@ export class QuizController {
     this.resultIndex = score.winner;
   }
 
-  /** Stores the won profile in the profile record and sends it; the reply is not waited for. */
-  saveProfile(): void {
+  /**
+   * Sends the won profile; only once the back end took it is it stored in the profile record.
+   * Resolves whether it was taken (a refusal, a failure and a lost reply alike give false).
+   */
+  async saveProfile(): Promise<boolean> {
     const id = quizResultTable[this.resultIndex].index;
+    const email = this.profileData.user;
+    const request = new QuizProfileRequest({
+      uid: typeof email === 'string' ? email : '',
+      profile: id,
+    });
+    const taken = await runAction(() => this.userService.saveProfile(request), {
+      report: 'The quiz profile could not be sent',
+      refused: (reply) => !reply.body.success,
+      fallback: undefined,
+    });
+    if (!taken) return false;
     this.profileData.profile.id = id;
     this.storage.save(PROFILE_BODY_KEY, this.profileData);
     if (loggedUserProfile.value) loggedUserProfile.value = this.profileData;
-    const email = this.profileData.user;
-    this.userService
-      .saveProfile(
-        new QuizProfileRequest({ uid: typeof email === 'string' ? email : '', profile: id }),
-      )
-      .catch((error: unknown) => reportError('The quiz profile could not be sent', error));
+    return true;
   }
 }

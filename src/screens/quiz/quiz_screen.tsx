@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/kernel/react_glue';
 import { options } from '@/model/quiz/quiz_tables';
 import type { QuizItem } from '@/model/quiz/quiz_model';
+import { MainButton } from '@/shared/buttons/main_button';
 import { CloseMark } from '@/shared/dialogs/close_mark';
 import { QUESTION_COUNT, QuizController } from './quiz_controller';
 import { quizColors } from './quiz_colors';
@@ -93,9 +94,17 @@ export const QuizScreen = observer(function QuizScreen() {
         ))}
       </div>
       <fieldset disabled={!canGoOn} className={styles.nextSet}>
-        <button type="button" className={styles.next} onClick={controller.getResult}>
-          Siguiente
-        </button>
+        <MainButton
+          label="Siguiente"
+          color={canGoOn ? 'var(--quiz-blue)' : '#dddddd'}
+          height={60}
+          textStyle={{
+            color: canGoOn ? 'var(--color-white)' : '#afafaf',
+            fontSize: 'var(--font-size-medium)',
+            fontWeight: 'var(--font-weight-semi-bold)',
+          }}
+          action={controller.getResult}
+        />
       </fieldset>
     </main>
   );

@@ -24,13 +24,16 @@ export class WelcomeQuizController {
   }
 
   /**
-   * The close mark: back to where the quiz was offered (the main tab screen or the profile),
-   * opened afresh only when it is not on the stack.
+   * The close mark: back to where the quiz was offered (the main tab screen or the profile).
+   * When that page is gone (the quiz was started again from its result), the stack becomes the
+   * main tab screen, with the profile above it on the profile's road, so back still leads home.
    */
   goHome(): void {
     const fromHome = this.storage.getValue(GO_HOME_KEY, { nullResult: false }) === true;
     const target = fromHome ? AppRoutes.navigation : AppRoutes.profile;
-    if (!navigator.backUntil(target)) void navigator.push(target);
+    if (navigator.backUntil(target)) return;
+    void navigator.resetTo(AppRoutes.navigation);
+    if (!fromHome) void navigator.push(AppRoutes.profile);
   }
 
   start(): void {

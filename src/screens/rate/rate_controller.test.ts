@@ -100,8 +100,12 @@ describe('the rating of an order', () => {
       `POST products/review/${first.id}`,
     ]);
 
-    // Stars without a comment publish too; the next page starts with "Publicar" inactive.
+    // "Siguiente" tries the unsent page once more; then stars without a comment publish too,
+    // and the next page starts with "Publicar" inactive.
     await rate.nextReview();
+    expect(takeDialogs()).toEqual([
+      ['Producto no calificado', 'Ocurrió un error al enviar tu comentario'],
+    ]);
     expect(rate.isPublishEnabled).toBe(false);
     rate.setRateChange(3);
     expect(rate.isPublishEnabled).toBe(true);
@@ -114,6 +118,44 @@ describe('the rating of an order', () => {
     expect(rate.isNextEnabled).toBe(false);
     rate.back();
     expect(rate.currentStep).toBe(products);
+  });
+
+  it('"Siguiente" on a product page sends its unsent stars first, and nothing without stars', async () => {
+    const order = deliveredOrder();
+    order.serviceRating = { rating: 5, comment: '', ratedAt: Date.now() };
+    const rate = await openRating(order.code);
+    const [first, second] = order.productRatings;
+    rate.setRateChange(3);
+    await rate.nextReview();
+    expect(takeDialogs()).toEqual([['Producto calificado', 'Gracias por tus comentarios']]);
+    expect(first).toMatchObject({ rating: 3, comment: '' });
+    expect(rate.currentIndex).toBe(2);
+
+    await rate.nextReview();
+    expect(second.ratedAt).toBeNull();
+    expect(posts().slice(1)).toEqual([`POST products/review/${first.id}`]);
+  });
+
+  it('shows a product the back end holds a review of as sent, its stars and comment fixed', async () => {
+    const order = deliveredOrder();
+    order.serviceRating = { rating: 5, comment: '', ratedAt: Date.now() };
+    Object.assign(order.productRatings[0], { rating: 4, comment: 'Bueno', ratedAt: Date.now() });
+    const rate = await openRating(order.code);
+    expect([rate.isRated(1), rate.current?.sent, rate.isPublishEnabled]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    rate.setRateChange(2);
+    rate.setCommentChange('Otro');
+    await rate.sendReview();
+    expect(rate.current).toMatchObject({ rating: 4, comment: 'Bueno', sent: true });
+    expect(rate.isPublishEnabled).toBe(false);
+    await rate.nextReview();
+    expect(rate.currentIndex).toBe(2);
+    expect(rate.isRated(2)).toBe(false);
+    expect(posts()).toEqual(['POST users/login']);
+    expect(takeDialogs()).toEqual([]);
   });
 
   it('moves past the service page even when its rating is refused', async () => {

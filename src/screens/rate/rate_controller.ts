@@ -53,6 +53,11 @@ export class RateController {
     return this.rateItems[this.currentIndex];
   }
 
+  /** A product the back end holds a review of: shown as sent, its stars and comment fixed. */
+  isRated(index: number): boolean {
+    return index > 0 && (this.productsRating[index - 1]?.qualified ?? false);
+  }
+
   private email(): string {
     return session.email;
   }
@@ -115,6 +120,7 @@ export class RateController {
           image: entry.product.images[0]?.name ?? '',
           name: entry.product.name,
           date: entry.createdDate,
+          sent: entry.qualified,
         }),
     );
     this.rateItems = [service, ...products];
@@ -132,7 +138,7 @@ export class RateController {
    */
   checkPublishButton(): void {
     const item = this.current;
-    if (!item) this.isPublishEnabled = false;
+    if (!item || this.isRated(this.currentIndex)) this.isPublishEnabled = false;
     else if (this.currentIndex > 0) this.isPublishEnabled = item.rating > 0;
     else this.isPublishEnabled = item.comment.trim() !== '';
   }
@@ -140,7 +146,7 @@ export class RateController {
   /** Stars are only kept: a product's review goes once, stars and comment, on "Publicar". */
   setRateChange(stars: number): void {
     const item = this.current;
-    if (!item) return;
+    if (!item || this.isRated(this.currentIndex)) return;
     item.sent = false;
     item.rating = stars;
     this.checkNextButton();
@@ -149,7 +155,7 @@ export class RateController {
 
   setCommentChange(text: string): void {
     const item = this.current;
-    if (!item) return;
+    if (!item || this.isRated(this.currentIndex)) return;
     item.sent = false;
     item.comment = text;
     this.checkPublishButton();
@@ -201,10 +207,14 @@ export class RateController {
     showActionDialog({ title, message, buttonLabel: 'Aceptar', action: (close) => close() });
   }
 
-  /** "Siguiente": the service page is sent first; the walk moves on whatever the result. */
+  /**
+   * "Siguiente": the page's unsent rating is sent first (a product page only once it has stars);
+   * the walk moves on whatever the result.
+   */
   async nextReview(): Promise<void> {
     if (!this.isNextEnabled) return;
-    if (this.currentIndex === 0) await this.sendReview();
+    const item = this.current;
+    if (this.currentIndex === 0 || (item && item.rating > 0)) await this.sendReview();
     this.currentIndex += 1;
     this.currentStep += 1;
     this.checkNextButton();

@@ -39,7 +39,7 @@ const Pages = observer(function Pages() {
             date={item.date}
             onComment={controller.setCommentChange}
             onRating={controller.setRateChange}
-            readOnly={controller.isLoading}
+            readOnly={controller.isLoading || controller.isRated(index)}
           />
         </div>
       ))}

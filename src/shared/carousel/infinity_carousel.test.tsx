@@ -53,3 +53,51 @@ describe.each(directions)('InfinityCarousel scrolling %s', (direction) => {
     expect(screen.getByText('producto 3')).toBeInTheDocument();
   });
 });
+
+describe('InfinityCarousel scrolling horizontal: the next page', () => {
+  /** Watches what the carousel observes; `show` brings the watched item into view. */
+  class FakeObserver {
+    static all: FakeObserver[] = [];
+    watched: Element[] = [];
+    constructor(private readonly callback: IntersectionObserverCallback) {
+      FakeObserver.all.push(this);
+    }
+    observe(element: Element) {
+      this.watched.push(element);
+    }
+    unobserve(element: Element) {
+      this.watched = this.watched.filter((e) => e !== element);
+    }
+    disconnect() {
+      this.watched = [];
+    }
+    show(isIntersecting: boolean) {
+      const entries = this.watched.map((target) => ({ target, isIntersecting }));
+      this.callback(
+        entries as IntersectionObserverEntry[],
+        this as unknown as IntersectionObserver,
+      );
+    }
+  }
+  // The carousel library watches every slide too; the carousel itself watches one item.
+  const live = () => FakeObserver.all.filter((o) => o.watched.length === 1);
+
+  it('is asked as the last item comes into view, and again for the last item of the next page', () => {
+    FakeObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const onNearEnd = vi.fn();
+    const base = props({ scrollDirection: 'horizontal', gridDirection: 'horizontal', onNearEnd });
+    const { rerender } = render(<InfinityCarousel {...base} />);
+    expect(live().map((o) => o.watched.map((e) => e.textContent))).toEqual([['producto 2']]);
+    live()[0].show(false);
+    expect(onNearEnd).not.toHaveBeenCalled();
+    live()[0].show(true);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+
+    rerender(<InfinityCarousel {...base} itemCount={5} />);
+    expect(live().map((o) => o.watched.map((e) => e.textContent))).toEqual([['producto 4']]);
+    live()[0].show(true);
+    expect(onNearEnd).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
+});

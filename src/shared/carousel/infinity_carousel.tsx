@@ -116,18 +116,35 @@ function HorizontalCarousel(props: InfinityCarouselProps) {
     dragFree: true,
     containScroll: 'trimSnaps',
     active: !noResults,
+    // Each item is a slide, so a page arriving keeps the row where the user left it.
+    slides: `.${styles.item}, .${styles.loadingMore}`,
   });
 
+  // The next page is asked as the last item comes into view, while the row still moves.
   useEffect(() => {
     if (!embla || !onNearEnd) return;
-    const check = () => {
-      if (embla.scrollProgress() >= NEAR_END) onNearEnd();
-    };
-    embla.on('settle', check);
-    return () => {
-      embla.off('settle', check);
-    };
-  }, [embla, onNearEnd]);
+    if (typeof IntersectionObserver === 'undefined') {
+      const check = () => {
+        if (embla.scrollProgress() >= NEAR_END) onNearEnd();
+      };
+      embla.on('settle', check);
+      return () => {
+        embla.off('settle', check);
+      };
+    }
+    const root = embla.rootNode();
+    const items = root.querySelectorAll(`.${styles.item}`);
+    const last = items[items.length - 1];
+    if (!last) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) onNearEnd();
+      },
+      { root },
+    );
+    observer.observe(last);
+    return () => observer.disconnect();
+  }, [embla, onNearEnd, props.itemCount]);
 
   // Items or a page arriving change the slides.
   useEffect(() => {

@@ -52,7 +52,7 @@ export function RateItem(props: RateItemProps) {
           hint=""
           maxLength={150}
           maxLines={8}
-          enabled={props.rating !== 0}
+          enabled={props.rating !== 0 && !props.readOnly}
           label="Comentario"
         />
       </div>

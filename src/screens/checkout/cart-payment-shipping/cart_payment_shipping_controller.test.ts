@@ -4,6 +4,7 @@ import { CartPaymentShippingController } from '@/screens/checkout/cart-payment-s
 import { PaymentMethodController } from '@/screens/payment-method/payment_method_controller';
 import { cardsReadFailure } from '@/screens/checkout/cart-payment-shipping/cart_payment_shipping_controller';
 import { MainDialog } from '@/shared/dialogs/main_dialog';
+import { deferred } from '@/test/deferred';
 import { ordersArea } from '../../../../dev/backend/routes/orders';
 import { paymentsArea } from '../../../../dev/backend/routes/payments';
 import { missingStep } from '../../../../dev/backend/state/orders_state';
@@ -133,5 +134,51 @@ describe('the payment step', () => {
     await payment.setPayPalMethod();
     expect(payment.isPayPalSelected).toBe(false);
     expect(nav.snackbar?.options.title).toBe('Ups, algo salió mal');
+  });
+
+  describe("a choice made while the other option's mode request is out", () => {
+    async function confirmCard(payment: CartPaymentShippingController) {
+      await payment.onPressedCard();
+      payment.cvv = '123';
+      await payment.setCVVtoCart();
+    }
+
+    // [case, the choice held, the choice made meanwhile, the mode the cart ends with]
+    it.each([
+      ['PayPal while the card is stored', confirmCard, 'setPayPalMethod', 'paypal'],
+      ['the card while PayPal is stored', 'setPayPalMethod', confirmCard, 'card'],
+    ] as const)('%s: only the latest choice is ticked', async (_case, first, second, mode) => {
+      const { open, controller, backend } = harness();
+      const code = await shopCart();
+      open('/cartPaymentShipping', cartModel(code));
+      const payment = controller(CartPaymentShippingController);
+      await vi.waitFor(() => expect(payment.cardDescription).not.toBe(''), WAIT);
+      const gate = deferred<void>();
+      const held = backend.state.faults.add({
+        method: 'PUT',
+        path: 'carts/vandrel-carts/users/*',
+        until: gate.promise,
+        times: 1,
+      });
+      const run = (choice: typeof first) =>
+        typeof choice === 'string' ? payment[choice]() : choice(payment);
+
+      const older = run(first);
+      await vi.waitFor(() => expect(held.hits).toBe(1), WAIT);
+      const newer = run(second);
+      // The card's CVV goes out unheld; its mode request waits its turn.
+      const cvvSent = () => backend.state.requests.filter((r) => r.path.endsWith('/cart/add'));
+      await vi.waitFor(() => expect(cvvSent()).toHaveLength(1), WAIT);
+      gate.resolve();
+      await Promise.all([older, newer]);
+
+      expect([payment.isCardSelected, payment.isPayPalSelected]).toEqual([
+        mode === 'card',
+        mode === 'paypal',
+      ]);
+      const cart = backend.state.area(ordersArea).cartOf(DEMO_EMAIL, code)!;
+      expect(cart.paymentMode).toBe(mode);
+      expect(payment.cardOnCart?.id ?? null).toBe(mode === 'card' ? cart.paymentDetailId : null);
+    });
   });
 });

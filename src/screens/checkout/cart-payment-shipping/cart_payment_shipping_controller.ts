@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { session } from '@/config/utils/session';
 import { runAction } from '@/kernel/controller_action';
 import { reportError } from '@/kernel/error_reporter';
+import { StaleGuard } from '@/kernel/stale_guard';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { AddCvvRequest } from '@/model/carts/add_cvv_model';
 import type { CartModel } from '@/model/shopping_cart_model';
@@ -30,9 +31,12 @@ export class CartPaymentShippingController {
   cvv = '';
   isCardSelected = false;
   isPayPalSelected = false;
-  /** The card last put on the shop cart with its CVV confirmed; "" for none. */
-  cardOnCart = '';
+  /** The card the shop cart carries, put there with its CVV confirmed; null for none. */
+  cardOnCart: SavedCard | null = null;
   private cvvDialog: OverlayHandle<void> | null = null;
+  private readonly choices = new StaleGuard();
+  /** The mode request last queued; each one waits for the one before. */
+  private modeRequests: Promise<unknown> = Promise.resolve();
   private errorTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -42,7 +46,13 @@ export class CartPaymentShippingController {
   ) {
     makeAutoObservable<
       CartPaymentShippingController,
-      'analytics' | 'cartService' | 'paymentMethodService' | 'cvvDialog' | 'errorTimer'
+      | 'analytics'
+      | 'cartService'
+      | 'paymentMethodService'
+      | 'cvvDialog'
+      | 'choices'
+      | 'modeRequests'
+      | 'errorTimer'
     >(
       this,
       {
@@ -50,6 +60,8 @@ export class CartPaymentShippingController {
         cartService: false,
         paymentMethodService: false,
         cvvDialog: false,
+        choices: false,
+        modeRequests: false,
         errorTimer: false,
         cartModel: false,
       },
@@ -80,7 +92,7 @@ export class CartPaymentShippingController {
         this.isPayPalSelected = false;
         this.cardDescription = cardLine(this.defaultCard);
         // The option stays ticked only while the shop cart carries the card it names.
-        if (this.defaultCard.id !== this.cardOnCart) this.isCardSelected = false;
+        if (this.defaultCard.id !== this.cardOnCart?.id) this.isCardSelected = false;
       }
     } catch (error) {
       this.defaultCard = null;
@@ -102,6 +114,8 @@ export class CartPaymentShippingController {
 
   /** A tap on the card option. */
   async onPressedCard(): Promise<void> {
+    // A PayPal choice still on its way is overtaken.
+    this.choices.invalidate();
     this.isPayPalSelected = false;
     let hasCards: boolean;
     try {
@@ -198,25 +212,41 @@ export class CartPaymentShippingController {
   }
 
   private async putCardOnCart(card: SavedCard): Promise<void> {
-    this.isCardSelected = false;
-    this.cardOnCart = '';
-    if (await this.setPaymentMethod(this.cartModel.cartCode, card.id, 'card')) {
-      this.cardOnCart = card.id;
+    if (await this.chooseMode(card.id, 'card')) {
+      this.cardOnCart = card;
       this.isCardSelected = true;
     }
   }
 
   /** Chooses PayPal once the back end took the mode. */
   async setPayPalMethod(): Promise<void> {
-    this.isCardSelected = false;
-    this.cardOnCart = '';
-    if (await this.setPaymentMethod(this.cartModel.cartCode, 'paypal', 'paypal')) {
-      this.isPayPalSelected = true;
-    }
+    if (await this.chooseMode('paypal', 'paypal')) this.isPayPalSelected = true;
   }
 
-  /** Stores the payment mode; a failure shows the snackbar and answers false. */
-  async setPaymentMethod(cartCode: string, id: string, mode: string): Promise<boolean> {
+  /**
+   * A new payment choice: both marks clear at once; the mode requests go out one after the
+   * other in the order chosen, a choice overtaken before its turn is not sent, and only the
+   * latest choice may set a mark. True when this choice is still the latest and was stored.
+   */
+  private async chooseMode(id: string, mode: 'card' | 'paypal'): Promise<boolean> {
+    const isLatest = this.choices.begin();
+    this.isCardSelected = false;
+    this.isPayPalSelected = false;
+    this.cardOnCart = null;
+    const turn = this.modeRequests.then(() =>
+      isLatest() ? this.setPaymentMethod(this.cartModel.cartCode, id, mode, isLatest) : false,
+    );
+    this.modeRequests = turn;
+    return (await turn) && isLatest();
+  }
+
+  /** Stores the payment mode; a failure of the latest choice shows the snackbar. */
+  async setPaymentMethod(
+    cartCode: string,
+    id: string,
+    mode: string,
+    isLatest: () => boolean = () => true,
+  ): Promise<boolean> {
     return runAction(
       async () => {
         await this.cartService.setPaymentMethod(cartCode, id, mode);
@@ -224,7 +254,9 @@ export class CartPaymentShippingController {
       },
       {
         report: 'The payment mode could not be stored',
-        onFailure: () => showCheckoutFailure(),
+        onFailure: () => {
+          if (isLatest()) showCheckoutFailure();
+        },
         fallback: false,
       },
     );

@@ -2,21 +2,34 @@ import { makeAutoObservable } from 'mobx';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import { session } from '@/config/utils/session';
 import { runAction } from '@/kernel/controller_action';
-import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
+import { registry } from '@/kernel/registry';
 import type { Address } from '@/model/address/address_model';
 import type { CartModel } from '@/model/shopping_cart_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CartService } from '@/services/carts_service';
 import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
-import { cardLine, type SavedCardSource } from '@/screens/checkout/cart-payment-shipping/card_line';
-import { openSavedCardsPage } from '@/screens/checkout/cart-payment-shipping/cart_payment_shipping_controller';
+import {
+  cardLine,
+  type SavedCard,
+  type SavedCardSource,
+} from '@/screens/checkout/cart-payment-shipping/card_line';
+import {
+  CartPaymentShippingController,
+  openSavedCardsPage,
+} from '@/screens/checkout/cart-payment-shipping/cart_payment_shipping_controller';
+import { MainDialog } from '@/shared/dialogs/main_dialog';
 import { isProviderApprovalUrl } from '@/screens/checkout/paypal/approval_url';
 import type { PayloadBody } from '@/model/paypal/payload_response';
 import { paypalOrderBody, type PaypalServices } from '@/services/paypal_services';
 
 export const STOCK_ERROR = 'InsufficientStockError';
 export const STOCK_RETURN_DELAY_MS = 3000;
+export const cardMissingTitle = 'Selecciona un método de pago';
+export const cardMissingMessage = 'Debes seleccionar un método de pago antes de continuar';
+export const billingMissingTitle = 'Datos de facturación';
+export const billingMissingMessage =
+  'Elige tus datos de facturación o desactiva Facturación para hacer tu pedido.';
 
 /** Invoice data chosen for the next order. */
 export interface BillingChoice {
@@ -36,10 +49,8 @@ export class CartSummaryController {
   paymentMethodType = '';
   currentAddress!: Address;
   cartModel!: CartModel;
-  cardDescription = '';
   billingName = '...';
   billingRfc = '...';
-  defaultCardId = '';
   wantsInvoice = false;
   termsAccepted = false;
   isOrdering = false;
@@ -85,7 +96,6 @@ export class CartSummaryController {
     this.paymentMethodType =
       args.paymentType === 'Credit Card' ? 'Tarjeta de crédito / débito' : 'PayPal';
     this.currentAddress = args.cartModel.address;
-    void this.getDefaultPaymentMethod();
     this.asignBill();
   }
 
@@ -106,20 +116,24 @@ export class CartSummaryController {
     return this.cartModel.deliveryType === DeliveryTypeSelection.pickupStore;
   }
 
-  async getDefaultPaymentMethod(): Promise<void> {
-    if (this.paymentMethod !== 'Credit Card') {
-      this.cardDescription = '';
-      return;
-    }
-    try {
-      const card = await this.paymentMethodService.getDefaultPaymentMethod();
-      if (card) {
-        this.cardDescription = cardLine(card);
-        this.defaultCardId = card.id;
-      }
-    } catch (error) {
-      reportError('The default card could not be read', error);
-    }
+  /**
+   * The card the shop cart carries, as the payment step (or the saved cards above it) put it
+   * there; null for PayPal and while no card reached the cart.
+   */
+  get cardOnCart(): SavedCard | null {
+    if (this.paymentMethod !== 'Credit Card') return null;
+    if (!registry.isRegistered(CartPaymentShippingController)) return null;
+    return registry.find(CartPaymentShippingController).cardOnCart;
+  }
+
+  /** The payment row's card line: only the card the order is charged to. */
+  get cardDescription(): string {
+    const card = this.cardOnCart;
+    return card ? cardLine(card) : '';
+  }
+
+  get defaultCardId(): string {
+    return this.cardOnCart?.id ?? '';
   }
 
   /** The invoice row's texts from the invoice data chosen. */
@@ -158,7 +172,6 @@ export class CartSummaryController {
       return;
     }
     await openSavedCardsPage(this.cartModel.cartCode, this.defaultCardId);
-    await this.getDefaultPaymentMethod();
   }
 
   setShippingMethod() {
@@ -172,6 +185,19 @@ export class CartSummaryController {
   /** "Pedir a Vandrel": one order per tap; `isOrdering` guards it until the road goes on. */
   async orderCart(): Promise<void> {
     if (this.isOrdering || !this.termsAccepted) return;
+    if (this.paymentMethod === 'Credit Card' && this.cardOnCart === null) {
+      this.chooseCardAgain();
+      return;
+    }
+    if (this.wantsInvoice && this.selectedBilling() === null) {
+      void MainDialog.show(
+        'Aceptar',
+        (close) => close(),
+        billingMissingMessage,
+        billingMissingTitle,
+      );
+      return;
+    }
     this.isOrdering = true;
     await runAction(
       async () => {
@@ -218,6 +244,12 @@ export class CartSummaryController {
         fallback: undefined,
       },
     );
+  }
+
+  /** No card reached the shop cart: back to the payment step to choose one. */
+  private chooseCardAgain(): void {
+    navigator.back();
+    void MainDialog.show('Aceptar', (close) => close(), cardMissingMessage, cardMissingTitle);
   }
 
   private returnAfterStockError(): void {

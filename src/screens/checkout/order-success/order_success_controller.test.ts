@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WAIT, harness, cartModel, shopCart } from '@/screens/checkout/checkout_test_support';
+import {
+  WAIT,
+  boughtCartModel,
+  harness,
+  cartModel,
+  shopCart,
+} from '@/screens/checkout/checkout_test_support';
 import { buildCartService } from '@/config/routes/bindings/service_factory';
 import { OrderSuccessController } from '@/screens/checkout/order-success/order_success_controller';
 import { AddCvvRequest } from '@/model/carts/add_cvv_model';
@@ -22,17 +28,32 @@ async function readyCardCart(): Promise<string> {
   return code;
 }
 
-/** The order request reaches the back end, but its reply is lost on the way back. */
-function loseOrderReplies() {
+/**
+ * The order's reply is lost on the way back; the request reaches the back end when `arrives`.
+ * `others` orders of another device appear meanwhile.
+ */
+function loseOrderReplies({ arrives = true, others = 0 } = {}) {
   return vi.spyOn(CartService.prototype, 'orderCart').mockImplementation(async function (
     this: CartService,
     email: string,
     code: string,
   ) {
-    await this.httpClient.httpPost(
-      apiUrl(urlPath`carts/vandrel-carts/users/${email}/carts/${code}`),
-      {},
-    );
+    const state = harness().backend.state.area(ordersArea);
+    const [seeded] = state.ordersOf(DEMO_EMAIL);
+    for (let i = 0; i < others; i++) {
+      state.seedPlaced(
+        DEMO_EMAIL,
+        seeded.address,
+        [{ code: seeded.lines[0].code, quantity: 1 }],
+        0,
+      );
+    }
+    if (arrives) {
+      await this.httpClient.httpPost(
+        apiUrl(urlPath`carts/vandrel-carts/users/${email}/carts/${code}`),
+        {},
+      );
+    }
     return new OrderResponseModel({
       code: -1,
       message: 'Ocurrió un error al crear la orden',
@@ -56,7 +77,11 @@ describe('a card order whose reply was lost', () => {
     const announced = vi.fn();
     const stopListening = onOrderPlaced(announced);
     open('/navigation');
-    open('/orderSuccess', { cartOrderId: code, paymentMethod: 'card', cartModel: cartModel(code) });
+    open('/orderSuccess', {
+      cartOrderId: code,
+      paymentMethod: 'card',
+      cartModel: await boughtCartModel(code),
+    });
     const success = controller(OrderSuccessController);
     await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
     stopListening();
@@ -69,6 +94,25 @@ describe('a card order whose reply was lost', () => {
       orderDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     });
     expect(placements()).toHaveLength(1);
+  });
+
+  it.each([
+    ["only another device's order appeared", false, 1],
+    ["this cart's order and another device's appeared", true, 1],
+  ])("%s: no order is claimed as this cart's", async (_case, arrives, others) => {
+    const { open, controller } = harness();
+    const code = await readyCardCart();
+    loseOrderReplies({ arrives, others });
+    open('/navigation');
+    open('/orderSuccess', {
+      cartOrderId: code,
+      paymentMethod: 'card',
+      cartModel: await boughtCartModel(code),
+    });
+    const success = controller(OrderSuccessController);
+    await vi.waitFor(() => expect(success.isLoading).toBe(false), WAIT);
+    expect(success).toMatchObject({ isSuccess: false, isOrderUnknown: true, orderNumber: '' });
+    expect(success.failureTitle).toBe('Pedido sin confirmar');
   });
 
   it.each([
@@ -141,6 +185,24 @@ describe('the summary and the order', () => {
     expect(success.isSuccess).toBe(false);
     expect(success.isLoading).toBe(false);
     expect(backend.state.requests.length).toBe(before);
+  });
+
+  it('a provider capture that may have been taken says so, asks nothing and offers no retry', async () => {
+    const { open, controller, backend, navigator: nav } = harness();
+    const before = backend.state.requests.length;
+    open('/navigation');
+    open('/orderSuccess', {
+      cartOrderId: 'X',
+      paymentMethod: 'paypal',
+      paypalOrderID: 'P1',
+      paypalError: true,
+      paypalCaptureUnknown: true,
+    });
+    const success = controller(OrderSuccessController);
+    expect(success).toMatchObject({ isSuccess: false, isLoading: false, isPaymentTaken: true });
+    expect(backend.state.requests.length).toBe(before);
+    success.backToSummary();
+    expect(nav.current).toBe('/orderSuccess');
   });
 
   it('a payment the back end did not capture says it may be taken and offers no retry', async () => {

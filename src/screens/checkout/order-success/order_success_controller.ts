@@ -7,6 +7,7 @@ import { registry } from '@/kernel/registry';
 import type { CartModel } from '@/model/shopping_cart_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CartService } from '@/services/carts_service';
+import type { OrdersPlacedDetailModel } from '@/model/order/orders_placed_detail_model';
 import type { OrdersPlacedModel } from '@/model/order/orders_placed_model';
 import type { OrdersService } from '@/services/orders_service';
 import { announceOrderPlaced } from '@/services/placed_orders';
@@ -21,9 +22,31 @@ export const defaultErrorMessage = 'Favor de intentar más tarde';
 export const paymentTakenTitle = 'Pedido no realizado';
 export const paymentTakenMessage =
   'Es posible que tu pago se haya realizado, pero tu pedido no se registró. Comunícate con nosotros antes de intentarlo de nuevo.';
+export const failureBarTitle = 'Pedido no realizado';
+export const unconfirmedBarTitle = 'Pedido sin confirmar';
 export const orderUnknownTitle = 'Es posible que tu pedido se haya realizado';
 export const orderUnknownMessage =
   'No recibimos la confirmación de tu pedido. Revisa tus pedidos realizados antes de intentarlo de nuevo.';
+
+/** Product code and quantity of each line, in one order, to compare two sets of lines. */
+function lineKeys(lines: { code: string; quantity: number }[]): string {
+  return lines
+    .map((line) => `${line.code}×${line.quantity}`)
+    .sort()
+    .join('|');
+}
+
+/** Whether a placed order holds this checkout's lines and goes to its address. */
+export function orderMatchesCart(order: OrdersPlacedDetailModel, cart: CartModel): boolean {
+  const ordered = order.entries.map((e) => ({ code: e.product.code, quantity: e.quantity }));
+  const bought = cart.detailCart.details.map((d) => ({
+    code: String(d.product.code),
+    quantity: d.quantity,
+  }));
+  return (
+    bought.length > 0 && order.id === cart.address.id && lineKeys(ordered) === lineKeys(bought)
+  );
+}
 
 /** Places the order of a checkout and reports it. */
 export class OrderSuccessController {
@@ -77,6 +100,10 @@ export class OrderSuccessController {
     this.cartModel = args.cartModel;
     this.isLoading = true;
     if (args.paymentMethod === 'paypal') {
+      if (args.paypalCaptureUnknown === true) {
+        this.paymentTaken();
+        return;
+      }
       if (args.paypalError === true) {
         this.isSuccess = false;
         this.isLoading = false;
@@ -125,21 +152,25 @@ export class OrderSuccessController {
   }
 
   /**
-   * After a card order whose reply was lost: the one order that appeared since it was sent is
-   * this cart's, and its success is shown; otherwise the order may exist and no retry is offered.
+   * After a card order whose reply was lost: when exactly one order appeared since it was sent
+   * and it holds this cart's lines for this cart's address, its success is shown; otherwise
+   * (none, several, or another one) the order may exist and no retry is offered.
    */
   private async findLostOrder(before: OrdersPlacedModel[] | null): Promise<void> {
     const after = before === null ? null : await this.placedOrders();
     if (before !== null && after !== null) {
       const known = new Set(before.map((order) => order.code));
       const appeared = after.filter((order) => !known.has(order.code));
-      if (appeared.length === 1) {
-        const [order] = appeared;
-        this.orderNumber = order.code;
-        this.orderDate = order.date;
+      const detail =
+        appeared.length === 1
+          ? await this.ordersService.getOrdersPlacedDetail(appeared[0].code, this.email)
+          : null;
+      if (detail && this.cartModel && orderMatchesCart(detail, this.cartModel)) {
+        this.orderNumber = detail.code;
+        this.orderDate = orderDateText(detail.created) ?? appeared[0].date;
         this.getArrivedDate();
-        const address = this.cartModel?.address;
-        this.orderAddress = address ? `${address.street} ${address.outerNumber}` : '';
+        const address = this.cartModel.address;
+        this.orderAddress = `${address.street} ${address.outerNumber}`;
         this.isSuccess = true;
         this.logPurchase();
         announceOrderPlaced();
@@ -186,6 +217,11 @@ export class OrderSuccessController {
     } finally {
       this.isLoading = false;
     }
+  }
+
+  /** The failure view's bar: an order that may exist is not called "not placed". */
+  get failureTitle(): string {
+    return this.isOrderUnknown ? unconfirmedBarTitle : failureBarTitle;
   }
 
   getArrivedDate(): void {

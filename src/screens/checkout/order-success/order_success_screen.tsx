@@ -58,11 +58,7 @@ const FailureView = observer(function FailureView({ c }: { c: OrderSuccessContro
   return (
     <SafeScafold
       appBar={
-        <StepAppBar
-          title="Pedido no realizado"
-          onBack={c.backToSummary}
-          backDisabled={closedRoad}
-        />
+        <StepAppBar title={c.failureTitle} onBack={c.backToSummary} backDisabled={closedRoad} />
       }
     >
       <div className={styles.failure}>

@@ -53,6 +53,15 @@ describe('the return address', () => {
     expect(returnedToken(`${RETURN}?Token=5O190127`)).toBe('');
   });
 
+  it.each([
+    ['a second token after this order', `${RETURN}?token=A&PayerID=B&token=EVIL`],
+    ['a second token before this order', `${RETURN}?token=EVIL&token=A&PayerID=B`],
+    ['the same token twice', `${RETURN}?token=A&token=A&PayerID=B`],
+    ['a second PayerID', `${RETURN}?token=A&PayerID=B&PayerID=C`],
+  ])('a return with %s is ambiguous: no order, or no payer', (_case, url) => {
+    expect(returnedToken(url) === 'A' && hasPayerId(url)).toBe(false);
+  });
+
   it('reads PayerID from the query and the cancel marker from the path', () => {
     expect(hasPayerId(`${RETURN}/r?token=A&PayerID=B`)).toBe(true);
     expect(hasPayerId(`${RETURN}/r?token=A&payerid=B`)).toBe(false);

@@ -33,13 +33,20 @@ export function isReturnUrl(url: string, returnURL: string): boolean {
   );
 }
 
-/** The provider order id the return carries in its "token" parameter; "" when none. */
-export function returnedToken(url: string): string {
-  return parse(url)?.searchParams.get('token') ?? '';
+/** The one value of a query parameter; null when it is missing or repeated (ambiguous). */
+function singleParam(url: string, name: string): string | null {
+  const values = parse(url)?.searchParams.getAll(name) ?? [];
+  return values.length === 1 ? values[0] : null;
 }
 
+/** The provider order id the return carries in its "token" parameter; "" when none or several. */
+export function returnedToken(url: string): string {
+  return singleParam(url, 'token') ?? '';
+}
+
+/** Whether the return carries exactly one "PayerID". */
 export function hasPayerId(url: string): boolean {
-  return parse(url)?.searchParams.has('PayerID') ?? false;
+  return singleParam(url, 'PayerID') !== null;
 }
 
 export function isCancelUrl(url: string): boolean {

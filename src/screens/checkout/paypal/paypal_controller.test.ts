@@ -8,7 +8,7 @@ import { DeliveryTypeSelection } from '@/config/utils/enums';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
 import { CartModel, ShoppingCartModel } from '@/model/shopping_cart_model';
-import type { PaypalServices } from '@/services/paypal_services';
+import type { CaptureOutcome, PaypalServices } from '@/services/paypal_services';
 import { placeholderAddress, placeholderStore } from '@/services/user_service';
 import { CartSummaryController } from '@/screens/checkout/cart-summary/cart_summary_controller';
 import { PayPalController } from '@/screens/checkout/paypal/paypal_controller';
@@ -23,14 +23,14 @@ interface FakeProvider {
   orders: unknown[];
   captures: string[];
   approvalUrl: string;
-  capture: () => Promise<boolean>;
+  capture: () => Promise<CaptureOutcome>;
 }
 
 const provider: FakeProvider = {
   orders: [],
   captures: [],
   approvalUrl: 'http://127.0.0.1:8788/checkoutnow?token=P1',
-  capture: () => Promise.resolve(true),
+  capture: () => Promise.resolve('captured'),
   service: {
     getAccessToken: () => Promise.resolve({ error: false, message: 'Success', token: 't' }),
     checkOutOrderCreate: (order: unknown) => {
@@ -100,14 +100,14 @@ function openApproval(returnURL = 'https://milurme.vandrel.test/paypal/return/')
 
 describe('the PayPal approval', () => {
   it('ends once on the return origin, captures, and opens the success page with the result', async () => {
-    const gate = deferred<boolean>();
+    const gate = deferred<CaptureOutcome>();
     provider.capture = () => gate.promise;
     const paypal = openApproval();
     paypal.onPageStarted('http://127.0.0.1:8788/checkoutnow?token=P1');
     paypal.onPageStarted('https://milurme.vandrel.test/paypal/return?token=P1&PayerID=X');
     paypal.onPageStarted('https://milurme.vandrel.test/paypal/return?token=P1&PayerID=X');
     paypal.onPageStarted('https://milurme.vandrel.test/cancel.milurmo');
-    gate.resolve(true);
+    gate.resolve('captured');
     await vi.waitFor(() => expect(harness().navigator.current).toBe('/orderSuccess'), WAIT);
     expect(provider.captures).toEqual(['P1']);
     expect(harness().navigator.arguments).toMatchObject({
@@ -119,24 +119,36 @@ describe('the PayPal approval', () => {
     expect(harness().navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(3);
   });
 
+  const RETURN = 'https://milurme.vandrel.test/paypal/return';
+  // [case, return address, capture outcome, captures sent, capture may be taken]
   it.each([
-    ['a return without PayerID', 'https://milurme.vandrel.test/paypal/return?token=P1', true, 0],
+    ['a return without PayerID', `${RETURN}?token=P1`, 'captured', 0, false],
+    ["another order's return", `${RETURN}?token=P2&PayerID=X`, 'captured', 0, false],
+    ['a return without a token', `${RETURN}?PayerID=X`, 'captured', 0, false],
     [
-      "another order's return",
-      'https://milurme.vandrel.test/paypal/return?token=P2&PayerID=X',
-      true,
+      'a second token after this one',
+      `${RETURN}?token=P1&PayerID=X&token=P2`,
+      'captured',
       0,
+      false,
     ],
-    ['a return without a token', 'https://milurme.vandrel.test/paypal/return?PayerID=X', true, 0],
-    ['a refused capture', 'https://milurme.vandrel.test/paypal/return?token=P1&PayerID=X', true, 1],
-  ])('%s opens the failure with no order', async (_case, url, error, captures) => {
-    provider.capture = () => Promise.resolve(false);
-    const paypal = openApproval();
-    paypal.onPageStarted(url);
-    await vi.waitFor(() => expect(harness().navigator.current).toBe('/orderSuccess'), WAIT);
-    expect(harness().navigator.arguments).toMatchObject({ paypalError: error });
-    expect(provider.captures).toHaveLength(captures);
-  });
+    ['a second PayerID', `${RETURN}?token=P1&PayerID=X&PayerID=Y`, 'captured', 0, false],
+    ['a refused capture', `${RETURN}?token=P1&PayerID=X`, 'refused', 1, false],
+    ['a capture that may be taken', `${RETURN}?token=P1&PayerID=X`, 'unknown', 1, true],
+  ] as const)(
+    '%s opens the failure with no order',
+    async (_case, url, outcome, captures, unknown) => {
+      provider.capture = () => Promise.resolve(outcome);
+      const paypal = openApproval();
+      paypal.onPageStarted(url);
+      await vi.waitFor(() => expect(harness().navigator.current).toBe('/orderSuccess'), WAIT);
+      expect(harness().navigator.arguments).toMatchObject({
+        paypalError: true,
+        paypalCaptureUnknown: unknown,
+      });
+      expect(provider.captures).toHaveLength(captures);
+    },
+  );
 
   it('the cancel page returns to the summary; a look-alike host or another path is not the return', () => {
     const paypal = openApproval();

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator } from '@/kernel/navigator';
 import type { CartModel } from '@/model/shopping_cart_model';
-import type { PaypalServices } from '@/services/paypal_services';
+import type { CaptureOutcome, PaypalServices } from '@/services/paypal_services';
 import {
   hasPayerId,
   isCancelUrl,
@@ -61,11 +61,13 @@ export class PayPalController {
   }
 
   async nextStep(payerId: boolean): Promise<void> {
-    let paypalError = true;
+    let outcome: CaptureOutcome = 'refused';
     if (payerId) {
       try {
-        paypalError = !(await this.paypalServices.checkOutOrderCapture(this.paypalOrderID));
+        outcome = await this.paypalServices.checkOutOrderCapture(this.paypalOrderID);
       } catch (error) {
+        // Whether the capture was sent is not known.
+        outcome = 'unknown';
         reportError('The PayPal capture failed', error);
       }
     }
@@ -73,7 +75,8 @@ export class PayPalController {
       cartOrderId: this.cartModel.cartCode,
       paymentMethod: 'paypal',
       paypalOrderID: this.paypalOrderID,
-      paypalError,
+      paypalError: outcome !== 'captured',
+      paypalCaptureUnknown: outcome === 'unknown',
       cartModel: this.cartModel,
     });
   }

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WAIT, harness, cartModel, cartsCreated } from '@/screens/checkout/checkout_test_support';
+import {
+  WAIT,
+  boughtCartModel,
+  harness,
+  cartModel,
+  cartsCreated,
+} from '@/screens/checkout/checkout_test_support';
 import { UserService } from '@/services/user_service';
 import { CartModel } from '@/model/shopping_cart_model';
 import { ShoppingAddresscontroller } from '@/screens/checkout/shopping-address/shopping_address_controller';
@@ -177,5 +183,40 @@ describe('the delivery-address step', () => {
     expect(step.addressList).toEqual([]);
     expect(step.canContinue).toBe(false);
     expect(cartsCreated()).toHaveLength(0);
+  });
+
+  describe('a failed read of the list detail', () => {
+    async function openWithFailedDetail(start: CartModel) {
+      const { open, controller, backend } = harness();
+      backend.state.faults.add({
+        method: 'POST',
+        path: 'carts/detail/product/carts/*',
+        status: 500,
+      });
+      open('/shoppingAddress', start);
+      const step = controller(ShoppingAddresscontroller);
+      await vi.waitFor(() => expect(step.pendingCarts).toBe(0), WAIT);
+      await vi.waitFor(() => expect(step.cartCode).not.toBe(''), WAIT);
+      return step;
+    }
+
+    it('keeps the detail the checkout started from and hands it on', async () => {
+      const start = await boughtCartModel('');
+      const step = await openWithFailedDetail(start);
+      await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
+      step.continueFlow();
+      const handed = harness().navigator.arguments as CartModel;
+      expect(handed.detailCart.totalAmmount).toBe(start.detailCart.totalAmmount);
+      expect(handed.detailCart.totalAmmount).toBeGreaterThan(0);
+      expect(step.listName).toBe('Regreso a clases');
+    });
+
+    it('holds "Continuar" while there is no detail with lines', async () => {
+      const step = await openWithFailedDetail(cartModel());
+      expect(step.cartAddressId).not.toBe('');
+      expect(step.canContinue).toBe(false);
+      step.continueFlow();
+      expect(harness().navigator.current).toBe('/shoppingAddress');
+    });
   });
 });

@@ -130,6 +130,8 @@ export class ShoppingAddresscontroller {
     const args = navigator.routeArgs('/shoppingAddress');
     this.cartID = args.listId;
     this.cartModel.listId = args.listId;
+    // The detail the checkout started from stands until a fresh read replaces it.
+    if (args.detailCart) this.useDetail(args.detailCart);
     void this.getCartDetail(this.cartID);
     void this.getAddreses();
     this.stopWatch = reaction(
@@ -152,6 +154,7 @@ export class ShoppingAddresscontroller {
     const chosen = this.selectedAddress;
     return (
       !this.isLoading &&
+      this.hasDetail &&
       chosen !== undefined &&
       this.pendingCarts === 0 &&
       this.cartCode !== '' &&
@@ -171,15 +174,24 @@ export class ShoppingAddresscontroller {
     if (this.step <= 0) navigator.back();
   }
 
+  /** Reads the list's detail; a failed read keeps the detail there is. */
   async getCartDetail(listId: number): Promise<void> {
     try {
-      const detail = await this.cartService.getDetailList(listId);
-      this.cartDetail = detail.detailCart;
-      this.listName = detail.detailCart.name;
-      this.cartModel.detailCart = detail.detailCart;
+      this.useDetail((await this.cartService.getDetailList(listId)).detailCart);
     } catch (error) {
       reportError('The list detail could not be read', error);
     }
+  }
+
+  private useDetail(detail: ShoppingCartModel): void {
+    this.cartDetail = detail;
+    this.listName = detail.name;
+    this.cartModel.detailCart = detail;
+  }
+
+  /** A detail with lines is there to order from. */
+  get hasDetail(): boolean {
+    return this.cartModel.detailCart.details.length > 0;
   }
 
   private login(): LoginRequestModel {
