@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMAIL } from '../dev/backend/state/user_state';
 import { expect, test, type AppClock } from './support/fixtures';
+import { openRoute } from './support/open_route';
 import { openMenuEntry, openProfile } from './support/profile_pages';
 import { signIn, topPage } from './support/sign_in';
 
@@ -50,7 +51,8 @@ const pages: FailingPage[] = [
     absent: ['No cuentas con direcciones de envío', 'Agregar dirección de envío'],
     open: (page, clock) => fromProfile(page, clock, 'Direcciones de envío'),
     loaded: async (top) => {
-      await expect(top.locator('[data-testid^="item"]')).toHaveCount(2);
+      // The seeded two, and any a checkout road on this worker added.
+      await expect(top.locator('[data-testid^="item"]').nth(1)).toBeVisible();
       await expect(top.getByText('Agregar dirección de envío')).toBeVisible();
     },
   },
@@ -61,21 +63,13 @@ const pages: FailingPage[] = [
     text: 'No fue posible cargar el seguimiento de tu pedido',
     retry: 'retryTracking',
     absent: ['Número de pedido'],
+    // Opened by name: the after-sale road on this worker may have delivered the seeded open
+    // order, whose detail then offers its rating instead of its tracking.
     open: async (page, clock) => {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showRateApp', 'false'));
       await clock.install();
       await signIn(page, clock);
-      await page.getByRole('button', { name: 'Listas' }).click();
-      await page.getByTestId('tab3').click();
-      const orders = page.getByRole('region', { name: 'Pedidos realizados' });
-      await orders
-        .getByRole('listitem')
-        .filter({ hasText: /^0020000002\b/ })
-        .getByRole('button')
-        .click();
-      await topPage(page, '/ordersPlacedDetailScreen')
-        .getByRole('button', { name: /Seguimiento|Calificar pedido/ })
-        .click();
+      await openRoute(page, '/trakingOrder', { orderCode: '0020000002' });
     },
     loaded: async (top) => {
       await expect(top.getByTestId('orderCode')).toHaveText('0020000002');

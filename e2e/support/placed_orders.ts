@@ -37,13 +37,16 @@ export async function placedOrderCodes(
   return body.orders.map((order) => order.code);
 }
 
-/** The first order of an account whose rating the back end serves (a delivered one). */
+/**
+ * The oldest order of an account whose rating the back end serves (a delivered one): the seeded
+ * one, which no other road rates (the after-sale road delivers and rates an order of its own).
+ */
 export async function deliveredOrderCode(
   request: APIRequestContext,
   email: string,
 ): Promise<string> {
   const accessToken = await clientToken(request);
-  for (const code of await placedOrderCodes(request, email)) {
+  for (const code of (await placedOrderCodes(request, email)).reverse()) {
     const reply = await request.get(`/api/v1/orders/order/review/carts/${code}`, {
       headers: { Authorization: `Bearer ${accessToken}` },
     });
