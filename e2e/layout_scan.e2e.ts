@@ -8,6 +8,10 @@ const pageWith = (body: string, css = '') =>
   </style></head><body><main>${body}</main></body></html>`;
 
 const LONG = 'Papelería La Esperanza de San Juan del Río, sucursal centro';
+const ROWS = Array.from(
+  { length: 19 },
+  (_, i) => `<button style="width: 100%; height: 64px">Pedido ${i + 1}</button>`,
+).join('');
 
 // Each case: a page that shows one fault, the words its failure must carry, and its mended form.
 const cases: { name: string; faulty: string; says: RegExp; sound: string; css?: string }[] = [
@@ -77,6 +81,14 @@ const cases: { name: string; faulty: string; says: RegExp; sound: string; css?: 
       .grow::before { content: ''; position: absolute; inset: -12px; }`,
   },
   {
+    name: 'an extension cut off by its own control, which hides its overflow',
+    faulty: `<button id="chip" class="chip" style="overflow: hidden">Nivel Normal</button>`,
+    says: /button#chip .*its touch area is \d+×20 px/,
+    sound: `<button class="chip">Nivel Normal</button>`,
+    css: `.chip { position: relative; width: 120px; height: 20px; margin: 14px 0; border: 0; }
+      .chip::after { content: ''; position: absolute; inset: -14px 0; }`,
+  },
+  {
     name: 'small rows of a list tapped one by one, and a wheel too small to turn',
     faulty: `<ul role="listbox" aria-label="Sugerencias" style="margin: 0; padding: 0">
         <li role="option" id="o" aria-selected="false" style="height: 40px">Cuaderno</li></ul>
@@ -89,6 +101,43 @@ const cases: { name: string; faulty: string; says: RegExp; sound: string; css?: 
       <div role="listbox" aria-label="Opciones" tabindex="0"
         style="height: 120px; overflow-y: auto; scroll-snap-type: y mandatory">
         ${'<div role="option" aria-selected="false" style="height: 40px">Centro</div>'.repeat(5)}</div>`,
+  },
+  {
+    name: 'the last row of a list under the bottom bar',
+    faulty: `<div id="list" style="position: fixed; inset: 0; overflow-y: auto">
+        ${ROWS}<button id="last" style="width: 100%; height: 64px">Pedido 20</button></div>
+      <nav id="bar" style="position: fixed; left: 0; right: 0; bottom: 0; height: 56px;
+        background: #fff"></nav>`,
+    says: /button#last .*a tap at its centre \(\d+, \d+\) lands on nav#bar, not on it/,
+    sound: `<div style="position: fixed; inset: 0; overflow-y: auto; padding-bottom: 56px">
+        ${ROWS}<button style="width: 100%; height: 64px">Pedido 20</button></div>
+      <nav style="position: fixed; left: 0; right: 0; bottom: 0; height: 56px;
+        background: #fff"></nav>`,
+  },
+  {
+    name: 'a check box cut off below its dialog',
+    faulty: `<div id="scrim" style="position: fixed; inset: 0; background: rgba(0, 0, 0, 0.5)"></div>
+      <div role="dialog" aria-modal="true" aria-label="Cuestionario" style="position: fixed;
+        top: 40px; left: 24px; right: 24px; height: 200px; overflow: hidden; background: #1f3c88">
+        <div style="height: 190px"></div>
+        <label style="display: flex; align-items: center; min-height: 48px; color: #fff">
+          <input type="checkbox" id="c"> No volver a mostrar</label></div>`,
+    says: /input#c .*a tap at its centre \(\d+, \d+\) lands on div#scrim, not on it/,
+    sound: `<div style="position: fixed; inset: 0; background: rgba(0, 0, 0, 0.5)"></div>
+      <div role="dialog" aria-modal="true" aria-label="Cuestionario" style="position: fixed;
+        top: 40px; left: 24px; right: 24px; max-height: 200px; overflow-y: auto; background: #1f3c88">
+        <div style="height: 190px"></div>
+        <label style="display: flex; align-items: center; min-height: 48px; color: #fff">
+          <input type="checkbox"> No volver a mostrar</label></div>`,
+  },
+  {
+    name: 'a size set on every button, drawing a small counter button large',
+    faulty: `<style>button { min-width: 48px; min-height: 48px }</style>
+      <button aria-label="Quitar uno" style="width: 35px; height: 35px"></button>`,
+    says: /the rule "button" sets min-width, min-height on every button/,
+    sound: `<style>.step { position: relative; width: 35px; height: 35px; border: 0 }
+        .step::after { content: ''; position: absolute; inset: -7px }</style>
+      <button class="step" aria-label="Quitar uno" style="margin: 7px"></button>`,
   },
 ];
 
@@ -120,6 +169,27 @@ test.describe('the layout scan', () => {
         <div role="dialog" style="position: fixed; inset: 0; background: #fff">
           <p>${LONG}</p><p style="white-space: normal"><span>Aceptar</span> y <b>seguir</b></p>
         </div>`),
+    );
+    expect(await layoutFailures(page)).toEqual([]);
+  });
+
+  test('lets a modal dialog, a popup or a passing snackbar cover the controls under it', async ({
+    page,
+  }) => {
+    const under = `<button style="min-width: 96px; min-height: 48px">Ver más</button>
+      <button style="min-width: 96px; min-height: 48px">Comprar</button>`;
+    await page.setContent(
+      pageWith(`${under}<div class="mi-lurme-barrier" style="position: fixed; inset: 0"></div>
+        <div role="dialog" aria-modal="true" aria-label="Aviso" style="position: fixed; top: 200px">
+          <button style="min-width: 96px; min-height: 48px">Aceptar</button></div>`),
+    );
+    expect(await layoutFailures(page)).toEqual([]);
+    await page.setContent(
+      pageWith(`${under}<div role="dialog" aria-label="Buscar productos"
+          style="position: fixed; inset: 0 0 auto; height: 100px; background: #fff"></div>
+        <div role="status" class="mi-lurme-snackbar" style="position: fixed; inset: 100px 0 auto;
+          height: 100px; background: #851e2e; color: #fff">Ocurrió un error</div>
+        <div style="height: 100px"></div>${under}`),
     );
     expect(await layoutFailures(page)).toEqual([]);
   });

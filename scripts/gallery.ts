@@ -1,8 +1,9 @@
 // Review tool (not a test): builds the app, walks every route as the demo user (each road on a
 // fresh stand-in, once per screen size), and writes a screenshot of each page (and of the main
 // dialogs and sheets) at Pixel 7 and at a small phone to gallery/, with gallery/index.html showing
-// them side by side. Each shot is run through the layout scan; its failures are printed, and the exit status
-// is 1 when a shot has failures, a step could not be reached or a route has no shot.
+// them side by side. Each shot is run through the layout and accessibility scans (serious and
+// critical violations); its failures are printed, and the exit status is 1 when a shot has
+// failures, a step could not be reached or a route has no shot.
 //   npm run gallery [-- --only <text in a shot name>]
 import {
   chromium,
@@ -14,7 +15,7 @@ import {
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { build } from 'vite';
 import { AppRoutes } from '../src/config/routes';
-import { AppClock } from '../e2e/support/fixtures';
+import { AppClock, violations } from '../e2e/support/fixtures';
 import { layoutFailures } from '../e2e/support/layout_scan';
 import { ROADS, type Road } from './gallery_roads';
 import { CHROMIUM_ARGS, findChromium, root } from './lib.mjs';
@@ -119,6 +120,23 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Runs `scan` on the page; with the page clock held still, ticks it a millisecond at a time
+ * meanwhile (the accessibility scan waits on the page's timers), a snackbar's wait far off.
+ */
+async function withClockTicking<T>(page: Page, held: boolean, scan: () => Promise<T>): Promise<T> {
+  if (!held) return scan();
+  let done = false;
+  const running = scan().finally(() => {
+    done = true;
+  });
+  while (!done) {
+    await page.clock.runFor(1).catch(() => undefined);
+    await delay(5);
+  }
+  return running;
+}
+
 async function walk(browser: Browser, size: Size, road: Road, only: string | undefined) {
   // With --only, the road up to its last matching step (the steps before lead there).
   const last = only
@@ -162,7 +180,12 @@ async function walk(browser: Browser, size: Size, road: Road, only: string | und
         await settle(page);
         const file = fileName(step.name, size.key);
         await page.screenshot({ path: `${OUT_DIR}/${file}`, animations: 'disabled', scale: 'css' });
-        const failures = await layoutFailures(page);
+        const failures = [
+          ...(await layoutFailures(page)),
+          ...(await withClockTicking(page, step.holdsClock === true, () =>
+            violations(page, 'accessibility'),
+          )),
+        ];
         record(step.name, size.key, { file, failures });
         console.log(
           `  ${size.key}: ${step.name}${failures.length ? ` (${failures.length} failures)` : ''}`,

@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import type { AppClock } from '../e2e/support/fixtures';
 import { openRoute } from '../e2e/support/open_route';
 import { openMenuEntry, putOffRatePrompt } from '../e2e/support/profile_pages';
-import { signIn, topPage } from '../e2e/support/sign_in';
+import { logIn, signIn, signUp, topPage, type NewAccount } from '../e2e/support/sign_in';
 
 export interface StepContext {
   page: Page;
@@ -17,6 +17,8 @@ export interface Step {
   name: string;
   /** The route on top once the step is done (the name when it is the route). */
   route?: string;
+  /** The step leaves the page clock paused (to hold a snackbar): the scans tick it themselves. */
+  holdsClock?: boolean;
   go(context: StepContext): Promise<void>;
 }
 
@@ -631,4 +633,243 @@ const profile: Road = {
   ],
 };
 
-export const ROADS: readonly Road[] = [start, home, lists, paypal, profile];
+/**
+ * Scrolls every box that scrolls down on the top page to its end, again while more comes in (a
+ * paged list loads its next page at its end), a few rounds at most.
+ */
+async function scrolledToEnd(page: Page): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    const moved = await page.evaluate(() => {
+      const pages = document.querySelectorAll('[data-route][data-active="true"]');
+      const top = pages[pages.length - 1];
+      if (!top) return false;
+      let any = false;
+      for (const box of Array.from(top.querySelectorAll('*'))) {
+        const s = getComputedStyle(box);
+        if (s.overflowY !== 'auto' && s.overflowY !== 'scroll') continue;
+        if (!box.checkVisibility({ visibilityProperty: true })) continue;
+        const end = box.scrollHeight - box.clientHeight;
+        if (end - box.scrollTop <= 1) continue;
+        box.scrollTo({ top: end, behavior: 'instant' });
+        any = true;
+      }
+      return any;
+    });
+    if (!moved) return;
+    await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+}
+
+/** The top page `route` at its end: `go` opens it, then it is scrolled down. */
+function atEnd(route: string, label: string, go: Step['go']): Step {
+  return overlay(route, label, async (context) => {
+    await go(context);
+    await scrolledToEnd(context.page);
+  });
+}
+
+const LONG_TITLE =
+  'Tu pedido V0001 va en camino y llegará a tu papelería entre el lunes y el miércoles de la ' +
+  'próxima semana; revisa su seguimiento para ver cada paso del envío y confirma la entrega';
+
+/**
+ * The user's orders a dozen long, and the inbox with long titles: the replies of the stand-in,
+ * lengthened on their way to the page.
+ */
+async function longReplies(page: Page): Promise<void> {
+  await page.route(/\/api\/v1\/orders\/users\/[^/]+$/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { body?: { orders?: { code: string }[] } };
+    const orders = json.body?.orders ?? [];
+    if (json.body && orders.length > 0) {
+      json.body.orders = Array.from({ length: 12 }, (_, i) => ({
+        ...orders[i % orders.length],
+        code: i < orders.length ? orders[i].code : `00200001${String(i).padStart(2, '0')}`,
+      }));
+    }
+    await route.fulfill({ response, json });
+  });
+  await page.route(/\/api\/v1\/notifications\/(updates|offerts)\/[^/]+$/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as unknown;
+    const lengthen = (value: unknown): unknown => {
+      if (Array.isArray(value)) return value.map(lengthen);
+      if (value && typeof value === 'object') {
+        const entries = Object.entries(value).map(([k, v]) => [
+          k,
+          k === 'title' && typeof v === 'string' ? `${v}: ${LONG_TITLE}` : lengthen(v),
+        ]);
+        return Object.fromEntries(entries);
+      }
+      return value;
+    };
+    await route.fulfill({ response, json: lengthen(json) });
+  });
+}
+
+/** Types a product code in the home tab's search and opens its only card. */
+async function openProduct(page: Page, code: string): Promise<void> {
+  const search = topPage(page, '/navigation').getByTestId('homePage').getByTestId('inputSearch');
+  await search.fill(code);
+  await search.press('Enter');
+  const list = topPage(page, '/products');
+  await expect(list.locator('[data-code]')).toHaveCount(1);
+  await list.getByTestId('item0').click();
+  await expect(topPage(page, '/products/description').getByTestId('addToList')).toBeVisible();
+}
+
+const ends: Road = {
+  title: 'the tab pages and the long pages at their end, a dozen orders, long inbox titles',
+  steps: [
+    atEnd('/navigation', 'Inicio al final', async (context) => {
+      await longReplies(context.page);
+      await signedIn(context);
+      await expect(context.page.getByTestId('homePage').getByTestId('greeting')).toBeVisible();
+    }),
+    atEnd('/navigation', 'pestaña Categorías al final', async ({ page }) => {
+      await tab(page, 'Categorías');
+      await expect(page.getByTestId('categoryScreen').getByRole('list')).toBeVisible();
+    }),
+    atEnd('/navigation', 'pestaña Favoritos al final', async ({ page }) => {
+      await tab(page, 'Favoritos');
+      await expect(page.getByTestId('favoritesScreen').getByRole('listitem').first()).toBeVisible();
+    }),
+    atEnd('/navigation', 'pestaña Listas al final', async ({ page }) => {
+      await tab(page, 'Listas');
+      await expect(
+        page.getByRole('region', { name: 'Listas de compras' }).getByTestId('item0'),
+      ).toBeVisible();
+    }),
+    atEnd('/navigation', 'pestaña Llevar a Vandrel al final', async ({ page }) => {
+      await page.getByTestId('tab2').click();
+      await expect(
+        page.getByRole('list', { name: 'Listas para llevar a Vandrel' }).getByTestId('item0'),
+      ).toBeVisible();
+    }),
+    atEnd('/navigation', 'pestaña Pedidos realizados al final', async ({ page }) => {
+      await page.getByTestId('tab3').click();
+      await expect(
+        page.getByRole('region', { name: 'Pedidos realizados' }).getByRole('listitem'),
+      ).toHaveCount(12);
+    }),
+    atEnd('/notifications', 'títulos largos', async ({ page }) => {
+      await tab(page, 'Inicio');
+      await page.getByTestId('homePage').getByTestId('notificationsButton').click();
+      await expect(topPage(page, '/notifications').getByText(LONG_TITLE).first()).toBeVisible();
+    }),
+    atEnd('/profile', 'al final', async ({ page }) => {
+      await back(page, '/navigation');
+      await openProfile(page);
+    }),
+    atEnd('/products/description', 'con opiniones', async ({ page }) => {
+      await back(page, '/navigation');
+      await openProduct(page, '100007');
+      await expect(topPage(page, '/products/description').getByText('5 opiniones')).toBeVisible();
+    }),
+    atEnd('/products/description', 'agotado', async ({ page }) => {
+      await back(page, '/products');
+      await back(page, '/navigation');
+      await openProduct(page, '100012');
+      await expect(topPage(page, '/products/description').getByText('Agotado')).toBeVisible();
+    }),
+    atEnd('/products', 'al final', async ({ page }) => {
+      await back(page, '/products');
+      await back(page, '/navigation');
+      const search = page.getByTestId('homePage').getByTestId('inputSearch');
+      await search.fill('cuaderno');
+      await search.press('Enter');
+      await expect(topPage(page, '/products').getByTestId('item0')).toBeVisible();
+    }),
+    atEnd('/shoppingCartScreen', 'al final', async ({ page }) => {
+      await back(page, '/navigation');
+      await tab(page, 'Listas');
+      await page.getByTestId('tab1').click();
+      await page
+        .getByRole('region', { name: 'Listas de compras' })
+        .locator('[data-testid^="item"]')
+        .filter({ hasText: 'Regreso a clases' })
+        .first()
+        .click();
+      await expect(topPage(page, '/shoppingCartScreen').getByTestId('buy')).toBeVisible();
+    }),
+    overlay('/shoppingCartScreen', 'Cambiar nombre', async ({ page }) => {
+      await topPage(page, '/shoppingCartScreen').getByTestId('editName').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    }),
+    overlay('/shoppingCartScreen', 'Eliminar artículo', async ({ page }) => {
+      await back(page, '/shoppingCartScreen');
+      const line = topPage(page, '/shoppingCartScreen').getByTestId('line0');
+      await line.scrollIntoViewIfNeeded();
+      const box = (await line.boundingBox())!;
+      await page.mouse.move(box.x + 10, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 5 });
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 5 });
+      await page.mouse.up();
+      await expect(page.getByRole('heading', { name: 'Eliminar artículo' })).toBeVisible();
+    }),
+    overlay('/shoppingAddress', 'resumen de la lista', async ({ page }) => {
+      await page.getByRole('button', { name: 'Cerrar' }).click();
+      await topPage(page, '/shoppingCartScreen').getByTestId('buy').click();
+      await expect(page.getByTestId('address0')).toBeVisible();
+      await page.getByTestId('TextButtonShoppingEditName').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    }),
+    {
+      ...overlay('/navigation', 'aviso de falla', async ({ page }) => {
+        // The copy to the shop refused: its failure snackbar over the lists tab, held still.
+        await page.route(/\/carts\/vandrel\/enviarVandrel\//, (route) =>
+          route.fulfill({ status: 500, json: { message: 'Error interno' } }),
+        );
+        await back(page, '/shoppingAddress');
+        await back(page, '/shoppingCartScreen');
+        await topPage(page, '/shoppingCartScreen')
+          .getByRole('button', { name: 'Llevar a Vandrel' })
+          .click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Ver lista' }).click();
+        await expect(
+          page.getByRole('status').getByText('No fue posible llevar a Vandrel'),
+        ).toBeVisible();
+        await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
+      }),
+      holdsClock: true,
+    },
+  ],
+};
+
+/** Each road runs on a fresh stand-in: one address serves every size. */
+const NEW_ACCOUNT: NewAccount = { email: 'papeleria.nueva@correo.mx', password: 'Nueva#2024' };
+
+const newUser: Road = {
+  title: 'a new account: created, the quiz offer, the empty inbox',
+  steps: [
+    {
+      name: '/loading-account · cuenta creada',
+      route: '/loading-account',
+      go: async ({ page, clock }) => {
+        await clock.install(new Date());
+        await page.goto('/');
+        await expect(page.getByTestId('splashScreen')).toBeVisible();
+        await clock.passSplash();
+        await signUp(page, clock, NEW_ACCOUNT);
+      },
+    },
+    overlay('/navigation', '¡Descubre tu perfil papelero!', async ({ page }) => {
+      await topPage(page, '/loading-account').getByRole('button', { name: 'Ingresar' }).click();
+      await logIn(page, NEW_ACCOUNT);
+      await dialogShown(page, '¡Descubre tu perfil papelero!');
+    }),
+    {
+      name: '/notifications · vacía',
+      route: '/notifications',
+      go: async ({ page }) => {
+        await page.getByTestId('quizDialogClose').click();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await page.getByTestId('homePage').getByTestId('notificationsButton').click();
+      },
+    },
+  ],
+};
+
+export const ROADS: readonly Road[] = [start, home, lists, paypal, profile, ends, newUser];

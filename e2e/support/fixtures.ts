@@ -61,7 +61,7 @@ function currentRoute(page: Page): Promise<string | null> {
 }
 
 /** The serious and critical violations on the page as it stands, one line each. */
-async function violations(page: Page, where: string): Promise<string[]> {
+export async function violations(page: Page, where: string): Promise<string[]> {
   // A page or dialog fading in reads as faint text: let finite animations end first.
   await page.evaluate(() =>
     Promise.all(

@@ -6,7 +6,13 @@
 // - no two texts of one layer overlap unless one holds the other (a dialog over a page is fine);
 // - every enabled control can be touched over at least 48×48 px: its box, an invisible extension
 //   drawn by its ::before or ::after, or the label that holds it (a wheel's rows are parts of
-//   the one wheel).
+//   the one wheel);
+// - every enabled control, scrolled into view inside its own scrollers (the last ones to each
+//   scroller's end), takes a tap at its centre: nothing (a bar, a scrim, a pinned button) lies
+//   over it there, and no clipping box cuts it off (a dialog standing over it, or a passing
+//   snackbar, may);
+// - no size is set on a whole kind of control (`button { min-height: 48px }`): a control is drawn
+//   at its own size and reaches its touch area by its own padding or extension.
 import type { Page } from '@playwright/test';
 
 export interface LayoutScanOptions {
@@ -325,7 +331,15 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
     const x = across(l, r, w, inner.left, inner.right);
     const y = across(t, b, h, inner.top, inner.bottom);
     if (!x || !y) return null;
-    return { left: x[0], right: x[1], top: y[0], bottom: y[1] };
+    // A control that hides its overflow cuts its own extension off at its edge.
+    const cutX = host.overflowX !== 'visible';
+    const cutY = host.overflowY !== 'visible';
+    return {
+      left: cutX ? Math.max(x[0], inner.left) : x[0],
+      right: cutX ? Math.min(x[1], inner.right) : x[1],
+      top: cutY ? Math.max(y[0], inner.top) : y[0],
+      bottom: cutY ? Math.min(y[1], inner.bottom) : y[1],
+    };
   };
   const join = (a: Box, b: Box | null): Box =>
     b
@@ -364,6 +378,146 @@ function scanInPage(args: { root: string | null; minTouch: number }): string[] {
       );
     }
   }
+
+  // 5. Every control can be tapped at its centre once scrolled into view. Under a modal dialog
+  // only the topmost dialog's controls count: the rest lies under its scrim on purpose.
+  const modals = Array.from(
+    document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"], dialog[open]'),
+  ).filter((d) => shown(d) && !d.closest('[inert], [aria-hidden="true"]'));
+  const topModal = modals[modals.length - 1];
+  const scrollers = (el: Element): Element[] => {
+    const found: Element[] = [];
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const s = style(up);
+      if (
+        (scrollsY(s) && up.scrollHeight > up.clientHeight) ||
+        (scrollsX(s) && up.scrollWidth > up.clientWidth)
+      )
+        found.push(up);
+    }
+    const pageScroller = document.scrollingElement;
+    if (pageScroller && !found.includes(pageScroller)) found.push(pageScroller);
+    return found;
+  };
+  // The part of a box that the viewport and the control's clipping boxes let show.
+  const visiblePart = (el: Element): Box => {
+    const seen = clipUpTo(el, el.getBoundingClientRect(), () => false);
+    return intersect(seen, {
+      left: 0,
+      top: 0,
+      right: document.documentElement.clientWidth,
+      bottom: document.documentElement.clientHeight,
+    });
+  };
+  const viewHeight = document.documentElement.clientHeight;
+  // Where a tap at the control's centre lands as the page stands: null when it lands on the
+  // control (its label, or a dialog standing over it), else the failure's words.
+  type Tap = { fault: string } | null | 'hidden';
+  const tapAt = (control: HTMLElement): Tap => {
+    const box = control.getBoundingClientRect();
+    const seen = visiblePart(control);
+    // What a sideways clip hides (a carousel's other slides) is not shown; the tap goes to the
+    // middle of what shows across. A box that cuts a control off above or below does not hide
+    // it: the tap goes to its own middle, and lands on what lies there.
+    if (seen.right - seen.left < SLACK) return 'hidden';
+    const x = (seen.left + seen.right) / 2;
+    let y = (box.top + box.bottom) / 2;
+    if (y < 0 || y > viewHeight) {
+      // Taller than the screen: the middle of what the screen shows of it.
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, viewHeight);
+      if (bottom - top < SLACK) return { fault: `${boxText(box)}: cannot be scrolled into view` };
+      y = (top + bottom) / 2;
+    }
+    const hit = document.elementFromPoint(x, y);
+    const labels = (control as HTMLInputElement).labels;
+    // A dialog or popup standing over the control covers it on purpose; a snackbar passes.
+    const over = hit?.closest('[role="dialog"], .mi-lurme-snackbar');
+    if (
+      hit &&
+      (control.contains(hit) ||
+        (labels ? Array.from(labels).some((label) => label.contains(hit)) : false) ||
+        (over && !over.contains(control)))
+    )
+      return null;
+    const where = `(${Math.round(x)}, ${Math.round(y)})`;
+    return {
+      fault: `${boxText(box)}: a tap at its centre ${where} lands on ${hit ? describe(hit) : 'nothing'}, not on it`,
+    };
+  };
+  for (const control of new Set(Array.from(controls, wheelOf))) {
+    if (!shown(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
+    if ((control as HTMLButtonElement).disabled) continue;
+    if (control.getAttribute('aria-disabled') === 'true') continue;
+    if (topModal && !topModal.contains(control)) continue;
+    const own = control.getBoundingClientRect();
+    if (own.width < SLACK || own.height < SLACK) continue;
+    // As the page stands first: most controls take their tap without any scrolling.
+    const inView = own.top >= 0 && own.bottom <= viewHeight;
+    if (inView && tapAt(control) === null) continue;
+    const boxes = scrollers(control);
+    const kept = boxes.map((b) => [b.scrollLeft, b.scrollTop] as const);
+    let tap: Tap;
+    try {
+      // Centred in each of its scrollers, inner first, where they allow; at their ends otherwise
+      // (the last rows of a list are seen with the list scrolled to its end).
+      for (const box of boxes) {
+        const c = control.getBoundingClientRect();
+        const isPage = box === document.scrollingElement;
+        const r = box.getBoundingClientRect();
+        const b = isPage
+          ? { left: 0, top: 0 }
+          : { left: r.left + box.clientLeft, top: r.top + box.clientTop };
+        const s = style(box);
+        const dy =
+          isPage || scrollsY(s) ? (c.top + c.bottom) / 2 - (b.top + box.clientHeight / 2) : 0;
+        const fitsX = c.left >= b.left && c.right <= b.left + box.clientWidth;
+        const dx =
+          (isPage || scrollsX(s)) && !fitsX
+            ? (c.left + c.right) / 2 - (b.left + box.clientWidth / 2)
+            : 0;
+        if (dx !== 0 || dy !== 0)
+          box.scrollTo({ left: box.scrollLeft + dx, top: box.scrollTop + dy, behavior: 'instant' });
+      }
+      tap = tapAt(control);
+    } finally {
+      boxes.forEach((b, i) => {
+        if (b.scrollLeft !== kept[i][0] || b.scrollTop !== kept[i][1])
+          b.scrollTo({ left: kept[i][0], top: kept[i][1], behavior: 'instant' });
+      });
+    }
+    if (tap && tap !== 'hidden') failures.push(`${describe(control)} ${tap.fault}`);
+  }
+
+  // 6. No size on a whole kind of control: a rule whose selector is a bare element kind (or a
+  // role) sets a width or height, which redraws every control of that kind past its own design.
+  const kinds = /^(button|a|input|select|textarea|\[role=["']?\w+["']?\])$/i;
+  const sizing = ['min-width', 'min-height', 'width', 'height'];
+  const ruleFaults = new Set<string>();
+  const walkRules = (rules: CSSRuleList) => {
+    for (const rule of Array.from(rules)) {
+      if (rule instanceof CSSStyleRule) {
+        const bare = rule.selectorText
+          .split(',')
+          .map((part) => part.trim())
+          .filter((part) => kinds.test(part));
+        const set = sizing.filter((name) => rule.style.getPropertyValue(name) !== '');
+        if (bare.length > 0 && set.length > 0)
+          ruleFaults.add(
+            `the rule "${rule.selectorText}" sets ${set.join(', ')} on every ${bare.join(', ')}`,
+          );
+      }
+      if ('cssRules' in rule && rule.cssRules) walkRules(rule.cssRules as CSSRuleList);
+    }
+  };
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      walkRules(sheet.cssRules);
+    } catch {
+      // A sheet of another origin cannot be read; the app ships none.
+    }
+  }
+  failures.push(...ruleFaults);
   return failures;
 }
 

@@ -31,6 +31,8 @@ export const colors = {
   /** Track under the white spinner of the full-page wait view. */
   whiteTrack: 'rgba(255, 255, 255, 0.5)',
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The snackbar's own dark surface, under any tint it is given. */
+  snackbar: '#323232',
   /** Shade laid over a control while it is pressed. */
   pressed: 'rgba(0, 0, 0, 0.12)',
   focusRing: '#1f3c88',
@@ -115,6 +117,21 @@ export function withOpacity(hex: string, opacity: number): string {
   if (!m) return hex;
   const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h, 16));
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** A hex colour (#RRGGBB) at the given opacity laid over an opaque base, as the opaque #rrggbb. */
+export function overBase(hex: string, opacity: number, base: string): string {
+  const channels = (h: string) => {
+    const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(h);
+    return m ? [m[1], m[2], m[3]].map((c) => parseInt(c, 16)) : undefined;
+  };
+  const top = channels(hex);
+  const under = channels(base);
+  if (!top || !under) return hex;
+  return `#${top
+    .map((c, i) => Math.round(c * opacity + under[i] * (1 - opacity)))
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')}`;
 }
 
 /**

@@ -38,7 +38,8 @@ export function CartLinesPanel({
   return (
     <div className={styles.panel}>
       <h3 className={styles.panelTitle}>Artículos Vandrel</h3>
-      <ul className={styles.lines}>
+      {/* Focusable: a list longer than the panel scrolls by keyboard too. */}
+      <ul className={styles.lines} tabIndex={0} aria-label="Artículos Vandrel">
         {cart.details.map((line, index) => (
           <li key={index} className={styles.line}>
             <span className={styles.lineText}>

@@ -160,7 +160,7 @@ describe('a capture', () => {
       expect(nav.snackbar?.options).toMatchObject({
         title: 'Ocurrió un error',
         message: 'No fue posible detectar texto',
-        backgroundColor: 'rgba(215, 9, 41, 0.5)',
+        backgroundColor: '#851e2e',
         colorText: '#ffffff',
       });
       recognizer.readWith = async () => 'Goma';

@@ -302,7 +302,7 @@ const Body = observer(function Body({ c }: { c: ProductDescriptionController }) 
           onPlus={c.addPieces}
           buttonColor="var(--color-red)"
           iconColor="var(--color-white)"
-          borderColor="var(--color-light-grey)"
+          borderColor="var(--color-black)"
         />
       </div>
       <Reviews c={c} />

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { colors, withOpacity } from '@/config/theme/theme';
+import { failureSnackbarColor } from '@/shared/notifications/failure_snackbar';
 import { reportError } from '@/kernel/error_reporter';
 import { navigator, type OverlayHandle } from '@/kernel/navigator';
 import { PagedList, type Page } from '@/kernel/paged_list';
@@ -19,8 +19,8 @@ import {
   type FilterSection,
 } from './filter_sheet_state';
 
-/** The error snackbar's background: the brand red at half opacity. */
-export const snackbarRed = withOpacity(colors.red, 0.5);
+/** The error snackbar's background: the failure snackbars' red. */
+export const snackbarRed = failureSnackbarColor;
 
 const QUERY_PREFIX = '?query=:relevance:category:';
 const QUERY_TERMS = ':relevance:category:';

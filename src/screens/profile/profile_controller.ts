@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '@/config/routes';
-import { colors, withOpacity } from '@/config/theme/theme';
+import { failureSnackbarColor } from '@/shared/notifications/failure_snackbar';
 import { AuthConstants } from '@/config/utils/auth_constants';
 import { session } from '@/config/utils/session';
 import { clearSignedInUser } from '@/config/utils/signed_in_user';
@@ -208,7 +208,7 @@ export class ProfileController {
       },
       {
         report: 'The profile picture could not be deleted',
-        onFailure: () => this.dialogService.displaySnackbar(withOpacity(colors.red, 0.5)),
+        onFailure: () => this.dialogService.displaySnackbar(failureSnackbarColor),
         fallback: false,
       },
     );
@@ -266,7 +266,7 @@ export class ProfileController {
         'Petición enviada',
       );
     } else {
-      this.dialogService.displaySnackbar(withOpacity(colors.red, 0.5));
+      this.dialogService.displaySnackbar(failureSnackbarColor);
     }
   }
 

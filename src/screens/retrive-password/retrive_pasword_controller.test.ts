@@ -112,7 +112,7 @@ describe('password reset', () => {
     expect(nav.snackbar?.options).toMatchObject({
       title: 'Ocurrió un error',
       message: 'No fue posible enviar el código de verificación',
-      backgroundColor: 'rgba(215, 9, 41, 0.5)',
+      backgroundColor: '#851e2e',
     });
     expect(nav.current).toBe(AppRoutes.retrivePassword);
     expect(c.emailController.text).toBe('nadie@vandrel.mx');

@@ -180,7 +180,7 @@ describe('the checklists page', () => {
     expect(nav.snackbar?.options).toMatchObject({
       title: 'Ocurrió un error',
       message: 'No fue posible borrar la lista',
-      backgroundColor: 'rgba(215, 9, 41, 0.5)',
+      backgroundColor: '#851e2e',
     });
     expect(nav.snackbar?.options.position).toBeUndefined();
   });

@@ -168,7 +168,7 @@ describe('small views', () => {
     const { rerender } = render(<CheckVandrel checked />);
     expect(screen.getByRole('img')).toHaveAttribute('src', 'assets/icon/ic-checked-vandre.svg');
     rerender(<CheckVandrel checked={false} />);
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByRole('img', { name: 'Seleccionado' })).toBeNull();
     expect(screen.getByLabelText('No seleccionado')).toHaveStyle({ width: '23px' });
   });
 

@@ -1,4 +1,4 @@
-import { colors, withOpacity } from '@/config/theme/theme';
+import { colors, overBase } from '@/config/theme/theme';
 import { navigator, type SnackbarHandle, type SnackbarOptions } from '@/kernel/navigator';
 
 /** The title of a failure snackbar, dialog or page. */
@@ -7,8 +7,11 @@ export const errorSnackbarTitle = 'Ocurrió un error';
 /** The cart of a list spells its failure title without the accent. */
 export const listCartErrorTitle = 'Ocurrio un error';
 
-/** Brand red at half opacity: the background of the failure snackbars. */
-export const failureSnackbarColor = withOpacity(colors.red, 0.5);
+/**
+ * Brand red at half opacity over the snackbar's dark surface, as one opaque colour: the page
+ * does not show through, and the white text reads at more than 4.5:1.
+ */
+export const failureSnackbarColor = overBase(colors.red, 0.5, colors.snackbar);
 
 /** Where a screen's failure snackbar stands out from the usual one. */
 export type FailureSnackbarLook = Pick<SnackbarOptions, 'position' | 'backgroundColor'>;

@@ -11,7 +11,7 @@ export function CheckVandrel({ checked }: CheckVandrelProps) {
       {checked ? (
         <img src="assets/icon/ic-checked-vandre.svg" alt="Seleccionado" width={24} height={24} />
       ) : (
-        <span aria-label="No seleccionado" className={styles.ring} />
+        <span role="img" aria-label="No seleccionado" className={styles.ring} />
       )}
     </div>
   );
