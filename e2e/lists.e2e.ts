@@ -1,6 +1,6 @@
 // The lists tab against the stand-in: shopping lists, the cart of a list, orders placed.
 import { expect, test } from './support/fixtures';
-import { amountOf, money, openListsTab, openOfferProduct } from './support/lists_pages';
+import { amountOf, money, openListsTab, openOfferProduct, swipeAway } from './support/lists_pages';
 
 test.describe('the lists tab', () => {
   test('a new list gets a searched product, a second piece and a budget it goes over', async ({
@@ -211,12 +211,7 @@ test.describe('the lists tab', () => {
     expect(await deletes()).toEqual([]);
 
     // A swipe from the start edge asks too; "Aceptar" deletes.
-    const box = (await first.boundingBox())!;
-    await page.mouse.move(box.x + 10, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.up();
+    await swipeAway(page, first);
     await expect(page.getByRole('heading', { name: 'Eliminar artículo' })).toBeVisible();
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(lines).toHaveCount(count - 1);

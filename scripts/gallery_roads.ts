@@ -3,6 +3,7 @@
 // arguments its screen gives it. The few pages that no screen opens are opened by name.
 import { expect, type Page } from '@playwright/test';
 import type { AppClock } from '../e2e/support/fixtures';
+import { swipeAway } from '../e2e/support/lists_pages';
 import { openRoute } from '../e2e/support/open_route';
 import { openMenuEntry, putOffRatePrompt } from '../e2e/support/profile_pages';
 import { logIn, signIn, signUp, topPage, type NewAccount } from '../e2e/support/sign_in';
@@ -256,6 +257,17 @@ const home: Road = {
   ],
 };
 
+/** From the lists tab, the cart of the seeded "Regreso a clases" list. */
+async function openSchoolCart(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: 'Listas de compras' })
+    .locator('[data-testid^="item"]')
+    .filter({ hasText: 'Regreso a clases' })
+    .first()
+    .click();
+  await expect(topPage(page, '/shoppingCartScreen').getByTestId('buy')).toBeVisible();
+}
+
 const lists: Road = {
   title: 'the lists tab and the checkout paid by card',
   steps: [
@@ -277,13 +289,7 @@ const lists: Road = {
       name: '/shoppingCartScreen',
       go: async ({ page }) => {
         await back(page, '/navigation');
-        await page
-          .getByRole('region', { name: 'Listas de compras' })
-          .locator('[data-testid^="item"]')
-          .filter({ hasText: 'Regreso a clases' })
-          .first()
-          .click();
-        await expect(topPage(page, '/shoppingCartScreen').getByTestId('buy')).toBeVisible();
+        await openSchoolCart(page);
       },
     },
     overlay('/shoppingCartScreen', 'Define tu presupuesto', async ({ page }) => {
@@ -785,13 +791,7 @@ const ends: Road = {
       await back(page, '/navigation');
       await tab(page, 'Listas');
       await page.getByTestId('tab1').click();
-      await page
-        .getByRole('region', { name: 'Listas de compras' })
-        .locator('[data-testid^="item"]')
-        .filter({ hasText: 'Regreso a clases' })
-        .first()
-        .click();
-      await expect(topPage(page, '/shoppingCartScreen').getByTestId('buy')).toBeVisible();
+      await openSchoolCart(page);
     }),
     overlay('/shoppingCartScreen', 'Cambiar nombre', async ({ page }) => {
       await topPage(page, '/shoppingCartScreen').getByTestId('editName').click();
@@ -801,12 +801,7 @@ const ends: Road = {
       await back(page, '/shoppingCartScreen');
       const line = topPage(page, '/shoppingCartScreen').getByTestId('line0');
       await line.scrollIntoViewIfNeeded();
-      const box = (await line.boundingBox())!;
-      await page.mouse.move(box.x + 10, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 5 });
-      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 5 });
-      await page.mouse.up();
+      await swipeAway(page, line);
       await expect(page.getByRole('heading', { name: 'Eliminar artículo' })).toBeVisible();
     }),
     overlay('/shoppingAddress', 'resumen de la lista', async ({ page }) => {
