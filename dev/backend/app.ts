@@ -126,7 +126,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return c.json({ ok: true });
     });
     // The request log, for browser tests.
-    app.get('/__requests', (c) => c.json({ requests: state.requests }));
+    app.get('/__requests', (c) => c.json({ requests: state.requests, dropped: state.dropped }));
     push.registerTestRoute(app);
     // An order's news, for browser tests: the user's newest open order reaches its last tracking
     // step, and a notification about it arrives in the user's inbox.

@@ -174,6 +174,8 @@ describe('bounded state', () => {
     await app.request('/api/v1/last');
     expect(state.requests.length).toBeLessThanOrEqual(MAX_LOGGED_REQUESTS * 1.1);
     expect(state.requests.at(-1)?.path).toBe('/api/v1/last');
+    // What was dropped is counted, so a reader that marked a place in the log still finds it.
+    expect(state.dropped + state.requests.length).toBe(MAX_LOGGED_REQUESTS * 1.2 + 1);
   });
 
   it('keeps favourites and one-time codes for a bounded number of unknown users', async () => {

@@ -38,20 +38,23 @@ async function testRoute(
 
 /** The stand-in as the browser tests reach it: its request log and its faults. */
 export class StandIn {
+  /** Requests the stand-in had received when the test began, counting those its log dropped. */
   private skipped = 0;
 
   constructor(private readonly request: APIRequestContext) {}
 
-  private async log(): Promise<LoggedRequest[]> {
-    const reply = (await testRoute(this.request, 'GET', '/__requests')) as {
+  /** The log as kept, and how many older requests it dropped to stay bounded. */
+  private async log(): Promise<{ requests: LoggedRequest[]; dropped: number }> {
+    return (await testRoute(this.request, 'GET', '/__requests')) as {
       requests: LoggedRequest[];
+      dropped: number;
     };
-    return reply.requests;
   }
 
   /** From now on, `requests` leaves out what the stand-in had received before. */
   async startLog(): Promise<void> {
-    this.skipped = (await this.log()).length;
+    const { requests, dropped } = await this.log();
+    this.skipped = dropped + requests.length;
   }
 
   /**
@@ -59,7 +62,8 @@ export class StandIn {
    * of them, or those on one path ("*" at the end for a prefix).
    */
   async requests(path?: string): Promise<LoggedRequest[]> {
-    const all = (await this.log()).slice(this.skipped);
+    const { requests, dropped } = await this.log();
+    const all = requests.slice(Math.max(0, this.skipped - dropped));
     if (path === undefined) return all;
     const prefix = path.endsWith('*') ? path.slice(0, -1) : undefined;
     return all.filter((r) => (prefix === undefined ? r.path === path : r.path.startsWith(prefix)));

@@ -27,6 +27,8 @@ export class BackendState {
   readonly faults = new FaultState();
   /** The latest requests received, oldest first (at most MAX_LOGGED_REQUESTS). */
   readonly requests: ReceivedRequest[] = [];
+  /** How many of the oldest requests the log has dropped. */
+  dropped = 0;
   private readonly slices = new Map<StateOwner<unknown>, unknown>();
 
   constructor(settings: Partial<BackendSettings> = {}) {
@@ -45,7 +47,7 @@ export class BackendState {
     this.requests.push(request);
     // Dropped in batches, so a full log costs no copy per request.
     if (this.requests.length > MAX_LOGGED_REQUESTS * 1.1) {
-      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+      this.dropped += this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS).length;
     }
   }
 
