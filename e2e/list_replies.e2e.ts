@@ -32,6 +32,7 @@ test.describe('replies around the lists', () => {
     page,
     appClock,
     standIn,
+    scan,
   }) => {
     const cart = await openOffice(page, await openListsTab(page, appClock));
     const lines = cart.locator('[data-testid^="line"]');
@@ -45,6 +46,7 @@ test.describe('replies around the lists', () => {
     await swipeAway(page, first);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('No fue posible borrar el artículo')).toBeVisible();
+    await scan();
 
     const deletes = async () =>
       (await standIn.requests('/api/v1/carts/detail/product/*')).filter(
