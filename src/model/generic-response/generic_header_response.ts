@@ -1,10 +1,4 @@
-import {
-  asMap,
-  optionalInt,
-  optionalString,
-  readInt,
-  readObject,
-} from '@/model/json_reader';
+import { asMap, optionalInt, optionalString, readInt, readObject } from '@/model/json_reader';
 import { jsonText, textForm } from '@/model/json_writer';
 
 /** Reply header whose code is 500 when the reply gives none. */
@@ -45,7 +39,12 @@ export class GenericHeaderResponse {
 
 /** The "header" of a reply; a missing or null one reads as code 500. */
 export function readReplyHeader(json: unknown): GenericHeaderResponse {
-  return readObject(asMap(json), 'header', GenericHeaderResponse.fromMap, GenericHeaderResponse.missing);
+  return readObject(
+    asMap(json),
+    'header',
+    GenericHeaderResponse.fromMap,
+    GenericHeaderResponse.missing,
+  );
 }
 
 /** What several replies carry around their body: a top-level code and message, and a header. */

@@ -115,7 +115,11 @@ describe('quantities', () => {
   it('taps while a change is out show at once and count from the quantity shown', async () => {
     const h = await cartOf();
     const hold = deferred();
-    h.backend.state.faults.add({ method: 'PUT', path: 'carts/detail/product', until: hold.promise });
+    h.backend.state.faults.add({
+      method: 'PUT',
+      path: 'carts/detail/product',
+      until: hold.promise,
+    });
     const set = vi.spyOn(CartService.prototype, 'setQuantity');
     const line = h.cart.cartDetail.details[0];
     const code = String(line.product.code);
@@ -144,7 +148,8 @@ describe('quantities', () => {
     { reply: 'lost', fault: undefined, lost: true },
   ])('a change $reply says so and shows the quantity held again', async ({ fault, lost }) => {
     const h = await cartOf();
-    if (fault) h.backend.state.faults.add({ method: 'PUT', path: 'carts/detail/product', ...fault });
+    if (fault)
+      h.backend.state.faults.add({ method: 'PUT', path: 'carts/detail/product', ...fault });
     else vi.spyOn(CartService.prototype, 'setQuantity').mockRejectedValue(new TypeError('lost'));
     const loads = sent(h, 'POST', 'carts/detail/product/carts/').length;
     const line = h.cart.cartDetail.details[0];
@@ -386,7 +391,11 @@ describe('"Comprar"', () => {
   it('waits for a quantity still out, so the shop cart is made from the list shown', async () => {
     const h = await cartOf();
     const hold = deferred();
-    h.backend.state.faults.add({ method: 'PUT', path: 'carts/detail/product', until: hold.promise });
+    h.backend.state.faults.add({
+      method: 'PUT',
+      path: 'carts/detail/product',
+      until: hold.promise,
+    });
     const line = h.cart.cartDetail.details[0];
     h.cart.changeQuantity(line, String(line.product.code), 1);
     const loads = sent(h, 'POST', 'carts/detail/product/carts/').length;

@@ -50,7 +50,9 @@ describe('LottieAnimation', () => {
     });
     const { w, h } = JSON.parse(readFileSync(`${DIR}/${name}`, 'utf8')) as { w: number; h: number };
     expect(svg.getAttribute('viewBox')).toBe(`0 0 ${w} ${h}`);
-    const drawn = [...svg.querySelectorAll('path')].filter((p) => (p.getAttribute('d') ?? '') !== '');
+    const drawn = [...svg.querySelectorAll('path')].filter(
+      (p) => (p.getAttribute('d') ?? '') !== '',
+    );
     expect(drawn.length).toBeGreaterThan(0);
   });
 
