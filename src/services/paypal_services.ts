@@ -166,6 +166,7 @@ export class PaypalServices {
         headers: { Authorization: `Bearer ${token.token}`, 'Content-Type': 'application/json' },
       });
       status = response.status;
+      // Only the status is read: the body is let go, and a failure to let it go changes nothing.
       await response.body?.cancel().catch(() => undefined);
     } catch {
       return this.captureByStatus(orderUrl);

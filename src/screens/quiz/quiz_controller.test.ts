@@ -157,6 +157,23 @@ describe('the result', () => {
       'POST users/update/profiling',
     ]);
   });
+  it('a second "Siguiente" while the profile is out sends nothing; a reply after leaving changes nothing', async () => {
+    const { backend, navigator: nav } = harness();
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend.state.faults.add({ path: 'users/update/profiling', times: 1, until: held });
+    const quiz = await finishQuiz([[1], [1], [1], [1]]);
+    quiz.addAnswer(4, 1);
+    const first = quiz.getResult();
+    await quiz.getResult();
+    quiz.close();
+    answer();
+    await first;
+
+    expect(nav.current).toBe(AppRoutes.welcomeQuiz);
+    expect(harness().overlays()).toEqual([]);
+    expect(apiCalls(backend).slice(1)).toEqual(['POST users/update/profiling']);
+  });
 });
 
 describe('the result page and the introduction', () => {

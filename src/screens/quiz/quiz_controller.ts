@@ -34,15 +34,29 @@ export class QuizController {
   /** The row of the result table the quiz produced. */
   resultIndex = 3;
   profileData: Body = Body.absent();
+  /** The profile is being sent: a second "Siguiente" or "Reintentar" waits for it. */
+  private sending = false;
+  /** The quiz has left the stack: a reply that comes later changes nothing. */
+  private closed = false;
 
   constructor(
     private readonly analyticsService: AnalyticsService,
     private readonly storage: Storage,
     private readonly userService: UserService,
   ) {
-    makeAutoObservable<QuizController, 'analyticsService' | 'storage' | 'userService'>(
+    makeAutoObservable<
+      QuizController,
+      'analyticsService' | 'storage' | 'userService' | 'sending' | 'closed'
+    >(
       this,
-      { analyticsService: false, storage: false, userService: false, profileData: false },
+      {
+        analyticsService: false,
+        storage: false,
+        userService: false,
+        profileData: false,
+        sending: false,
+        closed: false,
+      },
       { autoBind: true },
     );
   }
@@ -56,6 +70,10 @@ export class QuizController {
     } catch (error) {
       reportError('The stored profile cannot be read', error);
     }
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   onReady(): void {
@@ -92,8 +110,17 @@ export class QuizController {
       this.nextQuestion();
       return;
     }
+    if (this.sending) return;
     this.sumarPuntos();
-    if (!(await this.saveProfile())) {
+    this.sending = true;
+    let saved: boolean;
+    try {
+      saved = await this.saveProfile();
+    } finally {
+      this.sending = false;
+    }
+    if (this.closed) return;
+    if (!saved) {
       this.offerToSendAgain();
       return;
     }
