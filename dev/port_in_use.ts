@@ -2,13 +2,17 @@
 import type { Server } from 'node:net';
 
 /** Resolves once `server` listens; rejects with its listen failure. */
-export function listening(server: Pick<Server, 'listening' | 'once'>): Promise<void> {
+export function listening(server: Pick<Server, 'listening' | 'once' | 'off'>): Promise<void> {
   return new Promise((resolve, reject) => {
     if (server.listening) {
       resolve();
       return;
     }
-    server.once('listening', () => resolve());
+    // Only the start's failure is ours: later errors reach the server's own handlers.
+    server.once('listening', () => {
+      server.off('error', reject);
+      resolve();
+    });
     server.once('error', reject);
   });
 }

@@ -219,6 +219,13 @@ describe('PaypalServices requests and replies', () => {
       4,
     ],
     ['lost, the order cannot be read', [token, lost, token, lost], 'unknown', 4],
+    [
+      '502, the order reads COMPLETED',
+      [token, json({}, 502), token, json({ status: 'COMPLETED' }, 200)],
+      'captured',
+      4,
+    ],
+    ['503, the order cannot be read', [token, json({}, 503), token, lost], 'unknown', 4],
     ['lost, the order read refused', [token, lost, token, json({}, 500)], 'unknown', 4],
     ['lost, no token to read the order', [token, lost, json({}, 401)], 'unknown', 3],
   ] as const)('a capture answered %s', async (_name, answers, expected, requests) => {

@@ -149,8 +149,9 @@ export class PaypalServices {
 
   /**
    * Captures an approved order with a new token: "captured" for status 201, "refused" for any
-   * other status (or when no token was had, so nothing was sent). A capture with no reply may
-   * have been taken: the order's status is read then, and "unknown" when it cannot be.
+   * other status below 500 (or when no token was had, so nothing was sent). A capture with no
+   * reply, or a server failure, may have been taken: the order's status is read then, and
+   * "unknown" when it cannot be.
    */
   async checkOutOrderCapture(paypalOrderId: string): Promise<CaptureOutcome> {
     const token = await this.getAccessToken();
@@ -171,10 +172,11 @@ export class PaypalServices {
     } catch {
       return this.captureByStatus(orderUrl);
     }
+    if (status >= 500) return this.captureByStatus(orderUrl);
     return status === 201 ? 'captured' : 'refused';
   }
 
-  /** After a lost capture reply: "captured" when the order reads COMPLETED. */
+  /** After a lost or failed capture reply: "captured" when the order reads COMPLETED. */
   private async captureByStatus(orderUrl: string): Promise<CaptureOutcome> {
     const token = await this.getAccessToken();
     if (token.error) return 'unknown';
