@@ -142,7 +142,7 @@ describe('the saved cards', () => {
     const c = await openCards({ cartId: 'x' });
     expect(c.paymentMethods).toEqual([]);
     expect(c.hasPaymentMethods).toBe(false);
-    c.continueToCheckout();
+    await c.continueToCheckout();
     expect(harness().navigator.current).toBe('/paymentMethodScreen');
   });
 
@@ -165,7 +165,7 @@ describe('the saved cards', () => {
     await viewing;
     expect(requests('payment-details').length).toBe(before + 2);
 
-    c.continueToCheckout();
+    await c.continueToCheckout();
     expect(harness().navigator.current).toBe('/Welcome');
   });
 });

@@ -33,6 +33,8 @@ export class PaymentMethodController {
   isCvvComplete = false;
   isCvvLoading = false;
   private cvvDialog: OverlayHandle<void> | null = null;
+  /** The card going onto the checkout's shop cart; "Continuar" waits for it. */
+  private placing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly analytics: AnalyticsService,
@@ -40,9 +42,9 @@ export class PaymentMethodController {
     private readonly dialogService: DialogService,
     private readonly paymentMethodService: PaymentMethodService,
   ) {
-    makeAutoObservable<PaymentMethodController, 'cvvDialog'>(
+    makeAutoObservable<PaymentMethodController, 'cvvDialog' | 'placing'>(
       this,
-      { cvvDialog: false },
+      { cvvDialog: false, placing: false },
       { autoBind: true },
     );
   }
@@ -167,7 +169,8 @@ export class PaymentMethodController {
       this.paymentMethodData.fromCheckout &&
       registry.isRegistered(CartPaymentShippingController)
     ) {
-      await registry.find(CartPaymentShippingController).useConfirmedCard(card);
+      this.placing = registry.find(CartPaymentShippingController).useConfirmedCard(card);
+      await this.placing;
     }
   }
 
@@ -192,8 +195,9 @@ export class PaymentMethodController {
     await this.getPaymentMethodList();
   }
 
-  /** "Continuar": back to the checkout, once there is a card. */
-  continueToCheckout(): void {
+  /** "Continuar": back to the checkout, once there is a card and it is on the shop cart. */
+  async continueToCheckout(): Promise<void> {
+    await this.placing;
     if (this.hasPaymentMethods) navigator.back();
   }
 }

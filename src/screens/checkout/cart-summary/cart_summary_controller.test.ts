@@ -99,6 +99,38 @@ describe('the summary and the order', () => {
     expect(harness().navigator.current).toBe('/orderSuccess');
   });
 
+  it('"Continuar" while the confirmed card is still going onto the shop cart waits for it', async () => {
+    const { summary, cart } = await cardSummary();
+    const back = summary.editPayment();
+    const saved = harness().controller(PaymentMethodController);
+    await vi.waitFor(() => expect(saved.paymentMethods).toHaveLength(2), WAIT);
+    const other = saved.paymentMethods.find((card) => card.id === 'card-1002')!;
+    await saved.onSelect(other);
+    saved.onCvvChanged('321');
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const modes = () =>
+      harness().backend.state.requests.filter((r) => r.path.endsWith('/paymentmode')).length;
+    const before = modes();
+    harness().backend.state.faults.add({
+      method: 'PUT',
+      path: 'carts/vandrel-carts/users/*',
+      times: 1,
+      until: held,
+    });
+    const confirming = saved.setCvvToDefaultMethod(other);
+    await vi.waitFor(() => expect(modes()).toBe(before + 1), WAIT);
+    const leaving = saved.continueToCheckout();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(harness().navigator.current).toBe('/paymentMethodScreen');
+
+    answer();
+    await Promise.all([confirming, leaving, back]);
+    expect(harness().navigator.current).toBe('/cartSummary');
+    expect(summary.cardDescription).toBe('Mastercard terminación **4444');
+    expect(cart()).toMatchObject({ paymentDetailId: 'card-1002' });
+  });
+
   it('a card that did not reach the shop cart is not named and the order goes back to choose one', async () => {
     const { summary } = await cardSummary();
     harness().backend.state.faults.add({
