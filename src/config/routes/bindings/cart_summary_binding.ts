@@ -1,7 +1,6 @@
 import {
   buildAnalyticsService,
   buildCartService,
-  buildPaymentMethodService,
   buildPaypalServices,
 } from '@/config/routes/bindings/service_factory';
 import { selectedBillingData } from '@/config/utils/session_values';
@@ -17,7 +16,6 @@ export class CartSummaryBinding implements Binding {
         new CartSummaryController(
           buildAnalyticsService(),
           buildCartService(),
-          buildPaymentMethodService(),
           buildPaypalServices(),
           () => selectedBillingData.value,
         ),

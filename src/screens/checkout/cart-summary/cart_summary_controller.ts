@@ -9,11 +9,7 @@ import type { CartModel } from '@/model/shopping_cart_model';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { CartService } from '@/services/carts_service';
 import { showCheckoutFailure } from '@/screens/checkout/checkout_snackbar';
-import {
-  cardLine,
-  type SavedCard,
-  type SavedCardSource,
-} from '@/screens/checkout/cart-payment-shipping/card_line';
+import { cardLine, type SavedCard } from '@/screens/checkout/cart-payment-shipping/card_line';
 import {
   CartPaymentShippingController,
   openSavedCardsPage,
@@ -59,7 +55,6 @@ export class CartSummaryController {
   constructor(
     private readonly analytics: AnalyticsService,
     private readonly cartService: CartService,
-    private readonly paymentMethodService: SavedCardSource,
     private readonly paypalServices: PaypalServices,
     private readonly selectedBilling: () => BillingChoice | null = () => null,
   ) {
@@ -67,7 +62,6 @@ export class CartSummaryController {
       CartSummaryController,
       | 'analytics'
       | 'cartService'
-      | 'paymentMethodService'
       | 'paypalServices'
       | 'selectedBilling'
       | 'stockTimer'
@@ -76,7 +70,6 @@ export class CartSummaryController {
       {
         analytics: false,
         cartService: false,
-        paymentMethodService: false,
         paypalServices: false,
         selectedBilling: false,
         stockTimer: false,

@@ -1,9 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  buildAnalyticsService,
-  buildCartService,
-  buildPaymentMethodService,
-} from '@/config/routes/bindings/service_factory';
+import { buildAnalyticsService, buildCartService } from '@/config/routes/bindings/service_factory';
 import { DeliveryTypeSelection } from '@/config/utils/enums';
 import { registry } from '@/kernel/registry';
 import type { Binding } from '@/kernel/route';
@@ -49,12 +45,7 @@ class FakeSummaryBinding implements Binding {
     registry.lazyPut(
       CartSummaryController,
       () =>
-        new CartSummaryController(
-          buildAnalyticsService(),
-          buildCartService(),
-          buildPaymentMethodService(),
-          provider.service,
-        ),
+        new CartSummaryController(buildAnalyticsService(), buildCartService(), provider.service),
     );
   }
 }
