@@ -27,14 +27,17 @@ export class OrdersService {
   /** Null on any failure, a reply the record cannot read included. */
   getOrdersPlacedDetail(orderCode: string, email: string): Promise<OrdersPlacedDetailModel | null> {
     return guard(
-      async () => {
-        const reply = await this.httpClient.httpPost(
-          apiUrl(urlPath`orders/users/${email}/orders/${orderCode}`),
-          {},
-        );
-        return OrdersPlacedDetailModel.fromJson(replyBody(reply));
-      },
+      () => this.readOrdersPlacedDetail(orderCode, email),
       () => null,
     );
+  }
+
+  /** The detail of one order; a failed request or an unreadable reply rejects. */
+  async readOrdersPlacedDetail(orderCode: string, email: string): Promise<OrdersPlacedDetailModel> {
+    const reply = await this.httpClient.httpPost(
+      apiUrl(urlPath`orders/users/${email}/orders/${orderCode}`),
+      {},
+    );
+    return OrdersPlacedDetailModel.fromJson(replyBody(reply));
   }
 }

@@ -38,7 +38,8 @@ async function openTracking(orderCode: string) {
   open(AppRoutes.trakingOrder, new RateArgumentsModel(orderCode));
   const tracking = controller(TrakingOrderController);
   const asked = () => apiCalls(backend).some((c) => c.startsWith('GET orders/tracking/'));
-  await vi.waitFor(() => expect(asked()).toBe(true));
+  // The tracking is asked for, or the order's read failed first.
+  await vi.waitFor(() => expect(asked() || tracking.loadFailed).toBe(true));
   await vi.waitFor(() => expect(tracking.isLoading).toBe(false));
   return tracking;
 }
@@ -132,17 +133,19 @@ describe('the tracking of an order', () => {
   });
 
   it.each([
-    { failing: 'the order', path: 'orders/users/*', tracked: 'GET orders/tracking/' },
-    { failing: 'its tracking', path: 'orders/tracking/*', tracked: undefined },
+    { failing: 'the order', path: 'orders/users/*', trackingAsked: false },
+    { failing: 'its tracking', path: 'orders/tracking/*', trackingAsked: true },
   ])(
     'says so when $failing cannot be read; "Reintentar" reads both again',
-    async ({ path, tracked }) => {
+    async ({ path, trackingAsked }) => {
       const { backend } = harness();
       const order = openOrder(3);
       const fault = backend.state.faults.add({ path, status: 500 });
       const tracking = await openTracking(order.code);
       expect(tracking).toMatchObject({ loadFailed: true, hasTracking: false, canConfirm: false });
-      if (tracked) expect(apiCalls(backend).at(-1)).toBe(tracked);
+      // Without the order there is no tracking number to ask for.
+      const asked = apiCalls(backend).some((call) => call.startsWith('GET orders/tracking'));
+      expect(asked).toBe(trackingAsked);
 
       fault.times = fault.hits;
       const before = apiCalls(backend).length;

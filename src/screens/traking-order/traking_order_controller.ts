@@ -100,11 +100,11 @@ export class TrakingOrderController {
     this.isLoading = true;
     this.loadFailed = false;
     try {
-      const detail = await this.ordersService.getOrdersPlacedDetail(
+      const detail = await this.ordersService.readOrdersPlacedDetail(
         this.arguments.orderCode,
         session.email,
       );
-      this.erpOrderNumber = detail?.erpOrderNumber ?? '';
+      this.erpOrderNumber = detail.erpOrderNumber;
     } catch (error) {
       reportError('The order detail could not be read', error);
       this.loadFailed = true;
