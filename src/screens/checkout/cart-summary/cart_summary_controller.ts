@@ -60,11 +60,7 @@ export class CartSummaryController {
   ) {
     makeAutoObservable<
       CartSummaryController,
-      | 'analytics'
-      | 'cartService'
-      | 'paypalServices'
-      | 'selectedBilling'
-      | 'stockTimer'
+      'analytics' | 'cartService' | 'paypalServices' | 'selectedBilling' | 'stockTimer'
     >(
       this,
       {

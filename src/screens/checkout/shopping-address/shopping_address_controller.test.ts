@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { ActionDialogProps } from '@/shared/dialogs/action_dialog';
 import {
   WAIT,
   boughtCartModel,
@@ -217,6 +219,22 @@ describe('the delivery-address step', () => {
       expect(step.canContinue).toBe(false);
       step.continueFlow();
       expect(harness().navigator.current).toBe('/shoppingAddress');
+    });
+
+    it('with no detail to order from, offers to read it again; "Reintentar" brings it', async () => {
+      const step = await openWithFailedDetail(cartModel());
+      const [dialog] = harness().overlays();
+      const { props } = dialog.render(dialog.close) as ReactElement<ActionDialogProps>;
+      expect([props.message, props.buttonLabel]).toEqual([
+        'No fue posible cargar tu lista',
+        'Reintentar',
+      ]);
+
+      harness().backend.state.faults.clear();
+      await props.action(dialog.close);
+      expect(harness().overlays()).toEqual([]);
+      expect(step.hasDetail).toBe(true);
+      await vi.waitFor(() => expect(step.canContinue).toBe(true), WAIT);
     });
   });
 });

@@ -174,12 +174,25 @@ export class ShoppingAddresscontroller {
     if (this.step <= 0) navigator.back();
   }
 
-  /** Reads the list's detail; a failed read keeps the detail there is. */
+  /**
+   * Reads the list's detail; a failed read keeps the detail there is, and with none to order from
+   * offers to read it again ("Continuar" waits for it).
+   */
   async getCartDetail(listId: number): Promise<void> {
     try {
       this.useDetail((await this.cartService.getDetailList(listId)).detailCart);
     } catch (error) {
       reportError('The list detail could not be read', error);
+      if (this.hasDetail) return;
+      showActionDialog({
+        title: errorSnackbarTitle,
+        message: 'No fue posible cargar tu lista',
+        buttonLabel: 'Reintentar',
+        action: async (close) => {
+          close();
+          await this.getCartDetail(listId);
+        },
+      });
     }
   }
 
