@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { dayText } from '@/config/utils/date_text';
+import { dayText } from '@/shared/formatters/date_patterns';
 import { colors } from '@/config/theme/theme';
 import { useController } from '@/kernel/react_glue';
 import { TopBars } from '@/shared/app-bar/top_bars';

@@ -8,20 +8,32 @@ function valid(date: Date | null | undefined): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());
 }
 
-/** Reads an ISO 8601 date or date-time; null when the text is not one. */
+/**
+ * Reads an ISO 8601 date or date-time; null when the text is not one. A date-time with a zone
+ * (Z, ±hh, ±hhmm or ±hh:mm) is that instant; one without is local time as written.
+ */
 export function parseIsoDate(text: string): Date | null {
+  const trimmed = text.trim();
   if (
-    !/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(text.trim())
+    !/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i.test(trimmed)
   ) {
     return null;
   }
-  const trimmed = text.trim();
   const year = Number(trimmed.slice(0, 4));
   const month = Number(trimmed.slice(5, 7));
   const day = Number(trimmed.slice(8, 10));
-  // A bare date is a local day, not UTC midnight.
+  // A bare date is a local day, not UTC midnight; a zone is given in the ±hh:mm form.
   const date =
-    trimmed.length === 10 ? new Date(year, month - 1, day) : new Date(trimmed.replace(' ', 'T'));
+    trimmed.length === 10
+      ? new Date(year, month - 1, day)
+      : new Date(
+          trimmed
+            .replace(' ', 'T')
+            .replace(
+              /([+-]\d{2}):?(\d{2})?$/,
+              (_zone, hours: string, minutes?: string) => `${hours}:${minutes ?? '00'}`,
+            ),
+        );
   if (!valid(date)) return null;
   // No rolling over: 2025-02-30 is not a date.
   if (trimmed.length === 10 && (date.getMonth() !== month - 1 || date.getDate() !== day))
@@ -39,6 +51,11 @@ export function dayMonthYear(date: Date | null | undefined): string {
 export function isoDay(date: Date | null | undefined): string {
   if (!valid(date)) return '';
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The day of a timestamp as the device's clock shows it, yyyy-MM-dd; null when it is not one. */
+export function dayText(created: string): string | null {
+  return isoDay(parseIsoDate(created)) || null;
 }
 
 /** The app's locale: the device's, matched against the supported ones. */

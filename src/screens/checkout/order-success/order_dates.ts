@@ -1,6 +1,9 @@
 // Dates of a placed order: the day it was created and its estimated arrival.
 
-export { localDateText, dayText as orderDateText } from '@/config/utils/date_text';
+export {
+  isoDay as localDateText,
+  dayText as orderDateText,
+} from '@/shared/formatters/date_patterns';
 
 /** Local midnight of a yyyy-MM-dd text; null when it is not one. */
 export function parseDateText(text: string): Date | null {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dayText } from './date_text';
+import { dayText } from './date_patterns';
 
 describe('dayText on a device in Mexico City', () => {
   let zone: string | undefined;
@@ -17,6 +17,7 @@ describe('dayText on a device in Mexico City', () => {
     ['a compact offset', '2026-12-09T23:30:00-0600', '2026-12-09'],
     ['an offset with a colon', '2026-12-09T23:30:00-06:00', '2026-12-09'],
     ['an east offset', '2026-12-10T07:00:00+02:00', '2026-12-09'],
+    ['an offset of hours alone', '2026-12-10T05:00:00+06', '2026-12-09'],
     ['a morning order in UTC', '2026-12-09T15:00:00.000Z', '2026-12-09'],
     ['no zone: local time as written', '2026-12-09T23:30:00', '2026-12-09'],
     ['a date alone', '2026-12-09', '2026-12-09'],
