@@ -409,6 +409,8 @@ describe('"Comprar"', () => {
     const create = paths.findIndex((p) => p.includes('carts/vandrel-carts/users/'));
     expect(reads.length).toBeGreaterThan(loads);
     expect(create).toBeGreaterThan(reads[loads]);
+    // One read after the change settled, not a second one for the checkout.
+    expect(reads).toHaveLength(loads + 1);
     expect(h.list.lines[0].quantity).toBe(3);
   });
 

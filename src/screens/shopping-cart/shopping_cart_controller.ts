@@ -55,6 +55,8 @@ export class ShoppingCartController {
   /** The last load failed: the page offers a retry instead of the content. */
   loadFailed = false;
   private readonly loads = new StaleGuard();
+  /** The newest read of the list. */
+  private lastLoad: Promise<void> = Promise.resolve();
   /** Quantities by the product code of the sku: shown at once, sent one at a time per line. */
   readonly quantities = new SentValues<string, number>({
     report: 'Changing a quantity failed',
@@ -85,7 +87,7 @@ export class ShoppingCartController {
   ) {
     makeAutoObservable<
       ShoppingCartController,
-      'analyticsService' | 'productService' | 'cartService' | 'loads'
+      'analyticsService' | 'productService' | 'cartService' | 'loads' | 'lastLoad'
     >(
       this,
       {
@@ -94,6 +96,7 @@ export class ShoppingCartController {
         cartService: false,
         userService: false,
         loads: false,
+        lastLoad: false,
         quantities: false,
         deletes: false,
       },
@@ -110,7 +113,13 @@ export class ShoppingCartController {
   }
 
   /** Loads the list; only the newest load is shown, and a failure offers a retry. */
-  async getCartDetail(listId: number): Promise<void> {
+  /** Reads the list; the newest read is the one kept. */
+  getCartDetail(listId: number): Promise<void> {
+    this.lastLoad = this.readCartDetail(listId);
+    return this.lastLoad;
+  }
+
+  private async readCartDetail(listId: number): Promise<void> {
     const current = this.loads.begin();
     const quantitiesMark = this.quantities.mark();
     const deletesMark = this.deletes.mark();
@@ -298,7 +307,8 @@ export class ShoppingCartController {
     if (this.quantities.busy || this.deletes.busy) {
       this.isLoading = true;
       await Promise.all([this.quantities.settled(), this.deletes.settled()]);
-      await this.getCartDetail(this.listId);
+      // A change taken (or maybe taken) has started a read of what the back end now holds.
+      await this.lastLoad;
       if (this.loadFailed) return;
     }
     if (this.cartDetail.details.length === 0) return;
