@@ -202,7 +202,7 @@ const SnackbarLayer = observer(function SnackbarLayer(props: { navigator: Naviga
       key={snackbar.id}
       role="status"
       className={`mi-lurme-snackbar mi-lurme-snackbar-${position ?? 'bottom'}`}
-      style={{ background: backgroundColor ?? '#323232', color: colorText ?? '#fff' }}
+      style={{ background: backgroundColor ?? 'var(--color-snackbar)', color: colorText ?? '#fff' }}
     >
       {title ? <div className="mi-lurme-snackbar-title">{title}</div> : null}
       {message ? <div className="mi-lurme-snackbar-message">{message}</div> : null}

@@ -111,22 +111,24 @@ export const bareButtonStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+/** The red, green and blue of a #RRGGBB colour; undefined for another text. */
+function hexChannels(hex: string): number[] | undefined {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  return m ? [m[1], m[2], m[3]].map((c) => parseInt(c, 16)) : undefined;
+}
+
 /** A hex colour (#RRGGBB) at the given opacity, as rgba(). */
 export function withOpacity(hex: string, opacity: number): string {
-  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!m) return hex;
-  const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h, 16));
+  const channels = hexChannels(hex);
+  if (!channels) return hex;
+  const [r, g, b] = channels;
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
 /** A hex colour (#RRGGBB) at the given opacity laid over an opaque base, as the opaque #rrggbb. */
 export function overBase(hex: string, opacity: number, base: string): string {
-  const channels = (h: string) => {
-    const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(h);
-    return m ? [m[1], m[2], m[3]].map((c) => parseInt(c, 16)) : undefined;
-  };
-  const top = channels(hex);
-  const under = channels(base);
+  const top = hexChannels(hex);
+  const under = hexChannels(base);
   if (!top || !under) return hex;
   return `#${top
     .map((c, i) => Math.round(c * opacity + under[i] * (1 - opacity)))
